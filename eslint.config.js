@@ -1,0 +1,71 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import react from "eslint-plugin-react";
+import importX, { createNodeResolver } from "eslint-plugin-import-x";
+import globals from "globals";
+
+const features = ["account", "pigeons", "breeding-health", "activities", "home"];
+
+export default tseslint.config(
+  { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "art"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks, react, "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
+    },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "warn",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "no-console": ["error", { allow: ["info", "warn", "error"] }],
+    },
+  },
+  {
+    // Every user-visible text comes from a strings table, in the three languages.
+    files: ["src/**/*.tsx"],
+    ignores: ["src/**/*.test.tsx", "src/test/**"],
+    rules: {
+      "react/jsx-no-literals": [
+        "error",
+        {
+          noStrings: true,
+          ignoreProps: true,
+          allowedStrings: ["-", "/", ":", "·", "|", "%", "+", "(", ")", ",", "*"],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "JSXAttribute[name.name=/^(aria-label|title|placeholder|label|tooltip|alt)$/] > Literal[value=/\\S/]",
+          message: "User-visible text must come from a strings table.",
+        },
+      ],
+    },
+  },
+  {
+    // One-way imports: the core and the platform layer know no feature.
+    files: ["src/core/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: features.map((f) => ({
+            group: [`**/${f}/**`, `**/${f}`],
+            message: "core and platform import no feature",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    rules: { "import-x/no-cycle": ["error", { maxDepth: 8, ignoreExternal: true }] },
+  },
+);

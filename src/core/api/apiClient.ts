@@ -1,0 +1,126 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
+import { apiBaseUrl } from "./settings";
+import { asObject, optText, reqBool } from "./json";
+import { defaultFailureResponse, showServerMessage } from "./apiResponse";
+import { readLanguageCode } from "../locale";
+import {
+  logout,
+  readAccessToken,
+  readRefreshToken,
+  rolesFromToken,
+  storeRefreshedTokens,
+  tokenExpiry,
+} from "../session";
+
+export interface RefreshTokenResponse {
+  accessToken: string | null;
+  refreshToken: string | null;
+  isExpired: boolean;
+}
+
+interface StepConfig extends InternalAxiosRequestConfig {
+  /** The request has been through one refresh already: a second 401 goes to the caller. */
+  _refreshed?: boolean;
+  /** The refresh request itself never starts a refresh. */
+  _isRefresh?: boolean;
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+function readRefreshTokenResponse(body: unknown): RefreshTokenResponse {
+  const o = asObject(body, "refresh reply");
+  return {
+    accessToken: optText(o, "accessToken"),
+    refreshToken: optText(o, "refreshToken"),
+    isExpired: reqBool(o, "isExpired"),
+  };
+}
+
+/** The configured HTTP client of the service: headers on every request, one refresh on a 401. */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  /** Empty until the stored language has been read. */
+  languageCode = "";
+
+  constructor() {
+    this.http = axios.create({
+      baseURL: apiBaseUrl(),
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { "Content-Type": "application/json" },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    readLanguageCode().then(
+      (code) => {
+        this.languageCode = code;
+      },
+      () => {
+        void showServerMessage(defaultFailureResponse());
+      },
+    );
+    this.http.interceptors.request.use((config) => this.addRequestHeaders(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) => this.retryAfterRefresh(error));
+  }
+
+  async addRequestHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set("Content-Type", "application/json");
+    config.headers.set("Accept", "application/json");
+    config.headers.set("Accept-Language", this.languageCode);
+    const token = await readAccessToken();
+    config.headers.set("Authorization", "Bearer " + (token ?? ""));
+    return config;
+  }
+
+  async retryAfterRefresh(error: unknown): Promise<unknown> {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config as StepConfig;
+    if (config._refreshed || config._isRefresh) throw error;
+    // Without a refresh token there is nothing to refresh with: the caller gets the 401.
+    if (!(await readRefreshToken())) throw error;
+    config._refreshed = true;
+    const refreshed = await refreshToken(this);
+    if (!refreshed) throw error;
+    this.http.defaults.headers.common["Authorization"] = "Bearer " + (refreshed.accessToken ?? "");
+    return this.http.request(config);
+  }
+}
+
+/** Refreshes the stored session; gives the reply, or nothing when the session could not be renewed. */
+export async function refreshToken(client: ApiClient): Promise<RefreshTokenResponse | null> {
+  try {
+    const stored = await readRefreshToken();
+    const reply = await client.http.post("User/refreshToken", { RefreshToken: stored ?? null }, {
+      _isRefresh: true,
+    } as Partial<StepConfig>);
+    if (reply.status !== 200 && reply.status !== 201) return null;
+    const response = readRefreshTokenResponse(reply.data);
+    if (response.isExpired) {
+      void logout();
+      return null;
+    }
+    await storeRefreshedTokens({
+      accessToken: response.accessToken ?? "",
+      refreshToken: stored ?? "",
+      roles: rolesFromToken(response.accessToken),
+    });
+    return response;
+  } catch (error) {
+    console.error("Token refresh failed: " + (error instanceof Error ? error.message : "unknown error"));
+    void showServerMessage(defaultFailureResponse());
+    return null;
+  }
+}
+
+/** The session check of the start: a token that is there and alive, or renewed. */
+export async function isLoggedIn(): Promise<boolean> {
+  try {
+    const token = await readAccessToken();
+    if (!token) return false;
+    if (tokenExpiry(token) * 1000 < Date.now()) {
+      const response = await refreshToken(new ApiClient());
+      return response !== null && !response.isExpired;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}

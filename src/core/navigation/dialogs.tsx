@@ -1,0 +1,130 @@
+import type { ReactNode } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import InfoIcon from "@mui/icons-material/Info";
+import ErrorOutlinedIcon from "@mui/icons-material/ErrorOutlined";
+import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
+import CheckCircleOutlineRoundedIcon from "@mui/icons-material/CheckCircleOutlineRounded";
+import QuestionMarkRoundedIcon from "@mui/icons-material/QuestionMarkRounded";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { appNavigatorKey } from "./navigator";
+import { useRoute } from "./routeContext";
+import { coreStrings } from "../strings/coreStrings";
+import { useStrings } from "../strings/strings";
+
+// The message dialogs are routes on the root navigator: a service can show one without a page,
+// several stack, the system back closes the top one, and a tap outside does not.
+
+interface MessageDialogProps {
+  icon: SvgIconComponent;
+  iconColor: string;
+  message: ReactNode;
+  actions: "ok" | "yesNo";
+  /** What OK gives; the server-message dialog closes with false. */
+  okResult?: unknown;
+  testId: string;
+}
+
+export function MessageDialog({
+  icon: Icon,
+  iconColor,
+  message,
+  actions,
+  okResult,
+  testId,
+}: MessageDialogProps) {
+  const route = useRoute();
+  const t = useStrings(coreStrings);
+  return (
+    <Dialog
+      open
+      data-testid={testId}
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick") appNavigatorKey.back();
+      }}
+      transitionDuration={0}
+      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
+    >
+      <DialogTitle sx={{ textAlign: "center", pb: 0 }}>
+        <Icon sx={{ fontSize: 60, color: iconColor }} />
+      </DialogTitle>
+      <DialogContent sx={{ overflowY: "auto" }}>
+        {actions === "ok" && <Box sx={{ height: 5 }} />}
+        <Typography
+          variant="body1"
+          component="div"
+          sx={{ textAlign: actions === "ok" ? "center" : "start", whiteSpace: "pre-line" }}
+        >
+          {message}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: actions === "ok" ? "center" : "flex-end" }}>
+        {actions === "yesNo" ? (
+          <>
+            <Button onClick={() => route.close(false)}>{t.no}</Button>
+            <Button onClick={() => route.close(true)}>{t.yes}</Button>
+          </>
+        ) : (
+          <Button onClick={() => route.close(okResult)}>{t.ok}</Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** True only when the user taps Yes. */
+export async function showConfirmDialog(message: ReactNode): Promise<boolean> {
+  const result = await appNavigatorKey.push<boolean>(
+    "dialog",
+    <MessageDialog
+      icon={QuestionMarkRoundedIcon}
+      iconColor="#17A2B8"
+      message={message}
+      actions="yesNo"
+      testId="confirm-dialog"
+    />,
+    false,
+  );
+  return result === true;
+}
+
+async function showOk(icon: SvgIconComponent, color: string, message: ReactNode, testId: string) {
+  await appNavigatorKey.push(
+    "dialog",
+    <MessageDialog icon={icon} iconColor={color} message={message} actions="ok" testId={testId} />,
+  );
+}
+
+export function showSuccessDialog(message: ReactNode): Promise<void> {
+  return showOk(CheckCircleOutlineRoundedIcon, "#28A745", message, "success-dialog");
+}
+
+export function showInfoDialog(message: ReactNode): Promise<void> {
+  return showOk(InfoIcon, "#17A2B8", message, "info-dialog");
+}
+
+export function showWarningDialog(message: ReactNode): Promise<void> {
+  return showOk(ErrorOutlinedIcon, "#DC3545", message, "warning-dialog");
+}
+
+/** The dialog of a failed command; closes with false. */
+export async function showServerMessageDialog(message: ReactNode): Promise<boolean> {
+  await appNavigatorKey.push(
+    "dialog",
+    <MessageDialog
+      icon={CancelOutlinedIcon}
+      iconColor="#DC3545"
+      message={message}
+      actions="ok"
+      okResult={false}
+      testId="server-message-dialog"
+    />,
+    false,
+  );
+  return false;
+}
+
+/** Closes the calling component's own route without a result. */
+export function usePopCurrentRoute(): () => void {
+  const route = useRoute();
+  return () => route.close(undefined);
+}

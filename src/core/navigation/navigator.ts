@@ -1,0 +1,108 @@
+import type { ReactNode } from "react";
+
+// The root navigator: a stack of routes like a phone's navigator. It lives outside React so that
+// services, timers and the locale change can reach it, and so a re-render never loses a page.
+
+export type RouteKind = "page" | "dialog";
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  /** Answers a back press aimed at this route: return true to let the default happen. */
+  backHandler?: () => boolean | Promise<boolean>;
+  /** What the route gives when the back action closes it. */
+  readonly dismissResult?: unknown;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/** How the app leaves when the back press reaches the bottom of the stack. */
+export interface ExitHandler {
+  exitApp(): void;
+}
+
+class RootNavigator {
+  private routes: readonly Route[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  exit: ExitHandler = { exitApp: () => {} };
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly Route[] => this.routes;
+
+  private set(routes: readonly Route[]): void {
+    this.routes = routes;
+    for (const l of [...this.listeners]) l();
+  }
+
+  push<T>(kind: RouteKind, element: ReactNode, dismissResult?: T): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route: Route = {
+        id: this.nextId++,
+        kind,
+        element,
+        dismissResult,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.set([...this.routes, route]);
+    });
+  }
+
+  /** Replaces every route with one page; the routes removed resolve with nothing. */
+  replaceAll(element: ReactNode): void {
+    const old = this.routes;
+    const route: Route = { id: this.nextId++, kind: "page", element, resolve: () => {} };
+    this.set([route]);
+    for (const r of old) r.resolve(undefined);
+  }
+
+  /** Closes one route with its result. Closing a route that is already gone does nothing. */
+  close(id: number, result?: unknown): void {
+    const route = this.routes.find((r) => r.id === id);
+    if (!route) return;
+    this.set(this.routes.filter((r) => r.id !== id));
+    route.resolve(result);
+  }
+
+  pop(result?: unknown): void {
+    const top = this.routes[this.routes.length - 1];
+    if (top && this.routes.length > 1) this.close(top.id, result);
+  }
+
+  setBackHandler(id: number, handler: Route["backHandler"]): void {
+    const route = this.routes.find((r) => r.id === id);
+    if (route) route.backHandler = handler;
+  }
+
+  /** The system back action: a dialog closes with nothing; a page asks its handler first. */
+  async back(): Promise<void> {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    if (top.kind === "dialog") {
+      this.close(top.id, top.dismissResult);
+      return;
+    }
+    const allowed = top.backHandler ? await top.backHandler() : true;
+    if (!allowed) return;
+    if (this.routes.length > 1) this.close(top.id, undefined);
+    else this.exit.exitApp();
+  }
+
+  /** Tests only: an empty stack. */
+  resetForTests(): void {
+    this.set([]);
+  }
+
+  get depth(): number {
+    return this.routes.length;
+  }
+}
+
+export const appNavigatorKey = new RootNavigator();
+export type { RootNavigator };

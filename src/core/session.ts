@@ -1,0 +1,115 @@
+import { jwtDecode } from "jwt-decode";
+import { PrefKeys, preferences } from "./preferences";
+import { AppGlobals } from "./locale";
+
+export interface SessionTokens {
+  accessToken: string;
+  refreshToken: string;
+  roles: string[];
+}
+
+function claimsOf(token: string): Record<string, unknown> {
+  const claims: unknown = jwtDecode(token);
+  if (typeof claims !== "object" || claims === null || Array.isArray(claims)) {
+    throw new Error("token payload is not an object");
+  }
+  return claims as Record<string, unknown>;
+}
+
+/** Role names stored with a session: only a list under the exact key "role" counts. */
+export function rolesFromToken(token: string | null | undefined): string[] {
+  if (!token) return [];
+  try {
+    const role = claimsOf(token)["role"];
+    return Array.isArray(role) ? role.map((r) => String(r)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Role names for the flags: every claim whose key contains "role", list or single text. */
+export function rolesOfClaims(token: string): string[] {
+  try {
+    const roles: string[] = [];
+    for (const [key, value] of Object.entries(claimsOf(token))) {
+      if (!key.includes("role")) continue;
+      if (Array.isArray(value)) roles.push(...value.map((v) => String(v)));
+      else if (typeof value === "string") roles.push(value);
+    }
+    return roles;
+  } catch {
+    return [];
+  }
+}
+
+export async function readUserRoles(): Promise<string[]> {
+  const token = await readAccessToken();
+  return token ? rolesOfClaims(token) : [];
+}
+
+export async function hasAnyRole(names: string[]): Promise<boolean> {
+  const roles = await readUserRoles();
+  return names.some((n) => roles.includes(n));
+}
+
+export async function readAccessToken(): Promise<string | null> {
+  try {
+    return await preferences.getString(PrefKeys.accessToken);
+  } catch {
+    return null;
+  }
+}
+
+export async function readRefreshToken(): Promise<string | null> {
+  try {
+    return await preferences.getString(PrefKeys.refreshToken);
+  } catch {
+    return null;
+  }
+}
+
+/** A sign-in starts from a clean store: nothing of an earlier user survives it. */
+export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
+  await clearPreferences();
+  await preferences.setString(PrefKeys.accessToken, tokens.accessToken);
+  await preferences.setString(PrefKeys.refreshToken, tokens.refreshToken);
+  await preferences.setStringList(PrefKeys.roles, tokens.roles);
+}
+
+/** A refresh replaces the session's three values and keeps every other preference. */
+export async function storeRefreshedTokens(tokens: SessionTokens): Promise<void> {
+  await preferences.setString(PrefKeys.accessToken, tokens.accessToken);
+  await preferences.setString(PrefKeys.refreshToken, tokens.refreshToken);
+  await preferences.setStringList(PrefKeys.roles, tokens.roles);
+}
+
+export async function clearPreferences(): Promise<void> {
+  try {
+    await preferences.clear();
+  } catch {
+    // Ignored: logout must reach the login page whatever the store does.
+  }
+}
+
+/** Seconds since 1970 at which the token expires; throws when it has no readable `exp`. */
+export function tokenExpiry(token: string): number {
+  const exp = claimsOf(token)["exp"];
+  if (typeof exp !== "number") throw new Error("token has no exp claim");
+  return exp;
+}
+
+type LoginRouteOpener = () => void;
+let openLoginRoute: LoginRouteOpener = () => {};
+
+/** The login page registers how it is opened, so the core needs no import of it. */
+export function setLoginRouteOpener(open: LoginRouteOpener): void {
+  openLoginRoute = open;
+}
+
+export async function logout(): Promise<void> {
+  await clearPreferences();
+  // The next user of the phone must not see an administrator's controls.
+  AppGlobals.isAdmin = false;
+  AppGlobals.isSuperAdmin = false;
+  openLoginRoute();
+}

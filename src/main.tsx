@@ -1,0 +1,31 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppRoot } from "./core/AppRoot";
+import { restoreLanguage } from "./core/locale";
+import { installBackButton } from "./core/navigation/history";
+import { appNavigatorKey } from "./core/navigation/navigator";
+import { SplashPage } from "./core/SplashPage";
+import { pushMessaging } from "./platform/push";
+import { googleSignIn } from "./platform/googleSignIn";
+import { listenForTokenRefresh } from "./home/pushTokens";
+import { registerRoutes } from "./routes";
+
+async function main(): Promise<void> {
+  // The toolkit binding: the page's root and the back button.
+  const container = document.getElementById("root");
+  if (!container) throw new Error("no root element");
+  installBackButton();
+  registerRoutes();
+  await pushMessaging.initialize();
+  await googleSignIn.initialize();
+  listenForTokenRefresh();
+  await restoreLanguage();
+  appNavigatorKey.replaceAll(<SplashPage />);
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}
+
+void main();
