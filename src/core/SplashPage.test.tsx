@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { renderWithApp } from "../test/render";
+import { SplashPage } from "./SplashPage";
+import { setHomeRouteOpener } from "./navigation/pages";
+import { setLoginRouteOpener } from "./session";
+import { preferences, PrefKeys } from "./preferences";
+import { tokenExpiringIn } from "../test/tokens";
+import { installHostVersion } from "../platform/hostVersion";
+
+const opened: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  opened.length = 0;
+  setHomeRouteOpener(() => opened.push("home"));
+  setLoginRouteOpener(() => opened.push("login"));
+  installHostVersion({ getVersionName: async () => "2.4.1" });
+});
+afterEach(() => vi.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const phase = () => screen.getByTestId("splash-content").dataset.phase;
+
+describe("splash timeline", () => {
+  it("fades in at 1 s, out at 3 s, and checks the session at 4 s", async () => {
+    renderWithApp(<SplashPage />);
+    expect(phase()).toBe("hidden");
+    await advance(999);
+    expect(phase()).toBe("hidden");
+    await advance(1);
+    expect(phase()).toBe("fadingIn");
+    // The version arrived meanwhile and shows from this rebuild.
+    expect(screen.getByText("Version 2.4.1")).toBeInTheDocument();
+    await advance(1999);
+    expect(phase()).toBe("fadingIn");
+    await advance(1);
+    expect(phase()).toBe("fadingOut");
+    await advance(999);
+    expect(opened).toEqual([]);
+    await advance(1);
+    await vi.waitFor(() => expect(opened).toEqual(["login"]));
+  });
+
+  it("opens the home shell for a stored valid session", async () => {
+    await preferences.setString(PrefKeys.accessToken, tokenExpiringIn(3600));
+    renderWithApp(<SplashPage />);
+    await advance(4000);
+    await vi.waitFor(() => expect(opened).toEqual(["home"]));
+  });
+
+  it("shows 0.0.0 when the host cannot tell its version", async () => {
+    installHostVersion({
+      getVersionName: async () => {
+        throw new Error("no host");
+      },
+    });
+    renderWithApp(<SplashPage />);
+    await advance(1000);
+    expect(screen.getByText("Version 0.0.0")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,191 @@
+import { describe, expect, it, vi, beforeEach } from "vitest";
+import { http, HttpResponse } from "msw";
+import { ApiClient, isLoggedIn } from "./apiClient";
+import { postCommand } from "./calls";
+import { api, useMockService } from "../../test/msw";
+import { openDialogs } from "../../test/navigatorProbe";
+import { makeToken, tokenExpiringIn } from "../../test/tokens";
+import { preferences, PrefKeys } from "../preferences";
+import { setLoginRouteOpener } from "../session";
+import { applyLanguage } from "../locale";
+
+const server = useMockService();
+
+const loginOpened = vi.fn();
+beforeEach(() => {
+  loginOpened.mockReset();
+  setLoginRouteOpener(loginOpened);
+  applyLanguage("en");
+});
+
+async function signedIn(access = tokenExpiringIn(3600), refresh: string | null = "r-1") {
+  await preferences.setString(PrefKeys.accessToken, access);
+  if (refresh !== null) await preferences.setString(PrefKeys.refreshToken, refresh);
+  await preferences.setString(PrefKeys.selectedAppLanguage, "ar");
+}
+
+const ok = { status: "Success", data: { message: "done" } };
+
+describe("request step", () => {
+  it("sends JSON, the stored language once read, and the stored bearer token", async () => {
+    await signedIn("tok-A");
+    const seen: Record<string, string | null>[] = [];
+    server.use(
+      http.post(api("X/Cmd"), ({ request }) => {
+        const h = request.headers;
+        seen.push({
+          type: h.get("content-type"),
+          accept: h.get("accept"),
+          lang: h.get("accept-language"),
+          auth: h.get("authorization"),
+        });
+        return HttpResponse.json(ok);
+      }),
+    );
+    const client = new ApiClient();
+    await postCommand(client.http, "X/Cmd", {});
+    await postCommand(client.http, "X/Cmd", {});
+    expect(seen[0]).toMatchObject({ type: "application/json", accept: "application/json", auth: "Bearer tok-A" });
+    // The first request may leave before the language read completes; later ones carry it.
+    expect(["", "ar", null]).toContain(seen[0].lang);
+    expect(seen[1].lang).toBe("ar");
+  });
+
+  it("carries an empty bearer and 'fa' when nothing is stored", async () => {
+    let auth: string | null = "unset";
+    let lang: string | null = null;
+    server.use(
+      http.post(api("X/Cmd"), ({ request }) => {
+        auth = request.headers.get("authorization");
+        lang = request.headers.get("accept-language");
+        return HttpResponse.json(ok);
+      }),
+    );
+    const client = new ApiClient();
+    await new Promise((r) => setTimeout(r, 0));
+    await postCommand(client.http, "X/Cmd", {});
+    expect(auth === "Bearer" || auth === "Bearer ").toBe(true);
+    expect(lang).toBe("fa");
+  });
+});
+
+describe("401 and refresh", () => {
+  const fresh = makeToken({ sub: "1", exp: 4102444800, role: ["Admin"] });
+
+  function refreshReplying(reply: () => Response) {
+    const calls: unknown[] = [];
+    server.use(
+      http.post(api("User/refreshToken"), async ({ request }) => {
+        calls.push(await request.json());
+        return reply();
+      }),
+    );
+    return calls;
+  }
+
+  it("refreshes once, stores the session and sends the request again with the new token", async () => {
+    await signedIn("old");
+    await preferences.setString(PrefKeys.birdSortIndex, "3");
+    const refreshCalls = refreshReplying(() =>
+      HttpResponse.json({ accessToken: fresh, refreshToken: "r-NEW", isExpired: false }),
+    );
+    const auths: (string | null)[] = [];
+    server.use(
+      http.post(api("X/Cmd"), ({ request }) => {
+        auths.push(request.headers.get("authorization"));
+        return auths.length === 1 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json(ok);
+      }),
+    );
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(response.isSuccess).toBe(true);
+    expect(auths).toEqual(["Bearer old", `Bearer ${fresh}`]);
+    expect(refreshCalls).toEqual([{ RefreshToken: "r-1" }]);
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe(fresh);
+    // The reply's refresh token is not used: the stored one is kept.
+    expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
+    expect(await preferences.getStringList(PrefKeys.roles)).toEqual(["Admin"]);
+    expect(await preferences.getString(PrefKeys.birdSortIndex)).toBe("3");
+    expect(openDialogs()).toHaveLength(0);
+  });
+
+  it("refreshes at most once per request: a second 401 goes to the caller", async () => {
+    await signedIn("old");
+    const refreshCalls = refreshReplying(() => HttpResponse.json({ accessToken: fresh, isExpired: false }));
+    let attempts = 0;
+    server.use(
+      http.post(api("X/Cmd"), () => {
+        attempts++;
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(response.isSuccess).toBe(false);
+    expect(attempts).toBe(2);
+    expect(refreshCalls).toHaveLength(1);
+    expect(openDialogs().map((d) => d.testId)).toEqual(["server-message-dialog"]);
+  });
+
+  it("a 401 to the refresh itself starts no refresh", async () => {
+    await signedIn("old");
+    const refreshCalls = refreshReplying(() => new HttpResponse(null, { status: 401 }));
+    server.use(http.post(api("X/Cmd"), () => new HttpResponse(null, { status: 401 })));
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(response.isSuccess).toBe(false);
+    expect(refreshCalls).toHaveLength(1);
+    // One dialog for the failed refresh, one for the failed command.
+    expect(openDialogs()).toHaveLength(2);
+  });
+
+  it("without a stored refresh token the 401 goes to the caller untouched", async () => {
+    await signedIn("old", null);
+    const refreshCalls = refreshReplying(() => HttpResponse.json({ isExpired: false }));
+    server.use(http.post(api("X/Cmd"), () => new HttpResponse(null, { status: 401 })));
+    await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(refreshCalls).toHaveLength(0);
+  });
+
+  it("an expired session ends in logout and the request fails to its caller", async () => {
+    await signedIn("old");
+    refreshReplying(() => HttpResponse.json({ accessToken: null, isExpired: true }));
+    server.use(http.post(api("X/Cmd"), () => new HttpResponse(null, { status: 401 })));
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    await vi.waitFor(() => expect(loginOpened).toHaveBeenCalledTimes(1));
+    expect(response.isSuccess).toBe(false);
+    expect(localStorage.length).toBe(0);
+    expect(await preferences.getString(PrefKeys.accessToken)).toBeNull();
+  });
+
+  it("a refresh reply without isExpired is a failed refresh: a dialog, nothing stored", async () => {
+    await signedIn("old");
+    refreshReplying(() => HttpResponse.json({ accessToken: fresh }));
+    server.use(http.post(api("X/Cmd"), () => new HttpResponse(null, { status: 401 })));
+    await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe("old");
+    expect(openDialogs().map((d) => d.message)).toEqual(["Operation failed", "Operation failed"]);
+  });
+});
+
+describe("isLoggedIn", () => {
+  it.each<[string, string | null, (() => Response) | null, boolean]>([
+    ["nothing stored", null, null, false],
+    ["an empty token", "", null, false],
+    ["a valid token", tokenExpiringIn(600), null, true],
+    ["a malformed token", "not-a-token", null, false],
+    ["a token without exp", makeToken({ sub: "1" }), null, false],
+    ["an expired token, refreshed", tokenExpiringIn(-60), () => HttpResponse.json({ accessToken: tokenExpiringIn(600), isExpired: false }), true],
+    ["an expired token, session expired", tokenExpiringIn(-60), () => HttpResponse.json({ isExpired: true }), false],
+    ["an expired token, service down", tokenExpiringIn(-60), () => HttpResponse.error(), false],
+  ])("%s", async (_name, token, refreshReply, expected) => {
+    if (token !== null) await preferences.setString(PrefKeys.accessToken, token);
+    await preferences.setString(PrefKeys.refreshToken, "r-1");
+    let refreshes = 0;
+    server.use(
+      http.post(api("User/refreshToken"), () => {
+        refreshes++;
+        return refreshReply ? refreshReply() : HttpResponse.error();
+      }),
+    );
+    expect(await isLoggedIn()).toBe(expected);
+    expect(refreshes).toBe(refreshReply ? 1 : 0);
+  });
+});

@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Button, Typography } from "@mui/material";
+import { renderWithApp } from "../../test/render";
+import { appNavigatorKey } from "./navigator";
+import { showConfirmDialog, showSuccessDialog } from "./dialogs";
+import { pushPage } from "./pages";
+import { useRoute } from "./routeContext";
+import { defaultFailureResponse, showServerMessage } from "../api/apiResponse";
+import { applyLanguage } from "../locale";
+import { defineStrings, useStrings } from "../strings/strings";
+
+const demo = defineStrings({ hello: { en: "Hello", fa: "سلام", ar: "مرحبا" } });
+
+function Greeting() {
+  const t = useStrings(demo);
+  return <Typography>{t.hello}</Typography>;
+}
+
+function Form() {
+  const route = useRoute();
+  return <Button onClick={() => route.close("saved")}>{demo.current().hello}</Button>;
+}
+
+describe("dialogs on the root navigator", () => {
+  it("two failures stack two dialogs, each closed by its own OK", async () => {
+    renderWithApp(<Greeting />);
+    act(() => {
+      void showServerMessage(defaultFailureResponse());
+      void showServerMessage(defaultFailureResponse());
+    });
+    expect(screen.getAllByTestId("server-message-dialog")).toHaveLength(2);
+    const [, top] = screen.getAllByTestId("server-message-dialog");
+    await userEvent.click(within(top).getByRole("button", { name: "باشه" }));
+    expect(screen.getAllByTestId("server-message-dialog")).toHaveLength(1);
+  });
+
+  it("the back action closes a confirmation with false", async () => {
+    renderWithApp(<Greeting />);
+    let answer: boolean | undefined;
+    act(() => {
+      void showConfirmDialog("Delete?").then((a) => (answer = a));
+    });
+    expect(screen.getByTestId("confirm-dialog")).toBeInTheDocument();
+    await act(() => appNavigatorKey.back());
+    expect(screen.queryByTestId("confirm-dialog")).toBeNull();
+    expect(answer).toBe(false);
+  });
+
+  it("Yes gives true; a tap outside does not close", async () => {
+    applyLanguage("en");
+    renderWithApp(<Greeting />);
+    let answer: boolean | undefined;
+    act(() => {
+      void showConfirmDialog("Delete?").then((a) => (answer = a));
+    });
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    if (backdrop) await userEvent.click(backdrop);
+    expect(screen.getByTestId("confirm-dialog")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Yes" }));
+    expect(answer).toBe(true);
+  });
+});
+
+describe("pages", () => {
+  it("a page gives its result to the page that opened it; closed by back it gives nothing", async () => {
+    applyLanguage("en");
+    renderWithApp(<Greeting />);
+    let result: unknown = "pending";
+    act(() => {
+      void pushPage<string>(<Form />).then((r) => (result = r));
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Hello" }));
+    expect(result).toBe("saved");
+
+    act(() => {
+      void pushPage<string>(<Form />).then((r) => (result = r));
+    });
+    await act(() => appNavigatorKey.back());
+    expect(result).toBeUndefined();
+  });
+
+  it("a language change flips direction and strings in place, keeping the open pages and dialogs", async () => {
+    renderWithApp(<Greeting />);
+    act(() => {
+      void pushPage(<Greeting />);
+      void showSuccessDialog(<Greeting />);
+    });
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(screen.getAllByText("سلام", { includeHidden: true })).toHaveLength(3);
+    act(() => applyLanguage("en"));
+    expect(document.documentElement.dir).toBe("ltr");
+    expect(document.documentElement.lang).toBe("en");
+    expect(screen.getAllByText("Hello", { includeHidden: true })).toHaveLength(3);
+    expect(appNavigatorKey.depth).toBe(3);
+    expect(within(screen.getByTestId("success-dialog")).getByRole("button", { name: "OK" })).toBeInTheDocument();
+    act(() => applyLanguage("ar"));
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(screen.getAllByText("مرحبا", { includeHidden: true })).toHaveLength(3);
+  });
+});
