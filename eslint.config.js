@@ -65,6 +65,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test files set up their mock service at the top level; they hold no components.
+    files: ["src/**/*.test.{ts,tsx}"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     rules: { "import-x/no-cycle": ["error", { maxDepth: 8, ignoreExternal: true }] },
   },
