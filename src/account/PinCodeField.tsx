@@ -1,0 +1,112 @@
+import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
+import { Box, FormHelperText } from "@mui/material";
+import { keyframes } from "@emotion/react";
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+export const PIN_LENGTH = 6;
+
+interface PinCodeFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** Message under the cells, or nothing. */
+  error?: string | null;
+  autoFocus?: boolean;
+  cellLabel: (position: number) => string;
+}
+
+/**
+ * Six one-character cells, always left to right. The cells fill in order: a tap on any cell goes
+ * to the first empty one, a paste fills from there, backspace on an empty cell steps back.
+ */
+export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: PinCodeFieldProps) {
+  const cells = useRef<(HTMLInputElement | null)[]>([]);
+  const focusCell = (index: number) => cells.current[Math.max(0, Math.min(index, PIN_LENGTH - 1))]?.focus();
+
+  useEffect(() => {
+    if (autoFocus) cells.current[0]?.focus();
+  }, [autoFocus]);
+
+  const put = (from: number, text: string) => {
+    const chars = [...text.replace(/\s+/g, "")];
+    if (chars.length === 0) return;
+    const next = (value.slice(0, from) + chars.join("")).slice(0, PIN_LENGTH);
+    onChange(next);
+    focusCell(next.length);
+  };
+
+  const changed = (index: number, raw: string) => {
+    const old = value[index] ?? "";
+    if (raw === "") {
+      onChange(value.slice(0, index));
+      return;
+    }
+    // A cell that held a character gets the new one typed beside it.
+    const typed = old && raw.length > 1 ? raw.replace(old, "") : raw;
+    put(index, typed || raw);
+  };
+
+  const keyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Backspace" || value[index]) return;
+    event.preventDefault();
+    if (index > 0) {
+      onChange(value.slice(0, index - 1));
+      focusCell(index - 1);
+    }
+  };
+
+  const pasted = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    put(Math.min(index, value.length), event.clipboardData.getData("text"));
+  };
+
+  return (
+    <Box>
+      <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", gap: "8px", direction: "ltr" }}>
+        {Array.from({ length: PIN_LENGTH }, (_, i) => {
+          const char = value[i] ?? "";
+          return (
+            <Box
+              key={i}
+              component="input"
+              ref={(el: HTMLInputElement | null) => {
+                cells.current[i] = el;
+              }}
+              aria-label={cellLabel(i + 1)}
+              aria-invalid={error ? true : undefined}
+              inputMode="numeric"
+              autoComplete={i === 0 ? "one-time-code" : "off"}
+              value={char}
+              onFocus={() => {
+                if (i > value.length) focusCell(value.length);
+              }}
+              onChange={(e) => changed(i, e.target.value)}
+              onKeyDown={(e) => keyDown(i, e)}
+              onPaste={(e) => pasted(i, e)}
+              sx={{
+                width: 50,
+                height: 50,
+                borderRadius: "5px",
+                border: "1.5px solid",
+                borderColor: error ? "#DC3545" : char ? "#935CF5" : "#CED4DA",
+                outline: "none",
+                textAlign: "center",
+                fontSize: 20,
+                fontFamily: "Vazir",
+                backgroundColor: "#FFFFFF",
+                color: "#212529",
+                animation: char ? `${fadeIn} 300ms ease-in` : "none",
+                "&:focus": { borderColor: "#80BDFF" },
+              }}
+            />
+          );
+        })}
+      </Box>
+      {error ? (
+        <FormHelperText error sx={{ textAlign: "center", fontSize: 10 }}>
+          {error}
+        </FormHelperText>
+      ) : null}
+    </Box>
+  );
+}
