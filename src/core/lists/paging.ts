@@ -1,0 +1,13 @@
+// The paging every list of the service shares.
+
+/** Records per page. */
+export const PAGE_SIZE = 20;
+
+/** Ask for the next page when less than this many pixels remain below the visible rows. */
+export const NEXT_PAGE_DISTANCE_PX = 300;
+
+/** The records of one page of a list and the number that match over all pages. */
+export interface ListPage<T> {
+  readonly items: readonly T[];
+  readonly total: number;
+}
