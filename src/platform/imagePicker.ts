@@ -1,0 +1,181 @@
+// The phone's image picker: one picture from the camera or the gallery.
+//
+// In the browser this is a file input (`accept="image/*"`, with `capture` for the camera). When a
+// largest size or a quality is asked for, the picture is scaled down to fit and encoded again as
+// JPEG, as the phone's picker does; otherwise the file is handed over as it is. The work of
+// decoding and encoding happens when the picture is read, so a picture that cannot be read fails
+// the reading step of the caller, not the pick.
+
+export type ImageSource = "camera" | "gallery";
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** JPEG quality, 0 to 100. */
+  quality?: number;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+export interface PickedImage {
+  /** The file's own name; ends in ".jpg" when the picture was encoded again. */
+  readonly name: string;
+  /** The picture as it will be sent. */
+  readBlob(): Promise<Blob>;
+  /** The picture in standard Base64 (with padding, without line breaks). */
+  readBase64(): Promise<string>;
+}
+
+export interface ImagePicker {
+  /** One picture, or null when the user picked nothing. */
+  pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+}
+
+/** Standard Base64 of bytes, in one line. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+export async function blobToBase64(blob: Blob): Promise<string> {
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+/** The size that fits within the limits, keeping the proportions; never larger than the original. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number,
+  maxHeight?: number,
+): { width: number; height: number } {
+  let scale = 1;
+  if (maxWidth !== undefined && maxWidth > 0 && width > maxWidth) scale = Math.min(scale, maxWidth / width);
+  if (maxHeight !== undefined && maxHeight > 0 && height > maxHeight) {
+    scale = Math.min(scale, maxHeight / height);
+  }
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+export function jpegName(name: string): string {
+  const dot = name.lastIndexOf(".");
+  const base = dot > 0 ? name.slice(0, dot) : name;
+  return (base || "image") + ".jpg";
+}
+
+async function reencode(file: File, options: PickImageOptions): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const size = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+    const canvas = document.createElement("canvas");
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no canvas to draw the picture on");
+    // JPEG has no transparency: a transparent picture gets the white a phone's picker gives it.
+    context.fillStyle = "#FFFFFF";
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const quality = Math.min(100, Math.max(0, options.quality ?? 100)) / 100;
+    return await new Promise<Blob>((resolve, reject) => {
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error("the picture could not be encoded"))),
+        "image/jpeg",
+        quality,
+      );
+    });
+  } finally {
+    bitmap.close();
+  }
+}
+
+function pickedFromFile(file: File, options: PickImageOptions): PickedImage {
+  const convert =
+    options.quality !== undefined || options.maxWidth !== undefined || options.maxHeight !== undefined;
+  let encoded: Promise<Blob> | null = null;
+  const readBlob = () => {
+    encoded ??= convert ? reencode(file, options) : Promise.resolve(file);
+    return encoded;
+  };
+  return {
+    name: convert ? jpegName(file.name) : file.name,
+    readBlob,
+    readBase64: async () => blobToBase64(await readBlob()),
+  };
+}
+
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const browserImagePicker: ImagePicker = {
+  async pickImage(options) {
+    const file = await chooseFile(options.source);
+    return file ? pickedFromFile(file, options) : null;
+  },
+};
+
+export let imagePicker: ImagePicker = browserImagePicker;
+
+export function installImagePicker(impl: ImagePicker): void {
+  imagePicker = impl;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tests
+
+/** One answer of the fake picker: a picture, nothing picked, or a picture whose reading fails. */
+export type FakePick = { name: string; bytes: Uint8Array } | { name: string; readError: Error } | null;
+
+export interface FakeImagePicker extends ImagePicker {
+  /** Every request, in order. */
+  readonly requests: PickImageOptions[];
+  /** The answers still to give, in order; when none is left the user picks nothing. */
+  readonly answers: FakePick[];
+}
+
+export function createFakeImagePicker(...answers: FakePick[]): FakeImagePicker {
+  const fake: FakeImagePicker = {
+    requests: [],
+    answers: [...answers],
+    async pickImage(options) {
+      fake.requests.push(options);
+      const answer = fake.answers.shift() ?? null;
+      if (answer === null) return null;
+      if ("readError" in answer) {
+        const error = answer.readError;
+        return {
+          name: answer.name,
+          readBlob: () => Promise.reject(error),
+          readBase64: () => Promise.reject(error),
+        };
+      }
+      const bytes = answer.bytes;
+      return {
+        name: answer.name,
+        readBlob: async () => new Blob([bytes.slice()], { type: "image/jpeg" }),
+        readBase64: async () => bytesToBase64(bytes),
+      };
+    },
+  };
+  return fake;
+}
