@@ -1,0 +1,123 @@
+// Access tokens (HS256, short-lived, stateless) and refresh tokens (opaque, kept server-side), and the
+// bearer check that guards every route not marked public.
+import { createHash, randomBytes } from "node:crypto";
+import { SignJWT, jwtVerify } from "jose";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Store, UserRecord } from "./store";
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    /** Reachable without a bearer token. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    /** The signed-in user's id, set by the bearer check. */
+    signedInUserId?: number;
+  }
+}
+
+export const REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+function hashOf(token: string): string {
+  return createHash("sha256").update(token).digest("hex");
+}
+
+export class Tokens {
+  private readonly key: Uint8Array;
+
+  constructor(
+    private readonly store: Store,
+    secret: string | Uint8Array,
+    /** Lifetime of access tokens issued from now on; the test reset may change it. */
+    public accessTtlSeconds: number,
+    private readonly now: () => number,
+  ) {
+    this.key = typeof secret === "string" ? new TextEncoder().encode(secret) : secret;
+  }
+
+  async accessTokenFor(user: UserRecord): Promise<string> {
+    const issuedAt = Math.floor(this.now() / 1000);
+    return new SignJWT({ role: [...user.roles], ep: this.store.epoch })
+      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+      .setSubject(String(user.id))
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + this.accessTtlSeconds)
+      .sign(this.key);
+  }
+
+  /** A new session: an access token and a refresh token good for 30 days. */
+  async issue(user: UserRecord): Promise<TokenPair> {
+    const refreshToken = randomBytes(32).toString("base64url");
+    this.store.refreshSessions.set(hashOf(refreshToken), {
+      userId: user.id,
+      expiresAt: this.now() + REFRESH_TOKEN_TTL_SECONDS * 1000,
+    });
+    return { accessToken: await this.accessTokenFor(user), refreshToken };
+  }
+
+  /** The user of a known, unexpired refresh token; an expired one is forgotten. */
+  userOfRefreshToken(refreshToken: string): UserRecord | undefined {
+    const key = hashOf(refreshToken);
+    const session = this.store.refreshSessions.get(key);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.store.refreshSessions.delete(key);
+      return undefined;
+    }
+    return this.store.users.get(session.userId);
+  }
+
+  /** The id of the user an access token belongs to, or null when it is not valid now. */
+  async verify(token: string): Promise<number | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ["HS256"],
+        currentDate: new Date(this.now()),
+        requiredClaims: ["exp", "sub"],
+      });
+      if (payload.ep !== this.store.epoch) return null;
+      const id = Number(payload.sub);
+      return Number.isSafeInteger(id) && this.store.users.has(id) ? id : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The bearer token of a request, or null when there is none. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== "string") return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+function unauthorized(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(401)
+    .header("WWW-Authenticate", 'Bearer error="invalid_token"')
+    .send({ message: "Unauthorized" });
+}
+
+/** Every found route but the public ones needs a valid bearer token. Unknown paths stay 404. */
+export function installBearerCheck(app: FastifyInstance, tokens: Tokens): void {
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.is404 || request.routeOptions.config.public) return;
+    const token = bearerToken(request);
+    const userId = token ? await tokens.verify(token) : null;
+    if (userId === null) return unauthorized(reply);
+    request.signedInUserId = userId;
+  });
+}
+
+/** The signed-in user's id; only for routes behind the bearer check. */
+export function signedInUserId(request: FastifyRequest): number {
+  const id = request.signedInUserId;
+  if (id === undefined) throw new Error("signedInUserId used on a public route");
+  return id;
+}

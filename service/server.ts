@@ -1,0 +1,80 @@
+// The stand-in REST service: builds the Fastify instance with every controller (no listening here).
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import { Tokens, installBearerCheck } from "./auth";
+import type { ServiceContext, ServiceSettings } from "./context";
+import { DEFAULT_ALLOWED_ORIGINS, installCors } from "./cors";
+import { installErrorHandler, installJsonParser } from "./http";
+import { seedStore } from "./seed";
+import { Store } from "./store";
+import { registerTestRoutes } from "./testing";
+import { registerUserRoutes } from "./user";
+import { registerVersionRoutes } from "./version";
+
+export interface ServiceOptions {
+  /** Adds the reset route; sign-in codes default to "123456". */
+  testMode?: boolean;
+  /** Signs access tokens; random for this instance when not given. */
+  jwtSecret?: string;
+  /** A fixed six-digit sign-in code; otherwise random codes, handed to `deliverSmsCode`. */
+  smsCode?: string;
+  accessTokenTtlSeconds?: number;
+  allowedOrigins?: string[];
+  /** The version announced; the app's own version by default. */
+  appVersionName?: string;
+  appVersionDescription?: string;
+  googleVerifyKey?: string;
+  googleClientId?: string;
+  /** Where random sign-in codes go; the console by default. */
+  deliverSmsCode?: (phoneNumber: string, code: string) => void;
+  /** The clock, in milliseconds (tests move it). */
+  now?: () => number;
+  logger?: FastifyServerOptions["logger"];
+}
+
+export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
+/** Photographs travel as Base64 inside JSON bodies. */
+export const BODY_LIMIT_BYTES = 12 * 1024 * 1024;
+
+/** The version of the app in this repository, read once. */
+export function appPackageVersion(): string {
+  try {
+    const text = readFileSync(new URL("../package.json", import.meta.url), "utf8");
+    const version = (JSON.parse(text) as { version?: unknown }).version;
+    return typeof version === "string" ? version : "0.0.0";
+  } catch {
+    return "0.0.0";
+  }
+}
+
+export function buildServer(options: ServiceOptions = {}): FastifyInstance {
+  const testMode = options.testMode ?? false;
+  const now = options.now ?? (() => Date.now());
+  const ttl = options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS;
+  const settings: ServiceSettings = {
+    testMode,
+    smsCode: options.smsCode ?? (testMode ? "123456" : null),
+    appVersionName: options.appVersionName ?? appPackageVersion(),
+    appVersionDescription: options.appVersionDescription ?? "",
+    googleVerifyKey: options.googleVerifyKey ?? null,
+    googleClientId: options.googleClientId ?? null,
+    deliverSmsCode:
+      options.deliverSmsCode ?? ((phone, code) => console.info(`SMS code for ${phone}: ${code}`)),
+  };
+  const store = new Store();
+  const tokens = new Tokens(store, options.jwtSecret ?? randomBytes(32), ttl, now);
+  const ctx: ServiceContext = { store, tokens, settings, now };
+  seedStore(store);
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  installJsonParser(app);
+  installErrorHandler(app);
+  installCors(app, options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  installBearerCheck(app, tokens);
+
+  registerUserRoutes(app, ctx);
+  registerVersionRoutes(app, ctx);
+  if (testMode) registerTestRoutes(app, ctx, ttl);
+  return app;
+}

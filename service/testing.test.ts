@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { claimsOf, makeService } from "./testkit";
+
+describe("test-mode reset", () => {
+  it("does not exist in normal mode, with or without a token", async () => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    expect((await s.post("__test/reset", {})).statusCode).toBe(404);
+    expect((await s.post("__test/reset", {}, { token: accessToken })).statusCode).toBe(404);
+  });
+
+  it("restores the seed and ends every session", async () => {
+    const s = makeService({ testMode: true });
+    const newcomer = await s.signIn("09351112233");
+    const demo = await s.signIn();
+    await s.post("User/saveUserInfo", { faName: "changed" }, { token: demo.accessToken });
+
+    expect((await s.post("__test/reset")).json()).toMatchObject({ status: "Success" });
+
+    expect((await s.get("User/getUserInfo", { token: newcomer.accessToken })).statusCode).toBe(401);
+    expect((await s.get("User/getUserInfo", { token: demo.accessToken })).statusCode).toBe(401);
+    expect((await s.post("User/refreshToken", { RefreshToken: demo.refreshToken })).json().isExpired).toBe(
+      true,
+    );
+    const again = await s.signIn();
+    expect((await s.get("User/getUserInfo", { token: again.accessToken })).json().faName).toBe("علی رضایی");
+  });
+
+  it("forgets a pending sign-in code", async () => {
+    const s = makeService({ testMode: true });
+    await s.post("User/sendActiveCode", { PhoneNumber: "09121234567", ParentCode: 0, ActiveCode: "" });
+    await s.post("__test/reset");
+    const reply = await s.post("User/loginWithActiveCode", {
+      PhoneNumber: "09121234567",
+      ActiveCode: "123456",
+    });
+    expect(reply.json().status).toBe("Error");
+  });
+
+  it("sets the lifetime of access tokens issued afterwards, until the next reset", async () => {
+    const s = makeService({ testMode: true });
+    await s.post("__test/reset", { accessTokenTtlSeconds: 5 });
+    const short = await s.signIn();
+    expect(Number(claimsOf(short.accessToken).exp) - Number(claimsOf(short.accessToken).iat)).toBe(5);
+    s.advance(6000);
+    expect((await s.get("User/getUserInfo", { token: short.accessToken })).statusCode).toBe(401);
+    const refreshed = (await s.post("User/refreshToken", { RefreshToken: short.refreshToken })).json();
+    expect((await s.get("User/getUserInfo", { token: refreshed.accessToken })).statusCode).toBe(200);
+
+    await s.post("__test/reset", {});
+    const normal = await s.signIn();
+    expect(Number(claimsOf(normal.accessToken).exp) - Number(claimsOf(normal.accessToken).iat)).toBe(3600);
+  });
+
+  it.each([
+    ["a text for the lifetime", { accessTokenTtlSeconds: "5" }],
+    ["a lifetime of 0", { accessTokenTtlSeconds: 0 }],
+    ["negative extra pigeons", { extraBirds: -1 }],
+  ])("refuses %s", async (_name, body) => {
+    const s = makeService({ testMode: true });
+    expect((await s.post("__test/reset", body)).json().status).toBe("Error");
+  });
+});

@@ -1,0 +1,276 @@
+import { SignJWT } from "jose";
+import { describe, expect, it } from "vitest";
+import { CODE_LIFETIME_MS } from "./user";
+import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "./seed";
+import { TEST_CODE, claimsOf, makeService, type TestService } from "./testkit";
+
+const sendCode = (s: TestService, phone: string) =>
+  s.post("User/sendActiveCode", { PhoneNumber: phone, ParentCode: 0, ActiveCode: "" }, { lang: "en" });
+const login = (s: TestService, phone: string, code: string) =>
+  s.post("User/loginWithActiveCode", { PhoneNumber: phone, ActiveCode: code }, { lang: "en" });
+
+describe("sign-in with an SMS code", () => {
+  it("signs in with the right code and gives both tokens", async () => {
+    const s = makeService();
+    expect((await sendCode(s, DEMO_USER_PHONE)).json()).toMatchObject({ status: "Success" });
+    const body = (await login(s, DEMO_USER_PHONE, TEST_CODE)).json();
+    expect(body.status).toBe("Success");
+    expect(body.data.message).toEqual(expect.any(String));
+    expect(typeof body.data.accessToken).toBe("string");
+    expect(typeof body.data.refreshToken).toBe("string");
+    expect(claimsOf(body.data.accessToken).sub).toBe("1");
+  });
+
+  it.each([
+    ["a wrong code", (s: TestService) => login(s, DEMO_USER_PHONE, "654321")],
+    [
+      "a code after three minutes",
+      async (s: TestService) => {
+        s.advance(CODE_LIFETIME_MS + 1);
+        return login(s, DEMO_USER_PHONE, TEST_CODE);
+      },
+    ],
+    [
+      "a code used once already",
+      async (s: TestService) => {
+        await login(s, DEMO_USER_PHONE, TEST_CODE);
+        return login(s, DEMO_USER_PHONE, TEST_CODE);
+      },
+    ],
+    ["another number than the code was sent to", (s: TestService) => login(s, "09127654321", TEST_CODE)],
+  ])("refuses %s with an Error and a message", async (_name, attempt) => {
+    const s = makeService();
+    await sendCode(s, DEMO_USER_PHONE);
+    const body = (await attempt(s)).json();
+    expect(body.status).toBe("Error");
+    expect(body.data.message).toMatch(/\w/);
+    expect(body.data.accessToken).toBeUndefined();
+  });
+
+  it("stops a code after five wrong tries, even for the right code", async () => {
+    const s = makeService();
+    await sendCode(s, DEMO_USER_PHONE);
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++)
+      messages.push((await login(s, DEMO_USER_PHONE, "000000")).json().data.message);
+    expect(messages[4]).toMatch(/too many/i);
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Error");
+    await sendCode(s, DEMO_USER_PHONE);
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Success");
+  });
+
+  it("takes the fourth wrong try and then the right code", async () => {
+    const s = makeService();
+    await sendCode(s, DEMO_USER_PHONE);
+    for (let i = 0; i < 4; i++) await login(s, DEMO_USER_PHONE, "000000");
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Success");
+  });
+
+  it.each([
+    ["10 digits", "0912123456"],
+    ["12 digits", "091212345678"],
+    ["not beginning with 09", "08121234567"],
+    ["a letter", "0912123456a"],
+    ["spaces", " 0912123456"],
+    ["the empty text", ""],
+  ])("refuses a number of %s", async (_name, phone) => {
+    const s = makeService();
+    const body = (await sendCode(s, phone)).json();
+    expect(body).toEqual({ status: "Error", data: { message: expect.stringMatching(/11-digit/) } });
+  });
+
+  it("reads a number typed in Persian digits", async () => {
+    const s = makeService();
+    expect((await sendCode(s, "۰۹۱۲۱۲۳۴۵۶۷")).json().status).toBe("Success");
+    const body = (await login(s, "۰۹۱۲۱۲۳۴۵۶۷", "۱۲۳۴۵۶")).json();
+    expect(body.status).toBe("Success");
+    expect(claimsOf(body.data.accessToken).sub).toBe("1");
+  });
+
+  it("makes a plain user for a number not known yet", async () => {
+    const s = makeService();
+    const { accessToken } = await s.signIn("09351112233");
+    expect(claimsOf(accessToken).role).toEqual(["User"]);
+    const info = (await s.get("User/getUserInfo", { token: accessToken })).json();
+    expect(info).toEqual({
+      faName: null,
+      enName: null,
+      phoneNumber: "09351112233",
+      loftName: null,
+      latitude: null,
+      longitude: null,
+      avatarName: null,
+    });
+    const again = await s.signIn("09351112233");
+    expect(claimsOf(again.accessToken).sub).toBe(claimsOf(accessToken).sub);
+  });
+
+  it("sends a random code through the delivery hook when no code is fixed", async () => {
+    const delivered: string[] = [];
+    const s = makeService({ smsCode: undefined, deliverSmsCode: (_phone, code) => delivered.push(code) });
+    await sendCode(s, DEMO_USER_PHONE);
+    await sendCode(s, DEMO_USER_PHONE);
+    expect(delivered).toHaveLength(2);
+    expect(delivered[1]).toMatch(/^\d{6}$/);
+    expect((await login(s, DEMO_USER_PHONE, delivered[1])).json().status).toBe("Success");
+  });
+
+  it("uses 123456 in test mode when no code is fixed", async () => {
+    const delivered: string[] = [];
+    const s = makeService({
+      testMode: true,
+      smsCode: undefined,
+      deliverSmsCode: (_p, c) => delivered.push(c),
+    });
+    await sendCode(s, DEMO_USER_PHONE);
+    expect((await login(s, DEMO_USER_PHONE, "123456")).json().status).toBe("Success");
+    expect(delivered).toEqual([]);
+  });
+
+  it("answers in the language of Accept-Language", async () => {
+    const s = makeService();
+    const fa = (await s.post("User/sendActiveCode", { PhoneNumber: "1" }, { lang: "fa" })).json().data
+      .message;
+    const ar = (await s.post("User/sendActiveCode", { PhoneNumber: "1" }, { lang: "ar" })).json().data
+      .message;
+    const none = (await s.post("User/sendActiveCode", { PhoneNumber: "1" })).json().data.message;
+    expect(fa).toContain("شمارهٔ موبایل");
+    expect(ar).toContain("رقم جوال");
+    expect(none).toBe(fa);
+  });
+});
+
+describe("User/GoogleLogin", () => {
+  const key = "google-test-key-google-test-key!!";
+  const clientId = "veltrana-web.apps.example";
+
+  async function idToken(
+    overrides: { aud?: string; iss?: string; exp?: number; secret?: string; sub?: string } = {},
+  ) {
+    return new SignJWT({ name: "Sara Karimi" })
+      .setProtectedHeader({ alg: "HS256" })
+      .setSubject(overrides.sub ?? "google-subject-1")
+      .setAudience(overrides.aud ?? clientId)
+      .setIssuer(overrides.iss ?? "https://accounts.google.com")
+      .setExpirationTime(overrides.exp ?? Math.floor(Date.UTC(2026, 0, 10, 10) / 1000))
+      .sign(new TextEncoder().encode(overrides.secret ?? key));
+  }
+
+  it("refuses every token when no verification key is set", async () => {
+    const s = makeService();
+    const body = (await s.post("User/GoogleLogin", { idToken: await idToken() }, { lang: "en" })).json();
+    expect(body).toEqual({ status: "Error", data: { message: expect.stringMatching(/not available/) } });
+  });
+
+  it("signs in with a verified token, the same account each time", async () => {
+    const s = makeService({ googleVerifyKey: key, googleClientId: clientId });
+    const first = (await s.post("User/GoogleLogin", { idToken: await idToken() })).json();
+    expect(first.status).toBe("Success");
+    const second = (await s.post("User/GoogleLogin", { idToken: await idToken() })).json();
+    expect(claimsOf(second.data.accessToken).sub).toBe(claimsOf(first.data.accessToken).sub);
+    const info = (await s.get("User/getUserInfo", { token: first.data.accessToken })).json();
+    expect(info).toMatchObject({ enName: "Sara Karimi", phoneNumber: null });
+  });
+
+  it.each([
+    ["another audience", { aud: "someone-else" }],
+    ["another issuer", { iss: "https://evil.example" }],
+    ["an expired token", { exp: Math.floor(Date.UTC(2026, 0, 10, 8) / 1000) }],
+    ["a wrong signature", { secret: "not-the-google-key-not-the-key!!" }],
+  ])("refuses %s", async (_name, overrides) => {
+    const s = makeService({ googleVerifyKey: key, googleClientId: clientId });
+    const body = (await s.post("User/GoogleLogin", { idToken: await idToken(overrides) })).json();
+    expect(body.status).toBe("Error");
+  });
+});
+
+describe("profile and plate-inquiry settings", () => {
+  it("saves the profile of the signed-in user only, keeping the sign-in number", async () => {
+    const s = makeService();
+    const user = await s.signIn(DEMO_USER_PHONE);
+    const admin = await s.signIn(DEMO_ADMIN_PHONE);
+    const before = (await s.get("User/getUserInfo", { token: admin.accessToken })).json();
+    const saved = await s.post(
+      "User/saveUserInfo",
+      {
+        faName: "رضا محمدی",
+        enName: null,
+        phoneNumber: "09999999999",
+        loftName: "لانهٔ نو",
+        latitude: "35,42,00.0",
+        longitude: "51,23,20.7",
+        avatarName: "someone-elses.jpg",
+      },
+      { token: user.accessToken },
+    );
+    expect(saved.json()).toMatchObject({ status: "Success" });
+    const after = (await s.get("User/getUserInfo", { token: user.accessToken })).json();
+    expect(after).toEqual({
+      faName: "رضا محمدی",
+      enName: null,
+      phoneNumber: DEMO_USER_PHONE,
+      loftName: "لانهٔ نو",
+      latitude: "35,42,00.0",
+      longitude: "51,23,20.7",
+      avatarName: "",
+    });
+    expect((await s.get("User/getUserInfo", { token: admin.accessToken })).json()).toEqual(before);
+  });
+
+  it.each([
+    ["a number for a text", { faName: "x", latitude: 35.7 }],
+    ["a text too long", { faName: "x".repeat(101) }],
+  ])("refuses a profile with %s and changes nothing", async (_name, body) => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    const before = (await s.get("User/getUserInfo", { token: accessToken })).json();
+    expect((await s.post("User/saveUserInfo", body, { token: accessToken })).json().status).toBe("Error");
+    expect((await s.get("User/getUserInfo", { token: accessToken })).json()).toEqual(before);
+  });
+
+  it("reads and changes the four inquiry flags per user", async () => {
+    const s = makeService();
+    const user = await s.signIn(DEMO_USER_PHONE);
+    const admin = await s.signIn(DEMO_ADMIN_PHONE);
+    const initial = (await s.get("User/GetInquirySettings", { token: user.accessToken })).json();
+    expect(initial).toEqual({
+      showBird: true,
+      showAvatar: true,
+      showPedigree: true,
+      showUserNumber: false,
+      showGeneticTest: false,
+    });
+    for (const [type, key] of [
+      [1, "showBird"],
+      [2, "showAvatar"],
+      [3, "showPedigree"],
+      [4, "showUserNumber"],
+    ] as const) {
+      const isActive = !initial[key];
+      const reply = await s.post(
+        "User/ChangeInquirySettings",
+        { inquiryType: type, isActive },
+        {
+          token: user.accessToken,
+        },
+      );
+      expect(reply.json().status).toBe("Success");
+      expect((await s.get("User/GetInquirySettings", { token: user.accessToken })).json()[key]).toBe(
+        isActive,
+      );
+    }
+    expect((await s.get("User/GetInquirySettings", { token: admin.accessToken })).json()).toEqual(initial);
+  });
+
+  it.each([
+    ["an unknown type", { inquiryType: 9, isActive: true }],
+    ["a text for the flag", { inquiryType: 1, isActive: "true" }],
+    ["no type", { isActive: true }],
+  ])("refuses a settings change with %s", async (_name, body) => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    expect((await s.post("User/ChangeInquirySettings", body, { token: accessToken })).json().status).toBe(
+      "Error",
+    );
+  });
+});

@@ -1,0 +1,254 @@
+// The User controller: sign-in by SMS code or Google, the token refresh, the profile and the
+// plate-inquiry privacy settings of the signed-in user.
+import { createPublicKey, randomInt, timingSafeEqual } from "node:crypto";
+import { jwtVerify, type JWTPayload } from "jose";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { signedInUserId } from "./auth";
+import type { ServiceContext } from "./context";
+import { BadInput, BodyReader, failure, success } from "./http";
+import { say, type Texts } from "./i18n";
+import { addPlainUser, type InquirySettings, type UserRecord } from "./store";
+
+export const CODE_LIFETIME_MS = 3 * 60 * 1000;
+export const CODE_MAX_WRONG_TRIES = 5;
+const PROFILE_TEXT_MAX = 100;
+
+const T = {
+  badNumber: {
+    en: "Enter an 11-digit mobile number beginning with 09.",
+    fa: "شمارهٔ موبایل باید 11 رقم باشد و با 09 شروع شود.",
+    ar: "أدخل رقم جوال من 11 رقماً يبدأ بـ 09.",
+  },
+  codeSent: {
+    en: "The verification code was sent by SMS.",
+    fa: "کد تایید پیامک شد.",
+    ar: "تم إرسال رمز التحقق برسالة نصية.",
+  },
+  noCode: {
+    en: "The code has expired or was not requested. Request a new code.",
+    fa: "کد تایید منقضی شده یا درخواست نشده است. دوباره درخواست کد کنید.",
+    ar: "انتهت صلاحية الرمز أو لم يُطلب. اطلب رمزاً جديداً.",
+  },
+  wrongCode: {
+    en: "The verification code is not correct.",
+    fa: "کد تایید صحیح نیست.",
+    ar: "رمز التحقق غير صحيح.",
+  },
+  tooManyTries: {
+    en: "Too many wrong codes. Request a new code.",
+    fa: "تعداد تلاش‌های نادرست بیش از حد مجاز است. دوباره درخواست کد کنید.",
+    ar: "محاولات خاطئة كثيرة. اطلب رمزاً جديداً.",
+  },
+  welcome: {
+    en: "Welcome to Veltrana.",
+    fa: "به ولترانا خوش آمدید.",
+    ar: "أهلاً بك في فيلترانا.",
+  },
+  googleUnavailable: {
+    en: "Google sign-in is not available on this service.",
+    fa: "ورود با حساب گوگل در این سرویس فعال نیست.",
+    ar: "الدخول بحساب Google غير متاح في هذه الخدمة.",
+  },
+  googleRejected: {
+    en: "The Google sign-in could not be verified.",
+    fa: "ورود با حساب گوگل تایید نشد.",
+    ar: "تعذر التحقق من الدخول بحساب Google.",
+  },
+  profileSaved: {
+    en: "Your profile was saved.",
+    fa: "اطلاعات پروفایل ذخیره شد.",
+    ar: "تم حفظ الملف الشخصي.",
+  },
+  settingSaved: {
+    en: "The setting was saved.",
+    fa: "تنظیمات ذخیره شد.",
+    ar: "تم حفظ الإعداد.",
+  },
+  unknownSetting: {
+    en: "Unknown setting type.",
+    fa: "نوع تنظیم نامعتبر است.",
+    ar: "نوع الإعداد غير معروف.",
+  },
+} satisfies Record<string, Texts>;
+
+function tooLong(key: string): Texts {
+  return {
+    en: `The text of “${key}” is too long (at most ${PROFILE_TEXT_MAX} characters).`,
+    fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${PROFILE_TEXT_MAX} نویسه).`,
+    ar: `نص «${key}» طويل جداً (${PROFILE_TEXT_MAX} حرفاً على الأكثر).`,
+  };
+}
+
+/** Persian and Arabic-Indic digits, as a phone keyboard may type them, become ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+/** The mobile number in ASCII digits when it is an 11-digit number beginning with 09; else null. */
+export function normalisePhoneNumber(text: string): string | null {
+  const digits = asciiDigits(text);
+  return /^09\d{9}$/.test(digits) ? digits : null;
+}
+
+function sameCode(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const INQUIRY_FLAGS: Record<number, keyof InquirySettings> = {
+  1: "showBird",
+  2: "showAvatar",
+  3: "showPedigree",
+  4: "showUserNumber",
+};
+
+function userInfoOf(user: UserRecord) {
+  return {
+    faName: user.faName,
+    enName: user.enName,
+    phoneNumber: user.phoneNumber,
+    loftName: user.loftName,
+    latitude: user.latitude,
+    longitude: user.longitude,
+    avatarName: user.avatarName,
+  };
+}
+
+/** Verifies a Google ID token with the configured key: signature, audience, issuer and expiry. */
+async function verifyGoogleIdToken(
+  idToken: string,
+  key: string,
+  clientId: string,
+  now: number,
+): Promise<JWTPayload | null> {
+  try {
+    let verifyKey: Uint8Array | ReturnType<typeof createPublicKey>;
+    let algorithm: string;
+    if (key.includes("-----BEGIN")) {
+      verifyKey = createPublicKey(key);
+      algorithm = verifyKey.asymmetricKeyType === "ec" ? "ES256" : "RS256";
+    } else {
+      verifyKey = new TextEncoder().encode(key);
+      algorithm = "HS256";
+    }
+    const { payload } = await jwtVerify(idToken, verifyKey, {
+      algorithms: [algorithm],
+      audience: clientId,
+      issuer: ["accounts.google.com", "https://accounts.google.com"],
+      currentDate: new Date(now),
+      requiredClaims: ["sub", "exp"],
+    });
+    return typeof payload.sub === "string" && payload.sub !== "" ? payload : null;
+  } catch {
+    return null;
+  }
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store, tokens, settings } = ctx;
+
+  const currentUser = (request: FastifyRequest): UserRecord => {
+    const user = store.users.get(signedInUserId(request));
+    if (!user) throw new Error("the bearer check let an unknown user through");
+    return user;
+  };
+
+  const signedIn = async (request: FastifyRequest, user: UserRecord) => {
+    const pair = await tokens.issue(user);
+    return success(say(request, T.welcome), { ...pair });
+  };
+
+  app.post("/User/sendActiveCode", { config: { public: true } }, async (request) => {
+    const body = BodyReader.of(request);
+    const typed = body.text("PhoneNumber");
+    body.int("ParentCode", { optional: true });
+    body.text("ActiveCode", { optional: true, nullable: true });
+    const phone = normalisePhoneNumber(typed);
+    if (!phone) return failure(say(request, T.badNumber));
+    const fixed = settings.smsCode;
+    const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
+    store.codes.set(phone, { code, expiresAt: ctx.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+    if (fixed === null) settings.deliverSmsCode(phone, code);
+    return success(say(request, T.codeSent));
+  });
+
+  app.post("/User/loginWithActiveCode", { config: { public: true } }, async (request) => {
+    const body = BodyReader.of(request);
+    const typed = body.text("PhoneNumber");
+    const code = asciiDigits(body.text("ActiveCode").trim());
+    const phone = normalisePhoneNumber(typed);
+    if (!phone) return failure(say(request, T.badNumber));
+    const pending = store.codes.get(phone);
+    if (!pending || pending.expiresAt <= ctx.now()) {
+      store.codes.delete(phone);
+      return failure(say(request, T.noCode));
+    }
+    if (!sameCode(pending.code, code)) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= CODE_MAX_WRONG_TRIES) {
+        store.codes.delete(phone);
+        return failure(say(request, T.tooManyTries));
+      }
+      return failure(say(request, T.wrongCode));
+    }
+    store.codes.delete(phone);
+    const user = store.userByPhone(phone) ?? addPlainUser(store, { phoneNumber: phone });
+    return signedIn(request, user);
+  });
+
+  app.post("/User/GoogleLogin", { config: { public: true } }, async (request) => {
+    const idToken = BodyReader.of(request).text("idToken");
+    const { googleVerifyKey, googleClientId } = settings;
+    if (!googleVerifyKey || !googleClientId) return failure(say(request, T.googleUnavailable));
+    const claims = await verifyGoogleIdToken(idToken, googleVerifyKey, googleClientId, ctx.now());
+    if (!claims) return failure(say(request, T.googleRejected));
+    const subject = claims.sub as string;
+    const name = typeof claims.name === "string" ? claims.name.slice(0, PROFILE_TEXT_MAX) : null;
+    const user =
+      store.userByGoogleSubject(subject) ?? addPlainUser(store, { googleSubject: subject, enName: name });
+    return signedIn(request, user);
+  });
+
+  app.post("/User/refreshToken", { config: { public: true } }, async (request) => {
+    const refreshToken = BodyReader.of(request).text("RefreshToken", { nullable: true });
+    const user = refreshToken ? tokens.userOfRefreshToken(refreshToken) : undefined;
+    if (!user || !refreshToken) return { accessToken: null, refreshToken: null, isExpired: true };
+    return { accessToken: await tokens.accessTokenFor(user), refreshToken, isExpired: false };
+  });
+
+  app.get("/User/getUserInfo", async (request) => userInfoOf(currentUser(request)));
+
+  app.post("/User/saveUserInfo", async (request) => {
+    const user = currentUser(request);
+    const body = BodyReader.of(request);
+    const keys = ["faName", "enName", "loftName", "latitude", "longitude"] as const;
+    const values: Partial<Record<(typeof keys)[number], string | null>> = {};
+    for (const key of keys) {
+      const value = body.text(key, { optional: true, nullable: true });
+      if (typeof value === "string" && value.length > PROFILE_TEXT_MAX) throw new BadInput(tooLong(key));
+      if (value !== undefined) values[key] = value;
+    }
+    // The sign-in number and the picture's name are the service's own: sent back, never taken.
+    body.text("phoneNumber", { optional: true, nullable: true });
+    body.text("avatarName", { optional: true, nullable: true });
+    Object.assign(user, values);
+    return success(say(request, T.profileSaved));
+  });
+
+  app.get("/User/GetInquirySettings", async (request) => ({ ...currentUser(request).inquiry }));
+
+  app.post("/User/ChangeInquirySettings", async (request) => {
+    const user = currentUser(request);
+    const body = BodyReader.of(request);
+    const type = body.int("inquiryType");
+    const isActive = body.flag("isActive");
+    const flag = INQUIRY_FLAGS[type];
+    if (!flag) return failure(say(request, T.unknownSetting));
+    user.inquiry[flag] = isActive;
+    return success(say(request, T.settingSaved));
+  });
+}
