@@ -1,0 +1,50 @@
+import { Box, Button, Typography } from "@mui/material";
+import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
+import { AppGlobals } from "../locale";
+import { useStrings } from "../strings/strings";
+import { uiKitStrings } from "./strings";
+
+export interface EmptyStateViewProps {
+  /** A search is active: the wording says so and no add button is offered. */
+  searching: boolean;
+  onAdd?: () => void;
+  /** The add button's text; "Add Content" when not given. */
+  addLabel?: string;
+}
+
+/** The view of an empty list; administrators are offered the list's add action. */
+export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewProps) {
+  const t = useStrings(uiKitStrings);
+  // Read on every render, so the button appears once the start-up tasks have set the role flags.
+  const showAdd = !searching && (AppGlobals.isAdmin || AppGlobals.isSuperAdmin);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+      }}
+    >
+      <InboxOutlinedIcon sx={{ fontSize: 80, color: "#E0E0E0" }} />
+      <Box sx={{ height: 16 }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#9E9E9E" }}>{t.noItemFound}</Typography>
+      <Box sx={{ height: 8 }} />
+      <Typography sx={{ fontSize: 12, color: "#BDBDBD" }}>
+        {searching ? t.noSearchResults : t.noRecordsYet}
+      </Typography>
+      <Box sx={{ height: 16 }} />
+      {showAdd && (
+        <Button
+          variant="contained"
+          onClick={onAdd}
+          sx={{ backgroundColor: "#935CF5", color: "#FFFFFF", borderRadius: "12px" }}
+        >
+          {addLabel ?? t.addContent}
+        </Button>
+      )}
+    </Box>
+  );
+}

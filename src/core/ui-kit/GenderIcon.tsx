@@ -1,0 +1,16 @@
+import MaleIcon from "@mui/icons-material/Male";
+import FemaleIcon from "@mui/icons-material/Female";
+import CircleOutlinedIcon from "@mui/icons-material/CircleOutlined";
+
+export interface GenderIconProps {
+  /** 1 male, 2 female; anything else is shown as unknown. */
+  genderId: number;
+  size: number;
+}
+
+export function GenderIcon({ genderId, size }: GenderIconProps) {
+  if (genderId === 1) return <MaleIcon data-testid="gender-male" sx={{ fontSize: size, color: "#2196F3" }} />;
+  if (genderId === 2)
+    return <FemaleIcon data-testid="gender-female" sx={{ fontSize: size, color: "#E91E63" }} />;
+  return <CircleOutlinedIcon data-testid="gender-unknown" sx={{ fontSize: size, color: "#9E9E9E" }} />;
+}
