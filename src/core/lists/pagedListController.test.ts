@@ -1,0 +1,387 @@
+import { describe, expect, it } from "vitest";
+import { PagedListController, type PagedListConfig } from "./pagedListController";
+import type { ListPage } from "./paging";
+
+// A fake service over `total` records; the ids of one load carry its data version (1001, 2001, ...),
+// so a test can tell whose reply ended up on screen. Each call takes the next queued behaviour.
+type Behaviour = "ok" | "fail" | "empty" | "hold";
+
+interface Page extends ListPage<number> {
+  readonly tag: string;
+}
+
+class Harness {
+  total: number;
+  version = 1;
+  readonly requests: string[] = [];
+  readonly recordsSeen: string[] = [];
+  private queue: Behaviour[] = [];
+  private held: (() => void)[] = [];
+  readonly c: PagedListController<number, Page>;
+
+  constructor(total: number, config: Partial<PagedListConfig<number, Page>>) {
+    this.total = total;
+    this.c = new PagedListController<number, Page>({
+      fetchPage: (page, search) => this.fetch(page, search),
+      searchMinimum: 4,
+      onRecords: (p) => this.recordsSeen.push(p.tag),
+      ...config,
+    });
+  }
+
+  next(...behaviours: Behaviour[]): void {
+    this.queue.push(...behaviours);
+  }
+
+  private fetch(page: number, search: string): Promise<Page> {
+    this.requests.push(`${page}:${search}`);
+    const behaviour = this.queue.shift() ?? "ok";
+    const tag = `p${page}v${this.version}`;
+    const build = (): Page => {
+      const count = Math.max(0, Math.min(20, this.total - page * 20));
+      const items = Array.from({ length: count }, (_, i) => this.version * 1000 + page * 20 + i + 1);
+      return count === 0 ? { items: [], total: 0, tag } : { items, total: this.total, tag };
+    };
+    if (behaviour === "fail") return Promise.reject(new Error("offline"));
+    if (behaviour === "empty") return Promise.resolve({ items: [], total: 0, tag });
+    const page0 = build();
+    if (behaviour === "hold") return new Promise((resolve) => this.held.push(() => resolve(page0)));
+    return Promise.resolve(page0);
+  }
+
+  /** Lets the oldest held reply arrive. */
+  async release(): Promise<void> {
+    this.held.shift()?.();
+    await settle();
+  }
+
+  async open(): Promise<void> {
+    void this.c.loadFirstPage();
+    await settle();
+  }
+
+  async scroll(remaining = 0): Promise<void> {
+    void this.c.loadNextPage(remaining);
+    await settle();
+  }
+}
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+interface Expected {
+  requests: string[];
+  count?: number;
+  first?: number;
+  last?: number;
+  page?: number;
+  hasMore?: boolean;
+  hasItems?: boolean;
+  loading?: boolean;
+  loadingMore?: boolean;
+  searchVisible?: boolean;
+  searchText?: string;
+  records?: string[];
+}
+
+interface Row {
+  name: string;
+  total: number;
+  config?: Partial<PagedListConfig<number, Page>>;
+  run: (h: Harness) => Promise<void>;
+  expect: Expected;
+}
+
+const rows: Row[] = [
+  {
+    name: "45 records: pages 0, 1 and 2, then a scroll asks for nothing and clears hasMore",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      await h.scroll();
+      await h.scroll();
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:", "2:"], count: 45, first: 1001, last: 1045, page: 2, hasMore: false },
+  },
+  {
+    name: "exactly 40 records: after pages 0 and 1 the next scroll asks for nothing",
+    total: 40,
+    run: async (h) => {
+      await h.open();
+      await h.scroll();
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:"], count: 40, page: 1, hasMore: false, loadingMore: false },
+  },
+  {
+    name: "7 records: the first scroll near the end asks for nothing",
+    total: 7,
+    run: async (h) => {
+      await h.open();
+      await h.scroll();
+    },
+    expect: { requests: ["0:"], count: 7, hasMore: false },
+  },
+  {
+    name: "300 px or more below the visible part asks for nothing; 299 asks",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      await h.scroll(300);
+      await h.scroll(1000);
+      await h.scroll(299);
+    },
+    expect: { requests: ["0:", "1:"], count: 40 },
+  },
+  {
+    name: "a negative distance (overscroll) counts as the end",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      await h.scroll(-50);
+    },
+    expect: { requests: ["0:", "1:"], count: 40 },
+  },
+  {
+    name: "a search below the minimum opens and closes the field and sends nothing",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.c.setSearchText("12");
+      await h.c.onListSearchPressed();
+      expect(h.c.getSnapshot().searchVisible).toBe(true);
+      await h.c.onListSearchPressed();
+    },
+    expect: { requests: ["0:"], searchVisible: false, searchText: "12" },
+  },
+  {
+    name: "a search at the minimum loads page 0 with the text and keeps the field open",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      await h.c.onListSearchPressed();
+      h.c.setSearchText("1234");
+      await h.c.onListSearchPressed();
+    },
+    expect: { requests: ["0:", "0:1234"], searchVisible: true, searchText: "1234", count: 20 },
+  },
+  {
+    name: "the minimum counts characters, not code units",
+    total: 45,
+    config: { searchMinimum: 3 },
+    run: async (h) => {
+      await h.open();
+      h.c.setSearchText("۱۲۳");
+      await h.c.onListSearchPressed();
+    },
+    expect: { requests: ["0:", "0:۱۲۳"] },
+  },
+  {
+    name: "refresh empties and hides the search field and loads page 0 without a text",
+    total: 45,
+    run: async (h) => {
+      h.c.toggleSearchBar();
+      h.c.setSearchText("1234");
+      await h.c.onListSearchPressed();
+      await h.scroll();
+      h.version = 2;
+      await h.c.reloadFirstPage();
+    },
+    expect: {
+      requests: ["0:1234", "1:1234", "0:"],
+      searchVisible: false,
+      searchText: "",
+      count: 20,
+      page: 0,
+    },
+  },
+  {
+    name: "further pages carry the search text page 0 was loaded with, not what the field holds now",
+    total: 45,
+    run: async (h) => {
+      h.c.setSearchText("1234");
+      await h.open();
+      h.c.setSearchText("99");
+      await h.scroll();
+    },
+    expect: { requests: ["0:1234", "1:1234"], searchText: "99", count: 40 },
+  },
+  {
+    name: "an empty first page while records are held shows the empty view; a reload with records shows them",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("empty");
+      await h.c.reloadFirstPage();
+      expect(h.c.getSnapshot()).toMatchObject({ hasItems: false, loading: false, items: { length: 20 } });
+      h.version = 2;
+      await h.c.reloadFirstPage();
+    },
+    expect: {
+      requests: ["0:", "0:", "0:"],
+      hasItems: true,
+      count: 20,
+      first: 2001,
+      records: ["p0v1", "p0v2"],
+    },
+  },
+  {
+    name: "a failed first page shows the empty view and ends loading",
+    total: 45,
+    run: async (h) => {
+      h.next("fail");
+      await h.open();
+    },
+    expect: { requests: ["0:"], hasItems: false, loading: false, count: 0, records: [] },
+  },
+  {
+    name: "while a further page loads, scrolling does not start a second one",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("hold");
+      await h.scroll();
+      expect(h.c.getSnapshot().loadingMore).toBe(true);
+      await h.scroll();
+      await h.scroll();
+      await h.release();
+    },
+    expect: { requests: ["0:", "1:"], count: 40, loadingMore: false },
+  },
+  {
+    name: "no further page while page 0 loads",
+    total: 45,
+    run: async (h) => {
+      h.next("hold");
+      void h.c.loadFirstPage();
+      await h.scroll();
+      await h.release();
+    },
+    expect: { requests: ["0:"], count: 20, loading: false },
+  },
+  {
+    name: "a failed further page does not move page on: the next scroll asks for it again (no hole)",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("fail");
+      await h.scroll();
+      expect(h.c.getSnapshot()).toMatchObject({ page: 0, loadingMore: false, hasItems: true, total: 45 });
+      await h.scroll();
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:", "1:", "2:"], count: 45, last: 1045, page: 2 },
+  },
+  {
+    name: "an empty further page does not move page on either, and keeps the rows and the total",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("empty");
+      await h.scroll();
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:", "1:"], count: 40, page: 1, hasItems: true },
+  },
+  {
+    name: "header values come only from replies that hold records",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("fail", "empty");
+      await h.scroll();
+      await h.scroll();
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:", "1:", "1:"], records: ["p0v1", "p1v1"] },
+  },
+  {
+    name: "a slow further page during a reload is dropped when it arrives",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("hold");
+      await h.scroll();
+      h.version = 2;
+      await h.c.reloadFirstPage();
+      expect(h.c.getSnapshot()).toMatchObject({ loading: false, page: 0, items: { length: 20 } });
+      // The old page 1 is still under way: no second further page meanwhile.
+      await h.scroll();
+      await h.release();
+      await h.scroll();
+    },
+    expect: {
+      requests: ["0:", "1:", "0:", "1:"],
+      count: 40,
+      first: 2001,
+      last: 2040,
+      records: ["p0v1", "p0v2", "p1v2"],
+    },
+  },
+  {
+    name: "a first page overtaken by a newer load is dropped",
+    total: 45,
+    run: async (h) => {
+      h.next("hold");
+      void h.c.loadFirstPage();
+      h.version = 2;
+      await h.c.reloadFirstPage();
+      await h.release();
+    },
+    expect: { requests: ["0:", "0:"], count: 20, first: 2001, loading: false, records: ["p0v2"] },
+  },
+  {
+    name: "a reply that arrives after the list closed changes nothing",
+    total: 45,
+    run: async (h) => {
+      h.next("hold");
+      void h.c.loadFirstPage();
+      h.c.close();
+      await h.release();
+    },
+    expect: { requests: ["0:"], count: 0, loading: true, records: [] },
+  },
+  ...[true, false].map((reloadWaits): Row => ({
+    name: `a reload that ${reloadWaits ? "waits" : "does not wait"} for page 0 returns ${reloadWaits ? "after it" : "at once"}`,
+    total: 45,
+    config: { reloadWaits },
+    run: async (h) => {
+      h.next("hold");
+      let done = false;
+      void h.c.reloadFirstPage().then(() => (done = true));
+      await settle();
+      expect(done).toBe(!reloadWaits);
+      await h.release();
+      expect(done).toBe(true);
+    },
+    expect: { requests: ["0:"], count: 20 },
+  })),
+];
+
+describe("PagedListController", () => {
+  it.each(rows)("$name", async ({ total, config, run, expect: want }) => {
+    const h = new Harness(total, config ?? {});
+    await run(h);
+    const s = h.c.getSnapshot();
+    expect(h.requests).toEqual(want.requests);
+    const got: Record<string, unknown> = {};
+    const picked: Record<string, unknown> = {};
+    const check = (key: keyof Expected, value: unknown) => {
+      if (want[key] === undefined) return;
+      got[key] = value;
+      picked[key] = want[key];
+    };
+    check("count", s.items.length);
+    check("first", s.items[0]);
+    check("last", s.items[s.items.length - 1]);
+    check("page", s.page);
+    check("hasMore", s.hasMore);
+    check("hasItems", s.hasItems);
+    check("loading", s.loading);
+    check("loadingMore", s.loadingMore);
+    check("searchVisible", s.searchVisible);
+    check("searchText", s.searchText);
+    check("records", h.recordsSeen);
+    expect(got).toEqual(picked);
+  });
+});
