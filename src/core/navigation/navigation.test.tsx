@@ -88,15 +88,15 @@ describe("pages", () => {
       void showSuccessDialog(<Greeting />);
     });
     expect(document.documentElement.dir).toBe("rtl");
-    expect(screen.getAllByText("سلام", { includeHidden: true })).toHaveLength(3);
+    expect(screen.getAllByText("سلام")).toHaveLength(3);
     act(() => applyLanguage("en"));
     expect(document.documentElement.dir).toBe("ltr");
     expect(document.documentElement.lang).toBe("en");
-    expect(screen.getAllByText("Hello", { includeHidden: true })).toHaveLength(3);
+    expect(screen.getAllByText("Hello")).toHaveLength(3);
     expect(appNavigatorKey.depth).toBe(3);
     expect(within(screen.getByTestId("success-dialog")).getByRole("button", { name: "OK" })).toBeInTheDocument();
     act(() => applyLanguage("ar"));
     expect(document.documentElement.dir).toBe("rtl");
-    expect(screen.getAllByText("مرحبا", { includeHidden: true })).toHaveLength(3);
+    expect(screen.getAllByText("مرحبا")).toHaveLength(3);
   });
 });
