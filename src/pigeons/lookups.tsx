@@ -33,7 +33,6 @@ export function ColorOptionLabel({ color, name }: { color: number; name: string 
       <Box
         component="span"
         data-testid="color-swatch"
-        data-argb={color >>> 0}
         sx={{
           flex: "none",
           width: 10,
