@@ -1,0 +1,97 @@
+import { useMemo } from "react";
+import { CacheProvider } from "@emotion/react";
+import { Dialog } from "@mui/material";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
+import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
+import { enUS as dateFnsEn } from "date-fns/locale";
+import { faIR as dateFnsJalaliFa } from "date-fns-jalali/locale";
+import { newDate } from "date-fns-jalali";
+import { buildAppTheme } from "../theme";
+import { cacheFor } from "../ui-kit/directionCaches";
+import { appNavigatorKey } from "../navigation/navigator";
+import { useRoute } from "../navigation/routeContext";
+import { formatGregorianDate, formatJalaliDate } from "./dateText";
+
+export type PickerCalendar = "jalali" | "gregorian";
+
+// Each calendar keeps its own language and direction whatever the app speaks: the Solar Hijri
+// picker is Persian, right to left; the Gregorian one is English, left to right (also in Arabic).
+const calendars = {
+  jalali: {
+    direction: "rtl",
+    adapter: AdapterDateFnsJalali,
+    adapterLocale: dateFnsJalaliFa,
+    texts: pickerTextsFa,
+    minDate: () => newDate(1400, 0, 1),
+    maxDate: () => newDate(1500, 0, 1),
+    toText: formatJalaliDate,
+  },
+  gregorian: {
+    direction: "ltr",
+    adapter: AdapterDateFns,
+    adapterLocale: dateFnsEn,
+    texts: pickerTextsEn,
+    minDate: () => new Date(2000, 0, 1),
+    maxDate: () => new Date(2100, 0, 1),
+    toText: formatGregorianDate,
+  },
+} as const;
+
+function pickerTheme(direction: "rtl" | "ltr") {
+  return createTheme(buildAppTheme(direction), {
+    palette: {
+      mode: "light",
+      primary: { main: "#935CF5", contrastText: "#FFFFFF" },
+      background: { paper: "#FFFFFF", default: "#FFFFFF" },
+      text: { primary: "#212529" },
+    },
+  });
+}
+
+function todayAtMidnight(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** The date picker's dialog route: closes with the chosen date's text, or null on cancel. */
+export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
+  const route = useRoute();
+  const c = calendars[calendar];
+  const theme = useMemo(() => pickerTheme(c.direction), [c.direction]);
+  const [minDate, maxDate, initial] = useMemo(() => [c.minDate(), c.maxDate(), todayAtMidnight()], [c]);
+  return (
+    <CacheProvider value={cacheFor(c.direction)}>
+      <ThemeProvider theme={theme}>
+        <LocalizationProvider
+          dateAdapter={c.adapter}
+          adapterLocale={c.adapterLocale}
+          localeText={c.texts.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
+          <Dialog
+            open
+            dir={c.direction}
+            data-testid="date-picker-dialog"
+            transitionDuration={0}
+            onClose={(_event, reason) => {
+              if (reason !== "backdropClick") void appNavigatorKey.back();
+            }}
+            slotProps={{ paper: { sx: { borderRadius: 3 } } }}
+          >
+            <StaticDatePicker
+              defaultValue={initial}
+              minDate={minDate}
+              maxDate={maxDate}
+              onAccept={(date) => route.close(date ? c.toText(date) : null)}
+              onCancel={() => route.close(null)}
+              slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+            />
+          </Dialog>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Box } from "@mui/material";
+import { renderWithApp } from "../../test/render";
+import { AppGlobals, applyLanguage } from "../locale";
+import { appNavigatorKey } from "../navigation/navigator";
+import { pickDate } from "./pickDate";
+
+beforeEach(() => {
+  // Only the clock is fixed, so the pickers open on a known month; timers run as usual.
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function open(): { result: () => string | null | undefined } {
+  let result: string | null | undefined;
+  act(() => {
+    void pickDate(AppGlobals.isGregorian).then((r) => (result = r));
+  });
+  return { result: () => result };
+}
+
+const dialog = () => screen.getByTestId("date-picker-dialog");
+
+describe("the Gregorian picker", () => {
+  it("in Arabic is English, left to right, and gives a Gregorian text", async () => {
+    applyLanguage("ar");
+    renderWithApp(<Box />);
+    const pick = open();
+    const d = within(dialog());
+    expect(d.getByText("March 2024")).toBeInTheDocument();
+    expect(dialog().closest("[dir]")).toHaveAttribute("dir", "ltr");
+    await userEvent.click(d.getByRole("gridcell", { name: "1" }));
+    await userEvent.click(d.getByRole("button", { name: "OK" }));
+    await act(async () => {});
+    expect(pick.result()).toBe("2024-03-01");
+    expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
+  });
+
+  it("gives today when OK is pressed at once", async () => {
+    applyLanguage("en");
+    renderWithApp(<Box />);
+    const pick = open();
+    await userEvent.click(within(dialog()).getByRole("button", { name: "OK" }));
+    await act(async () => {});
+    expect(pick.result()).toBe("2024-03-15");
+  });
+
+  it.each([
+    [
+      "its cancel action",
+      async () => userEvent.click(within(dialog()).getByRole("button", { name: "Cancel" })),
+    ],
+    ["the back action", async () => act(() => appNavigatorKey.back())],
+  ])("gives null on %s", async (_name, dismiss) => {
+    applyLanguage("en");
+    renderWithApp(<Box />);
+    const pick = open();
+    await dismiss();
+    await act(async () => {});
+    expect(pick.result()).toBeNull();
+    expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
+  });
+});
+
+describe("the Solar Hijri picker", () => {
+  it("in Persian is right to left and gives a Persian date text", async () => {
+    renderWithApp(<Box />);
+    const pick = open();
+    expect(dialog().closest("[dir]")).toHaveAttribute("dir", "rtl");
+    expect(within(dialog()).getByText("اسفند 1402")).toBeInTheDocument();
+    // 15 March 2024 is 25 Esfand 1402, so the picker opens on Esfand.
+    await userEvent.click(within(dialog()).getByRole("gridcell", { name: "10" }));
+    await userEvent.click(within(dialog()).getByRole("button", { name: "تایید" }));
+    await act(async () => {});
+    expect(pick.result()).toBe("1402/12/10");
+  });
+
+  it("gives null on cancel", async () => {
+    renderWithApp(<Box />);
+    const pick = open();
+    await userEvent.click(within(dialog()).getByRole("button", { name: "لغو" }));
+    await act(async () => {});
+    expect(pick.result()).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { Box, MenuItem, TextField } from "@mui/material";
+import type { DropdownOption } from "./dropdownOption";
+import { useFormField, type Validator } from "./form";
+import { fieldDecoration, restingLabel } from "./fieldDecoration";
+
+export interface DropdownSelectFieldProps {
+  label: string;
+  /** The chosen value; shown only once the items hold it. */
+  value: number | null;
+  items: readonly DropdownOption[];
+  validator?: Validator<number | null>;
+  onChange?: (value: number) => void;
+}
+
+function OptionBox({ option }: { option: DropdownOption }) {
+  return (
+    <Box
+      sx={{ maxWidth: 250, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "flex-start" }}
+    >
+      {option.label}
+    </Box>
+  );
+}
+
+/**
+ * A drop-down field over integer values. While its items are still loading (empty) it shows no
+ * selection whatever value it was given, and shows that value once the items arrive.
+ */
+export function DropdownSelectField({ label, value, items, validator, onChange }: DropdownSelectFieldProps) {
+  const error = useFormField(value, validator);
+  const shown = value !== null && items.some((o) => o.value === value) ? value : "";
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={shown}
+      onChange={(e) => onChange?.(Number(e.target.value))}
+      error={error !== null}
+      helperText={error ?? undefined}
+      sx={[fieldDecoration("#FFFFFF", 0.8), restingLabel(8, 13)]}
+      slotProps={{
+        select: {
+          renderValue: (v) => {
+            const option = items.find((o) => o.value === v);
+            return option ? <OptionBox option={option} /> : null;
+          },
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
+        },
+        htmlInput: { sx: { paddingTop: "12.5px", paddingBottom: "12.5px", paddingLeft: "8px" } },
+      }}
+    >
+      {items.map((option) => (
+        <MenuItem key={option.value} value={option.value}>
+          <OptionBox option={option} />
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

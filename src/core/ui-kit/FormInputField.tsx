@@ -1,0 +1,87 @@
+import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import { InputAdornment, TextField } from "@mui/material";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { useFormField, type Validator } from "./form";
+import { fieldDecoration, labelColor, restingLabel } from "./fieldDecoration";
+
+export interface FormInputFieldProps {
+  /** The text shown; the field is controlled: `onChange` gets each edit. */
+  value: string;
+  onChange?: (text: string) => void;
+  label: string;
+  /** The on-screen keyboard: "numeric", "tel", "decimal", "email"... */
+  inputMode?: "text" | "numeric" | "decimal" | "tel" | "email" | "url" | "search";
+  prefixIcon?: SvgIconComponent;
+  suffix?: ReactNode;
+  /** The text's style; size 16 when not given. */
+  textStyle?: CSSProperties;
+  /** Runs when the enclosing form validates. */
+  validator?: Validator<string>;
+  /** The text's own direction, e.g. "ltr" for a mobile number in a right-to-left page. */
+  direction?: "rtl" | "ltr";
+  textAlign?: "start" | "end" | "left" | "right" | "center";
+  onTap?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  readOnly?: boolean;
+  fillColor?: string;
+}
+
+/** A one-line text field of a form. */
+export function FormInputField({
+  value,
+  onChange,
+  label,
+  inputMode,
+  prefixIcon: PrefixIcon,
+  suffix,
+  textStyle,
+  validator,
+  direction,
+  textAlign = "start",
+  onTap,
+  inputRef,
+  readOnly = false,
+  fillColor = "#FFFFFF",
+}: FormInputFieldProps) {
+  const error = useFormField(value, validator);
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) => onChange?.(e.target.value)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onClick={onTap}
+      error={error !== null}
+      helperText={error ?? undefined}
+      inputRef={inputRef}
+      sx={[fieldDecoration(fillColor, 0.4), restingLabel(PrefixIcon ? 36 : 8, 13)]}
+      slotProps={{
+        inputLabel: { shrink: focused || value !== "" },
+        input: {
+          readOnly,
+          startAdornment: PrefixIcon && (
+            <InputAdornment position="start" sx={{ mr: 1 }}>
+              <PrefixIcon sx={{ fontSize: 20, color: labelColor }} />
+            </InputAdornment>
+          ),
+          endAdornment: suffix && <InputAdornment position="end">{suffix}</InputAdornment>,
+          sx: { paddingLeft: PrefixIcon ? "8px" : 0, paddingRight: suffix ? "12px" : 0 },
+        },
+        htmlInput: {
+          inputMode,
+          dir: direction,
+          style: { fontSize: 16, textAlign, ...textStyle },
+          sx: {
+            paddingTop: "12.5px",
+            paddingBottom: "12.5px",
+            paddingLeft: PrefixIcon ? 0 : "8px",
+            paddingRight: suffix ? 0 : "12px",
+          },
+        },
+      }}
+    />
+  );
+}
