@@ -88,9 +88,10 @@ export function makeReportAction(label: string, type: number): MenuAction {
   };
 }
 
-/** The six entries of the Reports menu, labelled in the language current now. */
-export function birdListReportActions(): MenuAction[] {
-  const t = reportStrings.current();
+type ReportTexts = ReturnType<typeof reportStrings.current>;
+
+/** The six entries of the Reports menu, labelled in the given texts (the current language's by default). */
+export function birdListReportActions(t: ReportTexts = reportStrings.current()): MenuAction[] {
   return [
     makeReportAction(t.breedersList, BirdListReportType.breeders),
     makeReportAction(t.racersList, BirdListReportType.racers),
