@@ -133,7 +133,7 @@ describe("lookup options", () => {
     ],
     ["an empty array is an empty list", "Type/GetBirdStatuses", statuses, [], []],
   ])("%s", async (_name, path, call, reply, expected) => {
-    server.use(http.get(api(path), () => HttpResponse.json(reply)));
+    server.use(http.get(api(path), () => HttpResponse.json(reply as object)));
     const options = await call(new BirdService(), new TypeService());
     const shown = renderOptions(options);
     expect(shown).toHaveLength(expected.length);

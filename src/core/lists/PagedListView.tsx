@@ -1,7 +1,8 @@
 import { Fragment, useRef, useState, type Key, type ReactNode, type TouchEvent, type UIEvent } from "react";
-import { Box, CircularProgress, TextField } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { LoadingIndicator } from "../ui-kit/LoadingIndicator";
 import { EmptyStateView } from "../ui-kit/EmptyStateView";
+import { FormInputField } from "../ui-kit/FormInputField";
 import type { PagedListState } from "./pagedListController";
 
 // ---------------------------------------------------------------------------------------------
@@ -209,18 +210,14 @@ export interface ListSearchFieldProps {
 /** The search field that takes the title's place: plain text, 40 high, bound to the controller. */
 export function ListSearchField({ controller, state, label }: ListSearchFieldProps) {
   return (
-    <TextField
-      label={label}
-      value={state.searchText}
-      onChange={(e) => controller.setSearchText(e.target.value)}
-      size="small"
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: "text" } }}
-      sx={{
-        "& .MuiInputBase-root": { height: 40, borderRadius: "8px", backgroundColor: "#FFFFFF" },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: "#CED4DA", borderWidth: 1.5 },
-        "& .MuiInputLabel-root": { color: "#636C72", fontSize: 14 },
-      }}
-    />
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <FormInputField
+        value={state.searchText}
+        onChange={(text) => controller.setSearchText(text)}
+        label={label}
+        inputMode="text"
+        textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}
+      />
+    </Box>
   );
 }
