@@ -1,6 +1,180 @@
-import { Box } from "@mui/material";
+import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { Box, Button, Checkbox, Typography } from "@mui/material";
+import MobileFriendlyIcon from "@mui/icons-material/MobileFriendly";
+import googleLogo from "../assets/img/icons/google.png";
+import { AppLocale, languageOfLocale, setAppLanguage } from "../core/locale";
+import { goToHome, pushPage } from "../core/navigation/pages";
+import { useStrings } from "../core/strings/strings";
+import type { DropdownOption } from "../core/ui-kit/dropdownOption";
+import { DropdownSelectField } from "../core/ui-kit/DropdownSelectField";
+import { Form, useForm } from "../core/ui-kit/form";
+import { FormInputField } from "../core/ui-kit/FormInputField";
+import { ImageLabelButton } from "../core/ui-kit/ImageLabelButton";
+import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
+import { buttonShape } from "../core/ui-kit/PrimaryButton";
+import { validateRequiredSelection } from "../core/ui-kit/validators";
+import { buildLanguageOptions, choiceOfLanguageCode, languageCodeOfChoice } from "./languageOptions";
+import { validateMobileNumber } from "./loginValidators";
+import { showPrivacyPolicyDialog } from "./PrivacyPolicyDialog";
+import { privacyText } from "./privacyText";
+import { Gap, SignInFrame } from "./SignInFrame";
+import { SmsCodePage } from "./SmsCodePage";
+import { accountStrings } from "./strings";
+import { UserService } from "./userService";
 
-/** Where the sign-in page stands. */
+const PURPLE = "#935CF5";
+const GREY = "#9E9E9E";
+
+/** Where every user without a session lands: a mobile number for an SMS code, or Google. */
 export function LoginPage() {
-  return <Box data-testid="login-page" sx={{ flex: 1 }} />;
+  const t = useStrings(accountStrings);
+  const form = useForm();
+  const [service] = useState(() => new UserService());
+  const [mobile, setMobile] = useState("");
+  const [languages, setLanguages] = useState<DropdownOption[]>([]);
+  const [selectedLanguage, setSelectedLanguage] = useState(1);
+  const [shownPrivacyText, setShownPrivacyText] = useState("");
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [sendingCode, setSendingCode] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  // The flags are read between renders too, so that a second tap is ignored at once.
+  const sendingRef = useRef(false);
+  const googleRef = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    const showCurrentLanguage = () => {
+      const code = languageOfLocale(AppLocale.current);
+      setSelectedLanguage(choiceOfLanguageCode(code));
+      setShownPrivacyText(privacyText(code));
+    };
+    void buildLanguageOptions().then((options) => {
+      if (!open || options.length === 0) return;
+      setLanguages(options);
+      showCurrentLanguage();
+    });
+    showCurrentLanguage();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const selectLoginLanguage = (value: number) => {
+    const code = languageCodeOfChoice(value);
+    setSelectedLanguage(value);
+    setShownPrivacyText(privacyText(code));
+    void setAppLanguage(code);
+  };
+
+  const requestVerificationCode = async () => {
+    if (!form.validate()) return;
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSendingCode(true);
+    const response = await service.sendActiveCode(mobile, 0);
+    sendingRef.current = false;
+    setSendingCode(false);
+    if (response.isSuccess) void pushPage(<SmsCodePage mobileNumber={mobile} />);
+  };
+
+  const signInWithGoogle = async () => {
+    if (googleRef.current) return;
+    googleRef.current = true;
+    setGoogleBusy(true);
+    const response = await service.googleLogin();
+    googleRef.current = false;
+    setGoogleBusy(false);
+    if (response.isSuccess) goToHome();
+  };
+
+  const openPrivacyPolicy = (event: MouseEvent) => {
+    // The link opens the text; it does not tick the box.
+    event.stopPropagation();
+    void showPrivacyPolicyDialog(shownPrivacyText);
+  };
+
+  return (
+    <SignInFrame testId="login-page">
+      <Form form={form}>
+        <Gap h={30} />
+        <Typography sx={{ fontSize: 12, color: "#757575" }}>{t.enterMobileNumber}</Typography>
+        <Gap h={10} />
+        <FormInputField
+          value={mobile}
+          onChange={setMobile}
+          label={t.mobileNumber}
+          prefixIcon={MobileFriendlyIcon}
+          inputMode="tel"
+          textStyle={{ fontWeight: 700, fontSize: 18 }}
+          validator={validateMobileNumber}
+        />
+        <Gap h={10} />
+        <DropdownSelectField
+          label=""
+          value={selectedLanguage}
+          items={languages}
+          validator={validateRequiredSelection}
+          onChange={selectLoginLanguage}
+        />
+        <Gap h={10} />
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Checkbox
+            checked={termsAccepted}
+            onChange={(e) => setTermsAccepted(e.target.checked === true)}
+            slotProps={{ input: { "aria-labelledby": "login-terms" } }}
+            sx={{ pl: 0, color: GREY, "&.Mui-checked": { color: PURPLE } }}
+          />
+          <Typography
+            id="login-terms"
+            onClick={() => setTermsAccepted((accepted) => !accepted)}
+            sx={{ fontSize: 14, cursor: "pointer", userSelect: "none" }}
+          >
+            {t.termsOfServiceAnd}
+            <Box
+              component="span"
+              role="link"
+              tabIndex={0}
+              onClick={openPrivacyPolicy}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") {
+                  e.stopPropagation();
+                  void showPrivacyPolicyDialog(shownPrivacyText);
+                }
+              }}
+              sx={{ color: "#2196F3", textDecoration: "underline", whiteSpace: "pre" }}
+            >
+              {t.privacyPolicyLink}
+            </Box>
+            {t.iAccept}
+          </Typography>
+        </Box>
+        <Gap h={10} />
+        <Button
+          type="button"
+          variant="contained"
+          disabled={!termsAccepted}
+          aria-busy={sendingCode || undefined}
+          onClick={() => void requestVerificationCode()}
+          sx={{
+            ...buttonShape,
+            height: 45,
+            color: "#FFFFFF",
+            backgroundColor: PURPLE,
+            "&:hover": { backgroundColor: PURPLE },
+            "&.Mui-disabled": { backgroundColor: GREY, color: "#FFFFFF" },
+          }}
+        >
+          {sendingCode ? <LoadingIndicator color="#FFFFFF" /> : t.requestVerificationCode}
+        </Button>
+        <Gap h={10} />
+        <ImageLabelButton
+          label={t.loginWithGoogle}
+          busy={googleBusy}
+          onPress={() => void signInWithGoogle()}
+          image={<Box component="img" src={googleLogo} alt="" sx={{ width: 20, height: 20 }} />}
+        />
+        <Gap h={20} />
+      </Form>
+    </SignInFrame>
+  );
 }

@@ -21,6 +21,15 @@ interface PinCodeFieldProps {
  */
 export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: PinCodeFieldProps) {
   const cells = useRef<(HTMLInputElement | null)[]>([]);
+  // The code as last emitted: focus moves before the parent has re-rendered with it.
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  const emit = (next: string) => {
+    latest.current = next;
+    onChange(next);
+  };
   const focusCell = (index: number) => cells.current[Math.max(0, Math.min(index, PIN_LENGTH - 1))]?.focus();
 
   useEffect(() => {
@@ -30,15 +39,15 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
   const put = (from: number, text: string) => {
     const chars = [...text.replace(/\s+/g, "")];
     if (chars.length === 0) return;
-    const next = (value.slice(0, from) + chars.join("")).slice(0, PIN_LENGTH);
-    onChange(next);
+    const next = (latest.current.slice(0, from) + chars.join("")).slice(0, PIN_LENGTH);
+    emit(next);
     focusCell(next.length);
   };
 
   const changed = (index: number, raw: string) => {
-    const old = value[index] ?? "";
+    const old = latest.current[index] ?? "";
     if (raw === "") {
-      onChange(value.slice(0, index));
+      emit(latest.current.slice(0, index));
       return;
     }
     // A cell that held a character gets the new one typed beside it.
@@ -47,17 +56,17 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
   };
 
   const keyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Backspace" || value[index]) return;
+    if (event.key !== "Backspace" || latest.current[index]) return;
     event.preventDefault();
     if (index > 0) {
-      onChange(value.slice(0, index - 1));
+      emit(latest.current.slice(0, index - 1));
       focusCell(index - 1);
     }
   };
 
   const pasted = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
-    put(Math.min(index, value.length), event.clipboardData.getData("text"));
+    put(Math.min(index, latest.current.length), event.clipboardData.getData("text"));
   };
 
   return (
@@ -78,7 +87,7 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
               autoComplete={i === 0 ? "one-time-code" : "off"}
               value={char}
               onFocus={() => {
-                if (i > value.length) focusCell(value.length);
+                if (i > latest.current.length) focusCell(latest.current.length);
               }}
               onChange={(e) => changed(i, e.target.value)}
               onKeyDown={(e) => keyDown(i, e)}

@@ -45,7 +45,6 @@ export const accountStrings = defineStrings({
   },
   resend: { en: "Resend", fa: "ارسال مجدد", ar: "إعادة الإرسال" },
   enterApp: { en: "Enter App", fa: "ورود به برنامه", ar: "الدخول للتطبيق" },
-  fieldRequired: { en: "This field is required", fa: "فیلد الزامی است", ar: "هذا الحقل مطلوب" },
   smsCodeDigit: (position: string) => ({
     en: "Digit " + position,
     fa: "رقم " + position,

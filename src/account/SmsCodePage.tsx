@@ -1,0 +1,121 @@
+import { useRef, useState } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { goToHome } from "../core/navigation/pages";
+import { useStrings } from "../core/strings/strings";
+import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
+import { PrimaryButton } from "../core/ui-kit/PrimaryButton";
+import { Gap, SignInFrame } from "./SignInFrame";
+import { validateSmsCode, SMS_CODE_LENGTH } from "./loginValidators";
+import { PinCodeField } from "./PinCodeField";
+import { useResendCountdown } from "./resendCountdown";
+import { accountStrings } from "./strings";
+import { UserService } from "./userService";
+
+const PURPLE = "#935CF5";
+
+/** The six-digit code sent to the given number, and a new code after two minutes. */
+export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
+  const t = useStrings(accountStrings);
+  const [service] = useState(() => new UserService());
+  const [code, setCode] = useState("");
+  // The code is checked as the user types, once the field has been touched or submitted.
+  const [touched, setTouched] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const verifyingRef = useRef(false);
+  const resendingRef = useRef(false);
+  const countdown = useResendCountdown();
+
+  const verifySmsCode = async (entered: string) => {
+    setTouched(true);
+    if (validateSmsCode(entered) !== null) return;
+    if (verifyingRef.current) return;
+    verifyingRef.current = true;
+    setVerifying(true);
+    const response = await service.loginWithActiveCode(mobileNumber, entered);
+    verifyingRef.current = false;
+    setVerifying(false);
+    if (response.isSuccess) {
+      countdown.stop();
+      goToHome();
+    }
+  };
+
+  const resendSmsCode = async () => {
+    setCode("");
+    if (resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
+    const response = await service.sendActiveCode(mobileNumber, 0);
+    resendingRef.current = false;
+    setResending(false);
+    if (response.isSuccess) {
+      countdown.start();
+      setCode("");
+      setTouched(false);
+    }
+  };
+
+  const codeChanged = (next: string) => {
+    setCode(next);
+    setTouched(true);
+    if (next.length === SMS_CODE_LENGTH) void verifySmsCode(next);
+  };
+
+  const { canResend, text: countdownText } = countdown.state;
+  return (
+    <SignInFrame testId="sms-code-page">
+      <Typography component="h1" sx={{ fontWeight: 700, fontSize: 22 }}>
+        {t.confirmMobileNumber}
+      </Typography>
+      <Gap h={15} />
+      <Typography sx={{ fontSize: 14 }}>
+        {t.codeSentTo}
+        <Box component="span" sx={{ fontWeight: 700 }} dir="ltr">
+          {mobileNumber}
+        </Box>
+        {t.codeSentToEnd}
+      </Typography>
+      <Gap h={40} />
+      <PinCodeField
+        value={code}
+        onChange={codeChanged}
+        error={touched ? validateSmsCode(code) : null}
+        autoFocus
+        cellLabel={(n) => t.smsCodeDigit(String(n))}
+      />
+      <Gap h={15} />
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: "4px" }}>
+        <Typography sx={{ fontSize: 14 }}>{t.didNotReceiveCode}</Typography>
+        {canResend ? (
+          <Button
+            variant="text"
+            onClick={() => void resendSmsCode()}
+            sx={{ color: PURPLE, fontWeight: 700, minWidth: 0 }}
+          >
+            {resending ? <LoadingIndicator width={20} height={20} /> : t.resend}
+          </Button>
+        ) : (
+          <Button
+            variant="text"
+            data-testid="resend-countdown"
+            disableRipple
+            sx={{ color: PURPLE, minWidth: 0, cursor: "default" }}
+            dir="ltr"
+          >
+            {countdownText}
+          </Button>
+        )}
+      </Box>
+      <Gap h={5} />
+      <PrimaryButton
+        label={t.enterApp}
+        busy={verifying}
+        onPress={() => void verifySmsCode(code)}
+        backgroundColor={PURPLE}
+        spinnerColor="#FFFFFF"
+      />
+      <Gap h={20} />
+    </SignInFrame>
+  );
+}
