@@ -177,8 +177,9 @@ describe("useFormLoaders", () => {
     const form = useFormLoaders({
       lookups: { years: loaders.years, statuses: loaders.statuses },
       record: loaders.record,
-      onReady: (bird) => {
+      onReady: (bird, lists) => {
         loaders.readyCalls.push(bird);
+        loaders.listsAtReady.push(lists.years.length + lists.statuses.length);
         setFilled(bird?.numberPlates ?? "defaults");
       },
     });
@@ -204,6 +205,7 @@ describe("useFormLoaders", () => {
       record: () => (started.push("record"), record.promise),
       started,
       readyCalls: [] as unknown[],
+      listsAtReady: [] as number[],
       resolve: { years: years.resolve, statuses: statuses.resolve, record: record.resolve },
     };
   }
@@ -218,6 +220,7 @@ describe("useFormLoaders", () => {
     await act(async () => l.resolve.statuses(one(1)));
     expect(screen.getByTestId("form")).toHaveTextContent("1234 1 1");
     expect(l.readyCalls).toEqual([{ numberPlates: "1234" }]);
+    expect(l.listsAtReady).toEqual([2]);
   });
 
   it("a record that cannot be read leaves the defaults", async () => {

@@ -181,8 +181,11 @@ export interface FormLoadersConfig<L extends LookupLoaders, R> {
   lookups: L;
   /** The record the form edits; nothing (or no loader) leaves the form at its defaults. */
   record?: () => Promise<R | null>;
-  /** Fills the fields, once, when every lookup arrived non-empty; runs in the same step that ends loading. */
-  onReady: (record: R | null) => void;
+  /**
+   * Fills the fields, once, when every lookup arrived non-empty; runs in the same step that ends
+   * loading, and gets the lists as they arrived (the hook's `options` reach a render only after it).
+   */
+  onReady: (record: R | null, options: LookupOptions<L>) => void;
 }
 
 export interface FormLoaders<L extends LookupLoaders, R> {
@@ -216,9 +219,11 @@ export function useFormLoaders<L extends LookupLoaders, R = never>(
   useEffect(() => {
     let open = true;
     const { lookups, record } = latest.current;
+    const arrived: Record<string, readonly DropdownOption[]> = { ...emptyOptions(lookups) };
     const lookupLoads = Object.entries(lookups).map(async ([key, load]) => {
       const list = await load().catch(() => [] as readonly DropdownOption[]);
       if (list.length === 0) return false;
+      arrived[key] = list;
       if (open) setOptions((prev) => ({ ...prev, [key]: list }));
       return true;
     });
@@ -229,7 +234,7 @@ export function useFormLoaders<L extends LookupLoaders, R = never>(
         setState((s) => ({ ...s, failed: true }));
         return;
       }
-      latest.current.onReady(loaded);
+      latest.current.onReady(loaded, arrived as LookupOptions<L>);
       setState({ loading: false, failed: false, record: loaded });
     });
     return () => {
