@@ -141,7 +141,7 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
   async loadNextPage(remaining: number): Promise<void> {
     const s = this.state;
     if (!s.hasMore || s.loading || s.loadingMore) return;
-    if (Math.max(0, remaining) >= NEXT_PAGE_DISTANCE_PX) return;
+    if (!(Math.max(0, remaining) < NEXT_PAGE_DISTANCE_PX)) return; // also when the distance is unknown (NaN)
     this.step({ loadingMore: true }); // setLoadingMoreFlag
     if (s.total <= (s.page + 1) * PAGE_SIZE) {
       // Every matching record has been asked for.
