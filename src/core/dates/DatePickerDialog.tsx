@@ -9,7 +9,7 @@ import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
 import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
 import { enUS as dateFnsEn } from "date-fns/locale";
 import { faIR as dateFnsJalaliFa } from "date-fns-jalali/locale";
-import { newDate } from "date-fns-jalali";
+import { format as formatJalali, newDate } from "date-fns-jalali";
 import { buildAppTheme } from "../theme";
 import { cacheFor } from "../ui-kit/directionCaches";
 import { appNavigatorKey } from "../navigation/navigator";
@@ -29,6 +29,9 @@ const calendars = {
     minDate: () => newDate(1400, 0, 1),
     maxDate: () => newDate(1500, 0, 1),
     toText: formatJalaliDate,
+    // The picker's default takes the first letter of the short names, which in Persian are "1ش",
+    // "2ش"...; the narrow names are the letters a Persian calendar shows.
+    dayOfWeek: (date: Date) => formatJalali(date, "EEEEE", { locale: dateFnsJalaliFa }),
   },
   gregorian: {
     direction: "ltr",
@@ -38,6 +41,7 @@ const calendars = {
     minDate: () => new Date(2000, 0, 1),
     maxDate: () => new Date(2100, 0, 1),
     toText: formatGregorianDate,
+    dayOfWeek: undefined,
   },
 } as const;
 
@@ -84,6 +88,7 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
             <StaticDatePicker
               defaultValue={initial}
               minDate={minDate}
+              dayOfWeekFormatter={c.dayOfWeek}
               maxDate={maxDate}
               onAccept={(date) => route.close(date ? c.toText(date) : null)}
               onCancel={() => route.close(null)}

@@ -5,7 +5,7 @@ import { Box } from "@mui/material";
 import { renderWithApp } from "../../test/render";
 import { AppGlobals, applyLanguage } from "../locale";
 import { appNavigatorKey } from "../navigation/navigator";
-import { pickDate } from "./pickDate";
+import { pickDate, pickJalaliDate } from "./pickDate";
 
 beforeEach(() => {
   // Only the clock is fixed, so the pickers open on a known month; timers run as usual.
@@ -68,7 +68,38 @@ describe("the Gregorian picker", () => {
   });
 });
 
+describe("the ranges", () => {
+  it.each([
+    ["Gregorian", "en", /switch to year view/, "2000", "2100", ["1999", "2101"]],
+    ["Solar Hijri", "fa", /رفتن به نمای سال/, "1400", "1500", ["1399", "1501"]],
+  ])(
+    "the %s picker offers the years of its range only",
+    async (_name, language, toYears, first, last, outside) => {
+      applyLanguage(language);
+      renderWithApp(<Box />);
+      open();
+      await userEvent.click(within(dialog()).getByRole("button", { name: toYears }));
+      const years = within(dialog())
+        .getAllByRole("radio")
+        .map((e) => e.textContent);
+      expect(years[0]).toBe(first);
+      expect(years[years.length - 1]).toBe(last);
+      for (const y of outside) expect(years).not.toContain(y);
+    },
+  );
+});
+
 describe("the Solar Hijri picker", () => {
+  it("stays Persian, right to left, in an English app", () => {
+    applyLanguage("en");
+    renderWithApp(<Box />);
+    act(() => {
+      void pickJalaliDate();
+    });
+    expect(dialog().closest("[dir]")).toHaveAttribute("dir", "rtl");
+    expect(within(dialog()).getByRole("button", { name: "تایید" })).toBeInTheDocument();
+  });
+
   it("in Persian is right to left and gives a Persian date text", async () => {
     renderWithApp(<Box />);
     const pick = open();

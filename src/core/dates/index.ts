@@ -1,0 +1,10 @@
+// Date texts, the date pickers and coordinate texts.
+export { formatGregorianDate, formatJalaliDate, parseJalaliDate } from "./dateText";
+export {
+  applyCoordinateMask,
+  coordinateMask,
+  formatDegreesMinutesSeconds,
+  formatSecondsText,
+  withCoordinateMask,
+} from "./coordinates";
+export { pickDate, pickGregorianDate, pickJalaliDate } from "./pickDate";

@@ -1,0 +1,32 @@
+// The shared elements of every page; import them from here.
+export { ActionMenuButton, type ActionMenuButtonProps, type MenuAction } from "./ActionMenuButton";
+export { BlinkingDot } from "./BlinkingDot";
+export { cardShadow } from "./cardShadow";
+export { cacheFor, ltrCache, rtlCache } from "./directionCaches";
+export type { DropdownOption } from "./dropdownOption";
+export { DropdownSelectField, type DropdownSelectFieldProps } from "./DropdownSelectField";
+export { EmptyStateView, type EmptyStateViewProps } from "./EmptyStateView";
+export { Form, FormController, useForm, useFormField, type Validator } from "./form";
+export { FormInputField, type FormInputFieldProps } from "./FormInputField";
+export { GenderIcon, type GenderIconProps } from "./GenderIcon";
+export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
+export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
+export { MultilineInputField, type MultilineInputFieldProps } from "./MultilineInputField";
+export { PageTitleBar, type PageTitleBarProps } from "./PageTitleBar";
+export { PlateBadge, SmallPlateBadge, type PlateBadgeProps } from "./PlateBadge";
+export {
+  argbParts,
+  argbToCss,
+  parseArgbColor,
+  parseHexCode,
+  textColorOn,
+  unknownPlateColor,
+  type Argb,
+} from "./plateColor";
+export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
+export { ThinDivider } from "./ThinDivider";
+export { TintedButton, type TintedButtonProps } from "./TintedButton";
+export { TintedLabel, type TintedLabelProps } from "./TintedLabel";
+export { TruncatedText, truncateText, type TruncatedTextProps } from "./TruncatedText";
+export { uiKitStrings } from "./strings";
+export { validateRequiredSelection, validateRequiredText } from "./validators";
