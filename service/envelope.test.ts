@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { makeService } from "./testkit";
+import { birdBody, listRequest, makeService } from "./testkit";
 
 // Commands that take a body, with the right body for each.
 const commands: [string, Record<string, unknown>][] = [
@@ -9,6 +9,13 @@ const commands: [string, Record<string, unknown>][] = [
   ["User/refreshToken", { RefreshToken: "x" }],
   ["User/saveUserInfo", { faName: "x" }],
   ["User/ChangeInquirySettings", { inquiryType: 1, isActive: true }],
+  ["Bird/AddBird", birdBody()],
+  ["Bird/UpdateBird", birdBody({ Id: 1 })],
+  ["Bird/DeleteBird", { BirdId: 1 }],
+  ["Bird/DeleteBirdImage", { birdId: 1 }],
+  ["Bird/UploadBirdImage", { birdId: 1, imageBase64: "/9j/", imageName: "x.jpg" }],
+  ["Bird/AddOrEditBirdParent", birdBody({ BirdId: 1, IsFather: true })],
+  ["Bird/GetAllBirds", listRequest()],
 ];
 
 const malformed: [string, { payload?: string; contentType?: string }][] = [

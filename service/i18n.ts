@@ -30,3 +30,11 @@ export function say(request: Pick<FastifyRequest, "headers">, texts: Texts): str
 export function pick(lang: Lang, texts: Texts): string {
   return texts[lang];
 }
+
+/** Persian and Arabic-Indic digits, as a phone keyboard may type them, become ASCII digits. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}

@@ -8,7 +8,11 @@ import { DEFAULT_ALLOWED_ORIGINS, installCors } from "./cors";
 import { installErrorHandler, installJsonParser } from "./http";
 import { seedStore } from "./seed";
 import { Store } from "./store";
+import { registerBirdRoutes } from "./bird";
+import { registerImageRoutes } from "./images";
+import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
+import { registerTypeRoutes } from "./type";
 import { registerUserRoutes } from "./user";
 import { registerVersionRoutes } from "./version";
 
@@ -65,7 +69,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   const store = new Store();
   const tokens = new Tokens(store, options.jwtSecret ?? randomBytes(32), ttl, now);
   const ctx: ServiceContext = { store, tokens, settings, now };
-  seedStore(store);
+  seedStore(store, { now: now() });
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
   installJsonParser(app);
@@ -75,6 +79,10 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
 
   registerUserRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
+  registerBirdRoutes(app, ctx);
+  registerTypeRoutes(app);
+  registerReportRoutes(app, ctx);
+  registerImageRoutes(app, ctx);
   if (testMode) registerTestRoutes(app, ctx, ttl);
   return app;
 }

@@ -39,8 +39,59 @@ export interface RefreshSession {
   expiresAt: number;
 }
 
+/** One pigeon. Links to other pigeons are ids, 0 when there is none. */
+export interface BirdRecord {
+  id: number;
+  userId: number;
+  numberPlates: string;
+  yearBirth: number;
+  countryId: number;
+  plateColorId: number;
+  /** 1 male, 2 female, 3 unknown. */
+  genderId: number;
+  birdTypeId: number;
+  statusId: number;
+  birdColor: string;
+  breed: string;
+  /** The birth date as the breeder entered it, in the calendar of their language. */
+  birdAge: string;
+  pedigreeDescription: string;
+  pedigreeFontSize: number;
+  boxColorHexId: number;
+  /** File name under images/birds/, null without a photograph. */
+  imageName: string | null;
+  /** The unguessable id of the pedigree report's link, which carries no token. */
+  downloadId: string;
+  fatherId: number;
+  motherId: number;
+  /** The breeding pair whose chick this is. */
+  breedingId: number;
+  isFirstChick: boolean;
+  insertedAt: number;
+}
+
+/** A breeding pair: what the pigeon list needs of it (its chicks and its two parents). */
+export interface BreedingRecord {
+  id: number;
+  userId: number;
+  maleBirdId: number;
+  femaleBirdId: number;
+  insertedAt: number;
+}
+
+/** An uploaded picture, served under images/<folder>/<name>. */
+export interface StoredImage {
+  contentType: string;
+  bytes: Buffer;
+  userId: number;
+}
+
 export class Store {
   readonly users = new Map<number, UserRecord>();
+  readonly birds = new Map<number, BirdRecord>();
+  readonly breedings = new Map<number, BreedingRecord>();
+  /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
+  readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
   readonly codes = new Map<string, PendingCode>();
   readonly refreshSessions = new Map<string, RefreshSession>();
@@ -73,6 +124,28 @@ export class Store {
     for (const user of this.users.values()) if (user.googleSubject === subject) return user;
     return undefined;
   }
+
+  /** The user's own pigeon with this id; another user's pigeon is as good as none. */
+  birdOf(userId: number, id: number): BirdRecord | undefined {
+    const bird = id > 0 ? this.birds.get(id) : undefined;
+    return bird && bird.userId === userId ? bird : undefined;
+  }
+
+  birdsOf(userId: number): BirdRecord[] {
+    const list: BirdRecord[] = [];
+    for (const bird of this.birds.values()) if (bird.userId === userId) list.push(bird);
+    return list;
+  }
+
+  breedingOf(userId: number, id: number): BreedingRecord | undefined {
+    const breeding = id > 0 ? this.breedings.get(id) : undefined;
+    return breeding && breeding.userId === userId ? breeding : undefined;
+  }
+}
+
+/** A new pigeon id for the pedigree link: 128 random bits. */
+export function newDownloadId(): string {
+  return randomBytes(16).toString("base64url");
 }
 
 export function defaultInquirySettings(): InquirySettings {

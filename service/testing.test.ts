@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { claimsOf, makeService } from "./testkit";
+import { claimsOf, listRequest, makeService } from "./testkit";
 
 describe("test-mode reset", () => {
   it("does not exist in normal mode, with or without a token", async () => {
@@ -50,6 +50,22 @@ describe("test-mode reset", () => {
     await s.post("__test/reset", {});
     const normal = await s.signIn();
     expect(Number(claimsOf(normal.accessToken).exp) - Number(claimsOf(normal.accessToken).iat)).toBe(3600);
+  });
+
+  it("adds generated pigeons to the demo breeder's loft for benchmarks", async () => {
+    const s = makeService({ testMode: true });
+    const { accessToken } = await s.signIn();
+    const seeded = (await s.post("Bird/GetAllBirds", listRequest(), { token: accessToken })).json().total;
+    await s.post("__test/reset", { extraBirds: 500 });
+    const again = await s.signIn();
+    const total = (await s.post("Bird/GetAllBirds", listRequest(), { token: again.accessToken })).json()
+      .total;
+    expect(total).toBe(seeded + 500);
+    await s.post("__test/reset", {});
+    const last = await s.signIn();
+    expect((await s.post("Bird/GetAllBirds", listRequest(), { token: last.accessToken })).json().total).toBe(
+      seeded,
+    );
   });
 
   it.each([

@@ -29,7 +29,7 @@ export function registerTestRoutes(
         extraBirds = askedBirds;
       }
     }
-    seedStore(ctx.store, { extraBirds });
+    seedStore(ctx.store, { extraBirds, now: ctx.now() });
     ctx.tokens.accessTtlSeconds = ttl;
     return success("Reset");
   });

@@ -58,3 +58,84 @@ export type TestService = ReturnType<typeof makeService>;
 export function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));
 }
+
+/** A pigeon as the app's writer sends it (all twenty keys), with the given keys changed. */
+export function birdBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Id: 0,
+    BirdId: 0,
+    CountryId: 1,
+    PlateColorId: 1,
+    GenderId: 1,
+    BirdTypeId: 4,
+    YearBirth: 2024,
+    NumberPlates: "7654321",
+    BirdAge: "1403/01/15",
+    Breed: "یانسن",
+    StatusId: 1,
+    BirdColor: "چکری",
+    PedigreeDescription: "-",
+    PedigreeFontSize: 14,
+    BoxColorHexId: 1,
+    MotherId: 0,
+    FatherId: 0,
+    IsFather: false,
+    IsFirstChick: false,
+    BreedingId: 0,
+    ...overrides,
+  };
+}
+
+/** The pigeon list's request, page 0 of 20 in the default order, with the given keys changed. */
+export function listRequest(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Page: 0,
+    Skip: 0,
+    Take: 20,
+    NumberPlates: null,
+    RacingId: null,
+    BreedingId: 0,
+    Sort: 3,
+    ...overrides,
+  };
+}
+
+/** A signed-in demo breeder and helpers for its pigeons. */
+export async function demoLoft(options: ServiceOptions = {}) {
+  const s = makeService(options);
+  const { accessToken: token } = await s.signIn();
+  const list = async (overrides: Record<string, unknown> = {}, t = token) =>
+    (await s.post("Bird/GetAllBirds", listRequest(overrides), { token: t, lang: "en" })).json();
+  /** Every pigeon of the list, through all its pages. */
+  const all = async (overrides: Record<string, unknown> = {}, t = token) => {
+    const birds: Record<string, unknown>[] = [];
+    for (let page = 0; ; page++) {
+      const body = await list({ Page: page, Skip: page * 100, Take: 100, ...overrides }, t);
+      birds.push(...body.data);
+      if (birds.length >= body.total || body.data.length === 0) return birds as Bird[];
+    }
+  };
+  const command = async (path: string, body: unknown, t = token) =>
+    (await s.post(path, body, { token: t, lang: "en" })).json();
+  const record = async (path: string, t = token) => (await s.get(path, { token: t, lang: "en" })).json();
+  return { ...s, token, list, all, command, record };
+}
+
+/** The keys of a pigeon reply that the tests read. */
+export interface Bird {
+  id: number;
+  numberPlates: string;
+  yearBirth: number;
+  genderId: number;
+  birdTypeId: number;
+  statusId: number;
+  breed: string;
+  imageName: string | null;
+  downloadId: string;
+  fatherId: number | null;
+  motherId: number | null;
+  breedingId: number | null;
+  father: Bird | null;
+  mother: Bird | null;
+  [key: string]: unknown;
+}

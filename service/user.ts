@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "./auth";
 import type { ServiceContext } from "./context";
 import { BadInput, BodyReader, failure, success } from "./http";
-import { say, type Texts } from "./i18n";
+import { asciiDigits, say, type Texts } from "./i18n";
 import { addPlainUser, type InquirySettings, type UserRecord } from "./store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
@@ -77,14 +77,6 @@ function tooLong(key: string): Texts {
     fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${PROFILE_TEXT_MAX} نویسه).`,
     ar: `نص «${key}» طويل جداً (${PROFILE_TEXT_MAX} حرفاً على الأكثر).`,
   };
-}
-
-/** Persian and Arabic-Indic digits, as a phone keyboard may type them, become ASCII digits. */
-export function asciiDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
 }
 
 /** The mobile number in ASCII digits when it is an 11-digit number beginning with 09; else null. */

@@ -1,0 +1,96 @@
+// Uploaded pictures: Base64 in, checked by their first bytes, named by the service, kept in memory and
+// served under images/<folder>/<name> without a token (the names are random and unguessable).
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import type { ServiceContext } from "./context";
+import { BadInput } from "./http";
+import type { Texts } from "./i18n";
+import type { Store } from "./store";
+
+export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+export const IMAGE_FOLDERS = ["birds"] as const;
+export type ImageFolder = (typeof IMAGE_FOLDERS)[number];
+
+const KINDS = [
+  {
+    ext: "jpg",
+    contentType: "image/jpeg",
+    test: (b: Buffer) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    ext: "png",
+    contentType: "image/png",
+    test: (b: Buffer) =>
+      b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    ext: "webp",
+    contentType: "image/webp",
+    test: (b: Buffer) =>
+      b.length >= 12 && b.toString("latin1", 0, 4) === "RIFF" && b.toString("latin1", 8, 12) === "WEBP",
+  },
+] as const;
+
+const NAME_PATTERN = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+
+const T = {
+  notBase64: {
+    en: "The image could not be read: send its bytes in Base64.",
+    fa: "تصویر خوانده نشد: بایت‌های آن را به صورت Base64 بفرستید.",
+    ar: "تعذرت قراءة الصورة: أرسل بياناتها بترميز Base64.",
+  },
+  tooLarge: {
+    en: "The image is too large (at most 8 MB).",
+    fa: "حجم تصویر بیش از حد مجاز است (حداکثر 8 مگابایت).",
+    ar: "حجم الصورة كبير جداً (8 ميغابايت على الأكثر).",
+  },
+  wrongKind: {
+    en: "The image must be a JPEG, PNG or WebP picture.",
+    fa: "تصویر باید از نوع JPEG، PNG یا WebP باشد.",
+    ar: "يجب أن تكون الصورة من نوع JPEG أو PNG أو WebP.",
+  },
+} satisfies Record<string, Texts>;
+
+/** The bytes of a standard Base64 text (padding required, no line breaks), or BadInput. */
+export function decodeImageBase64(text: string): { bytes: Buffer; ext: string; contentType: string } {
+  if (text.length === 0 || text.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) {
+    throw new BadInput(T.notBase64);
+  }
+  if ((text.length / 4) * 3 > MAX_IMAGE_BYTES + 3) throw new BadInput(T.tooLarge);
+  const bytes = Buffer.from(text, "base64");
+  if (bytes.length > MAX_IMAGE_BYTES) throw new BadInput(T.tooLarge);
+  const kind = KINDS.find((k) => k.test(bytes));
+  if (!kind) throw new BadInput(T.wrongKind);
+  return { bytes, ext: kind.ext, contentType: kind.contentType };
+}
+
+/** Keeps a checked picture under a new random name and gives the name. */
+export function putImage(store: Store, folder: ImageFolder, base64: string, userId: number): string {
+  const { bytes, ext, contentType } = decodeImageBase64(base64);
+  const name = `${randomBytes(16).toString("hex")}.${ext}`;
+  store.images.set(`${folder}/${name}`, { bytes, contentType, userId });
+  return name;
+}
+
+export function deleteImage(store: Store, folder: ImageFolder, name: string | null): void {
+  if (name) store.images.delete(`${folder}/${name}`);
+}
+
+export function registerImageRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  for (const folder of IMAGE_FOLDERS) {
+    app.get<{ Params: { name: string } }>(
+      `/images/${folder}/:name`,
+      { config: { public: true } },
+      async (request, reply) => {
+        const name = request.params.name;
+        const image = NAME_PATTERN.test(name) ? ctx.store.images.get(`${folder}/${name}`) : undefined;
+        if (!image) return reply.code(404).send({ message: "Not found" });
+        return reply
+          .header("Content-Type", image.contentType)
+          .header("X-Content-Type-Options", "nosniff")
+          .header("Cache-Control", "private, max-age=86400")
+          .send(image.bytes);
+      },
+    );
+  }
+}

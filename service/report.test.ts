@@ -1,0 +1,185 @@
+import { describe, expect, it } from "vitest";
+import { BIRD_SORT } from "./bird";
+import { escapeHtml } from "./report";
+import { DEMO_ADMIN_PHONE } from "./seed";
+import { birdBody, demoLoft, type Bird } from "./testkit";
+
+const HOSTILE = `<script>alert("x")</script>`;
+const HOSTILE_ATTR = `" onmouseover="alert(1)`;
+
+function expectReportHeaders(headers: Record<string, unknown>) {
+  expect(headers["content-type"]).toBe("text/html; charset=utf-8");
+  expect(headers["cache-control"]).toBe("no-store");
+  expect(headers["referrer-policy"]).toBe("no-referrer");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(String(headers["content-security-policy"])).toContain("default-src 'none'");
+}
+
+/** A pigeon with hostile texts, and its place in the list. */
+async function loftWithHostilePigeon() {
+  const loft = await demoLoft();
+  const chick = (await loft.all({ Sort: BIRD_SORT.onlyChicks }))[0];
+  const saved = await loft.command(
+    "Bird/AddOrEditBirdParent",
+    birdBody({
+      Id: chick.fatherId,
+      BirdId: chick.id,
+      IsFather: true,
+      NumberPlates: (await loft.record(`Bird/GetBirdById?birdId=${chick.fatherId}`)).numberPlates,
+      YearBirth: chick.father?.yearBirth,
+      Breed: HOSTILE,
+      BirdColor: HOSTILE_ATTR,
+      PedigreeDescription: `${HOSTILE}\nline two`,
+    }),
+  );
+  expect(saved.status).toBe("Success");
+  return { loft, chick };
+}
+
+describe("escapeHtml", () => {
+  it.each([
+    ["<b>", "&lt;b&gt;"],
+    [`"'&`, "&quot;&#39;&amp;"],
+    [null, ""],
+    [2024, "2024"],
+  ])("writes %s as %s", (value, text) => {
+    expect(escapeHtml(value)).toBe(text);
+  });
+});
+
+describe("Report/DownloadPedigree", () => {
+  it("prints five generations of the pigeon of the download id, without a token", async () => {
+    const loft = await demoLoft();
+    const chick = (await loft.all({ Sort: BIRD_SORT.onlyChicks }))[0];
+    const tree = await loft.record(`Bird/GetOnePedigreeTree?birdId=${chick.id}`);
+    const reply = await loft.get(`Report/DownloadPedigree?id=${chick.downloadId}&cacheBust=1`);
+    expect(reply.statusCode).toBe(200);
+    expectReportHeaders(reply.headers);
+    const html = reply.body;
+    expect(html).toMatch(/^<!doctype html>/);
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+    expect(html.match(/class="gen g\d"/g)).toHaveLength(5);
+    expect(html.match(/class="box (male|female|unknown|empty)"/g)).toHaveLength(31);
+    for (let n = 1; n <= 31; n++) expect(html).toContain(`<b>${tree[`numberPlates${n}`]}</b>`);
+  });
+
+  it("uses the pigeon's box colour and font size, and the link's language and calendar", async () => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    await loft.command(
+      "Bird/UpdateBird",
+      birdBody({
+        Id: bird.id,
+        NumberPlates: bird.numberPlates,
+        YearBirth: bird.yearBirth,
+        BoxColorHexId: 4,
+        PedigreeFontSize: 9,
+      }),
+    );
+    const en = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}&lang=en&isGregorian=true`))
+      .body;
+    expect(en).toContain("--box:#DC3545");
+    expect(en).toContain("font-size:9pt");
+    expect(en).toContain('<html lang="en" dir="ltr">');
+    expect(en).toContain("Pedigree");
+    expect(en).toContain("2026-01-10");
+    const fa = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}`)).body;
+    expect(fa).toContain("1404/10/20");
+  });
+
+  it("escapes every text of the pigeons", async () => {
+    const { loft, chick } = await loftWithHostilePigeon();
+    const html = (await loft.get(`Report/DownloadPedigree?id=${chick.downloadId}`)).body;
+    expect(html).not.toContain("<script");
+    expect(html).not.toContain(HOSTILE_ATTR);
+    expect(html).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
+  });
+
+  it.each([
+    ["the app's id for a pigeon without one", "0"],
+    ["an unknown id", "AAAAAAAAAAAAAAAAAAAAAA"],
+    ["no id", ""],
+  ])("answers %s with a 404 page", async (_name, id) => {
+    const loft = await demoLoft();
+    const reply = await loft.get(`Report/DownloadPedigree?id=${id}&cacheBust=1`);
+    expect(reply.statusCode).toBe(404);
+    expectReportHeaders(reply.headers);
+  });
+});
+
+describe("Report/DownloadBirdList", () => {
+  const link = (type: number | string, token: string, extra = "&isGregorian=false&lang=fa") =>
+    `Report/DownloadBirdList?type=${type}&token=${token}${extra}&cacheBust=1`;
+  const rowsOf = (html: string) => (html.match(/<tr><td class="num">/g) ?? []).length;
+
+  it.each([
+    [1, (b: Bird) => b.birdTypeId === 1],
+    [2, (b: Bird) => b.birdTypeId === 2],
+    [3, (b: Bird) => b.birdTypeId === 5 && b.yearBirth === 2026],
+    [4, () => true],
+    [5, (b: Bird) => b.statusId === 1],
+    [6, (b: Bird) => b.statusId !== 1],
+  ])("lists the pigeons of type %i", async (type, keep) => {
+    const loft = await demoLoft();
+    const birds = (await loft.all()).filter(keep);
+    expect(birds.length).toBeGreaterThan(0);
+    const reply = await loft.get(link(type, loft.token));
+    expect(reply.statusCode).toBe(200);
+    expectReportHeaders(reply.headers);
+    expect(rowsOf(reply.body)).toBe(birds.length);
+    for (const b of birds) expect(reply.body).toContain(`<b>${b.numberPlates}</b>`);
+  });
+
+  it("lists only the token owner's pigeons", async () => {
+    const loft = await demoLoft();
+    const { accessToken: admin } = await loft.signIn(DEMO_ADMIN_PHONE);
+    const theirs = await loft.all({}, admin);
+    expect(rowsOf((await loft.get(link(4, admin))).body)).toBe(theirs.length);
+  });
+
+  it("writes the language and calendar of the link", async () => {
+    const loft = await demoLoft();
+    const en = (await loft.get(link(4, loft.token, "&isGregorian=true&lang=en"))).body;
+    expect(en).toContain('<html lang="en" dir="ltr">');
+    expect(en).toContain("All Birds List Report");
+    expect(en).toContain("2026-01-10");
+    const ar = (await loft.get(link(4, loft.token, "&isGregorian=true&lang=ar"))).body;
+    expect(ar).toContain('<html lang="ar" dir="rtl">');
+    expect(ar).toContain("2026-01-10");
+    const fa = (await loft.get(link(4, loft.token))).body;
+    expect(fa).toContain("گزارش لیست همه کبوترها");
+    expect(fa).toContain("1404/10/20");
+  });
+
+  it("escapes every text of the pigeons", async () => {
+    const { loft } = await loftWithHostilePigeon();
+    const html = (await loft.get(link(4, loft.token))).body;
+    expect(html).not.toContain("<script");
+    expect(html).not.toContain(HOSTILE_ATTR);
+    expect(html).toContain("&quot; onmouseover=&quot;alert(1)");
+  });
+
+  it.each([
+    ["no token", () => ""],
+    ["a token that is not one", () => "abc.def.ghi"],
+  ])("answers %s with a 401 page", async (_name, token) => {
+    const loft = await demoLoft();
+    const reply = await loft.get(link(4, token()));
+    expect(reply.statusCode).toBe(401);
+    expectReportHeaders(reply.headers);
+    expect(reply.body).not.toContain("<table");
+  });
+
+  it("answers an expired token with a 401 page", async () => {
+    const loft = await demoLoft({ accessTokenTtlSeconds: 60 });
+    loft.advance(61_000);
+    expect((await loft.get(link(4, loft.token))).statusCode).toBe(401);
+  });
+
+  it.each([[0], [7], ["x"]])("answers the unknown type %s with a 400 page", async (type) => {
+    const loft = await demoLoft();
+    const reply = await loft.get(link(type, loft.token));
+    expect(reply.statusCode).toBe(400);
+    expectReportHeaders(reply.headers);
+  });
+});
