@@ -23,7 +23,8 @@ test("first start: Persian, right to left, the login page after the splash, noth
   const elapsed = Date.now() - opened;
   expect(elapsed).toBeGreaterThanOrEqual(3_500);
   expect(elapsed).toBeLessThan(8_000);
-  expect(await page.evaluate(() => localStorage.getItem("selected_app_language"))).toBe("fa");
+  // The way to the login page is the logout, which leaves nothing stored.
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
   expect(requests).toEqual([]);
 });
 

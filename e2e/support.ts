@@ -26,8 +26,8 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
 export async function signInThroughService(
   mobile = DEMO_MOBILE,
 ): Promise<{ accessToken: string; refreshToken: string }> {
-  await post("User/sendActiveCode", { Mobile: mobile });
-  const reply = await post("User/loginWithActiveCode", { Mobile: mobile, ActiveCode: TEST_SMS_CODE });
+  await post("User/sendActiveCode", { PhoneNumber: mobile, ParentCode: 0, ActiveCode: "" });
+  const reply = await post("User/loginWithActiveCode", { PhoneNumber: mobile, ActiveCode: TEST_SMS_CODE });
   const data = reply.data as { accessToken?: string; refreshToken?: string } | undefined;
   if (reply.status !== "Success" || !data?.accessToken || !data.refreshToken) {
     throw new Error("sign-in through the service failed: " + JSON.stringify(reply));

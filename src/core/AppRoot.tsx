@@ -1,19 +1,15 @@
 import { useEffect, useMemo } from "react";
 import { CacheProvider } from "@emotion/react";
-import createCache from "@emotion/cache";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
 import { buildAppTheme } from "./theme";
 import { useAppLocale } from "./strings/strings";
 import { NavigatorHost } from "./navigation/NavigatorHost";
 import { languageOfLocale } from "./locale";
 import { vazirFontFaces } from "./fonts";
+import { cacheFor } from "./ui-kit/directionCaches";
 
-// One emotion cache per direction: switching language swaps the cache and theme in place, so the
-// open pages re-render with the new direction without being rebuilt.
-const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: "mui-ltr", stylisPlugins: [prefixer] });
+// Switching language swaps the cache and theme in place, so open pages re-render in the new
+// direction without being rebuilt.
 
 export function AppProviders({ children }: { children: React.ReactNode }) {
   const locale = useAppLocale();
@@ -24,7 +20,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
     document.documentElement.lang = languageOfLocale(locale);
   }, [direction, locale]);
   return (
-    <CacheProvider value={direction === "rtl" ? rtlCache : ltrCache}>
+    <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={vazirFontFaces} />
