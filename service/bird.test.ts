@@ -232,6 +232,27 @@ describe("adding, editing and deleting", () => {
     ).toBe("Error");
   });
 
+  it("keeps a chick in its breeding when it is edited from the full list", async () => {
+    const loft = await demoLoft();
+    const chick = (await loft.all({ Sort: BIRD_SORT.onlyChicks })).find((c) => c.isFirstChick) as Bird;
+    const edit = birdBody({
+      Id: chick.id,
+      NumberPlates: chick.numberPlates,
+      YearBirth: chick.yearBirth,
+      BirdTypeId: 5,
+      FatherId: chick.fatherId,
+      MotherId: chick.motherId,
+      BreedingId: 0,
+      IsFirstChick: false,
+    });
+    expect((await loft.command("Bird/UpdateBird", edit)).status).toBe("Success");
+    expect(await loft.record(`Bird/GetBirdById?birdId=${chick.id}`)).toMatchObject({
+      breedingId: chick.breedingId,
+      isFirstChick: true,
+      breed: "یانسن",
+    });
+  });
+
   it.each([
     ["a plate of 3 characters", { NumberPlates: "123" }, /4 to 10/],
     ["a plate of 11 characters", { NumberPlates: "12345678901" }, /4 to 10/],

@@ -537,13 +537,14 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!bird) return failure(say(request, T.notFound));
     const problem = checkLinks(userId, bird.id, read);
     if (problem) return failure(say(request, problem));
-    const b = withBreedingParents(userId, read);
+    // The full list's form writes BreedingId 0 for a chick too, and the app never sets the first-chick
+    // mark: neither may undo what the service holds.
+    const b = withBreedingParents(userId, { ...read, breedingId: read.breedingId || bird.breedingId });
     if (samePlate(store, userId, b, bird.id)) return failure(say(request, T.duplicatePlate));
     Object.assign(bird, fieldsOf(b), {
       fatherId: b.fatherId,
       motherId: b.motherId,
       breedingId: b.breedingId,
-      isFirstChick: b.isFirstChick,
     });
     return success(say(request, T.updated));
   });
