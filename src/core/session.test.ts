@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { hasAnyRole, logout, readUserRoles, rolesFromToken, setLoginRouteOpener, storeSessionTokens } from "./session";
+import {
+  hasAnyRole,
+  logout,
+  readUserRoles,
+  rolesFromToken,
+  setLoginRouteOpener,
+  storeSessionTokens,
+} from "./session";
 import { makeToken } from "../test/tokens";
 import { preferences, PrefKeys } from "./preferences";
 import { AppGlobals } from "./locale";

@@ -45,7 +45,11 @@ describe("request step", () => {
     const client = new ApiClient();
     await postCommand(client.http, "X/Cmd", {});
     await postCommand(client.http, "X/Cmd", {});
-    expect(seen[0]).toMatchObject({ type: "application/json", accept: "application/json", auth: "Bearer tok-A" });
+    expect(seen[0]).toMatchObject({
+      type: "application/json",
+      accept: "application/json",
+      auth: "Bearer tok-A",
+    });
     // The first request may leave before the language read completes; later ones carry it.
     expect(["", "ar", null]).toContain(seen[0].lang);
     expect(seen[1].lang).toBe("ar");
@@ -172,8 +176,18 @@ describe("isLoggedIn", () => {
     ["a valid token", tokenExpiringIn(600), null, true],
     ["a malformed token", "not-a-token", null, false],
     ["a token without exp", makeToken({ sub: "1" }), null, false],
-    ["an expired token, refreshed", tokenExpiringIn(-60), () => HttpResponse.json({ accessToken: tokenExpiringIn(600), isExpired: false }), true],
-    ["an expired token, session expired", tokenExpiringIn(-60), () => HttpResponse.json({ isExpired: true }), false],
+    [
+      "an expired token, refreshed",
+      tokenExpiringIn(-60),
+      () => HttpResponse.json({ accessToken: tokenExpiringIn(600), isExpired: false }),
+      true,
+    ],
+    [
+      "an expired token, session expired",
+      tokenExpiringIn(-60),
+      () => HttpResponse.json({ isExpired: true }),
+      false,
+    ],
     ["an expired token, service down", tokenExpiringIn(-60), () => HttpResponse.error(), false],
   ])("%s", async (_name, token, refreshReply, expected) => {
     if (token !== null) await preferences.setString(PrefKeys.accessToken, token);

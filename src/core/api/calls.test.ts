@@ -11,22 +11,71 @@ import { applyLanguage } from "../locale";
 const server = useMockService();
 
 type Reply = () => Response;
-const json = (body: unknown, status = 200): Reply => () => HttpResponse.json(body as object, { status });
+const json =
+  (body: unknown, status = 200): Reply =>
+  () =>
+    HttpResponse.json(body as object, { status });
 
 beforeEach(() => applyLanguage("en"));
 
 describe("command replies", () => {
-  it.each<[string, Reply, { success: boolean; dialog: string | null; message: string | null; other?: string | null }]>([
-    ["200 Success with a message", json({ status: "Success", data: { message: "Saved" } }), { success: true, dialog: null, message: "Saved" }],
-    ["200 Error with a message", json({ status: "Error", data: { message: "Plate taken" } }), { success: false, dialog: "Plate taken", message: "Plate taken" }],
-    ["200 with data as plain text", json({ status: "Error", data: "Not allowed" }), { success: false, dialog: "Not allowed", message: "Not allowed", other: "Not allowed" }],
-    ["200 Success with data as plain text", json({ status: "Success", data: "Done" }), { success: true, dialog: null, message: "Done", other: "Done" }],
-    ["201 although accepted", json({ status: "Success", data: { message: "Saved" } }, 201), { success: false, dialog: "Operation failed", message: "Operation failed" }],
-    ["500", json({ status: "Error" }, 500), { success: false, dialog: "Operation failed", message: "Operation failed" }],
-    ["no connection", () => HttpResponse.error(), { success: false, dialog: "Operation failed", message: "Operation failed" }],
-    ["a key of the wrong type", json({ status: "Success", data: { message: 12 } }), { success: false, dialog: "Operation failed", message: "Operation failed" }],
-    ["a body that is not an object", json(["Success"]), { success: false, dialog: "Operation failed", message: "Operation failed" }],
-    ["a status that is not Success exactly", json({ status: "success", data: { message: "hm" } }), { success: false, dialog: "hm", message: "hm" }],
+  it.each<
+    [
+      string,
+      Reply,
+      { success: boolean; dialog: string | null; message: string | null; other?: string | null },
+    ]
+  >([
+    [
+      "200 Success with a message",
+      json({ status: "Success", data: { message: "Saved" } }),
+      { success: true, dialog: null, message: "Saved" },
+    ],
+    [
+      "200 Error with a message",
+      json({ status: "Error", data: { message: "Plate taken" } }),
+      { success: false, dialog: "Plate taken", message: "Plate taken" },
+    ],
+    [
+      "200 with data as plain text",
+      json({ status: "Error", data: "Not allowed" }),
+      { success: false, dialog: "Not allowed", message: "Not allowed", other: "Not allowed" },
+    ],
+    [
+      "200 Success with data as plain text",
+      json({ status: "Success", data: "Done" }),
+      { success: true, dialog: null, message: "Done", other: "Done" },
+    ],
+    [
+      "201 although accepted",
+      json({ status: "Success", data: { message: "Saved" } }, 201),
+      { success: false, dialog: "Operation failed", message: "Operation failed" },
+    ],
+    [
+      "500",
+      json({ status: "Error" }, 500),
+      { success: false, dialog: "Operation failed", message: "Operation failed" },
+    ],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      { success: false, dialog: "Operation failed", message: "Operation failed" },
+    ],
+    [
+      "a key of the wrong type",
+      json({ status: "Success", data: { message: 12 } }),
+      { success: false, dialog: "Operation failed", message: "Operation failed" },
+    ],
+    [
+      "a body that is not an object",
+      json(["Success"]),
+      { success: false, dialog: "Operation failed", message: "Operation failed" },
+    ],
+    [
+      "a status that is not Success exactly",
+      json({ status: "success", data: { message: "hm" } }),
+      { success: false, dialog: "hm", message: "hm" },
+    ],
   ])("%s", async (_name, reply, expected) => {
     server.use(http.post(api("Bird/AddBird"), reply));
     const response = await postCommand(new ApiClient().http, "Bird/AddBird", { A: 1 });
@@ -69,12 +118,32 @@ const readItem = (v: unknown): Item => {
 describe("paged list replies", () => {
   const readers = { item: readItem, other: (v: unknown) => reqInt(asObject(v), "count"), emptyOther: 0 };
   it.each<[string, Reply, { ids: number[]; total: number; other: number }]>([
-    ["items with a total", json({ data: [{ id: 1, name: "a" }], total: 35, other: { count: 7 } }), { ids: [1], total: 35, other: 7 }],
-    ["an empty list with a total", json({ data: [], total: 35, other: { count: 7 } }), { ids: [], total: 0, other: 0 }],
+    [
+      "items with a total",
+      json({ data: [{ id: 1, name: "a" }], total: 35, other: { count: 7 } }),
+      { ids: [1], total: 35, other: 7 },
+    ],
+    [
+      "an empty list with a total",
+      json({ data: [], total: 35, other: { count: 7 } }),
+      { ids: [], total: 0, other: 0 },
+    ],
     ["no total", json({ data: [{ id: 1, name: "a" }] }), { ids: [], total: 0, other: 0 }],
-    ["an item of the wrong shape", json({ data: [{ id: "1", name: "a" }], total: 1 }), { ids: [], total: 0, other: 0 }],
-    ["a fraction for an integer", json({ data: [{ id: 1.5, name: "a" }], total: 1 }), { ids: [], total: 0, other: 0 }],
-    ["500 with a page in its body", json({ data: [{ id: 1, name: "a" }], total: 1 }, 500), { ids: [], total: 0, other: 0 }],
+    [
+      "an item of the wrong shape",
+      json({ data: [{ id: "1", name: "a" }], total: 1 }),
+      { ids: [], total: 0, other: 0 },
+    ],
+    [
+      "a fraction for an integer",
+      json({ data: [{ id: 1.5, name: "a" }], total: 1 }),
+      { ids: [], total: 0, other: 0 },
+    ],
+    [
+      "500 with a page in its body",
+      json({ data: [{ id: 1, name: "a" }], total: 1 }, 500),
+      { ids: [], total: 0, other: 0 },
+    ],
     ["no connection", () => HttpResponse.error(), { ids: [], total: 0, other: 0 }],
   ])("%s", async (_name, reply, expected) => {
     server.use(http.post(api("Bird/GetAllBirds"), reply));
@@ -97,7 +166,14 @@ describe("record and lookup replies", () => {
   });
 
   it.each<[string, Reply, number[]]>([
-    ["a list", json([{ id: 1, name: "a" }, { id: 2, name: "b" }]), [1, 2]],
+    [
+      "a list",
+      json([
+        { id: 1, name: "a" },
+        { id: 2, name: "b" },
+      ]),
+      [1, 2],
+    ],
     ["an empty list", json([]), []],
     ["one bad element", json([{ id: 1, name: "a" }, { id: 2 }]), []],
     ["an object", json({ id: 1 }), []],

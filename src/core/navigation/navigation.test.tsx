@@ -94,7 +94,9 @@ describe("pages", () => {
     expect(document.documentElement.lang).toBe("en");
     expect(screen.getAllByText("Hello")).toHaveLength(3);
     expect(appNavigatorKey.depth).toBe(3);
-    expect(within(screen.getByTestId("success-dialog")).getByRole("button", { name: "OK" })).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId("success-dialog")).getByRole("button", { name: "OK" }),
+    ).toBeInTheDocument();
     act(() => applyLanguage("ar"));
     expect(document.documentElement.dir).toBe("rtl");
     expect(screen.getAllByText("مرحبا")).toHaveLength(3);
