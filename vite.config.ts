@@ -40,6 +40,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The entry (splash and login) is budgeted by `npm run bench`, not by this warning.
+  build: { chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
 });
