@@ -94,7 +94,10 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}>
+          <Box
+            data-testid="bird-plate"
+            sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}
+          >
             <PlateBadge
               plateNumber={bird.numberPlates ?? ""}
               year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}

@@ -1,0 +1,345 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { SERVICE, resetService, seedPreferences, signInThroughService } from "./support";
+
+// The My Pigeons journeys, in right-to-left Persian and in English, against the built app and the
+// stand-in service's seeded demo loft.
+
+const texts = {
+  fa: {
+    tab: "کبوتر من",
+    title: "کبوتر من",
+    search: "جستجو",
+    plateNumber: "شماره پلاک",
+    sort: "مرتبسازی کبوترها",
+    yearAsc: "سال پلاک (صعودی)",
+    update: "بروزرسانی",
+    reports: "گزارشات",
+    activeReport: "گزارش لیست کبوترهای فعال",
+    add: "افزودن کبوتر",
+    operations: "منوی عملیات",
+    edit: "ویرایش کبوتر",
+    remove: "حذف کبوتر",
+    tree: "نمودار درختی شجره",
+    downloadPedigree: "دانلود شجره",
+    confirmDelete: "آیا مایل به حذف کبوتر هستید؟",
+    noResults: "نتیجهای برای جستجوی شما یافت نشد",
+    uploadTooltip: "برای آپلود تصویر پروفایل کلیک کنید",
+    changeTooltip: "برای مشاهده یا تغییر تصویر پروفایل کلیک کنید",
+    changeImage: "تغییر تصویر",
+    plateColor: "رنگ پلاک",
+    gender: "جنسیت",
+    male: "نر",
+    birdColor: "رنگ پرنده (اختیاری)",
+    save: "ذخیره",
+    ok: "باشه",
+    yes: "بله",
+    pedigreeTitle: (plate: string) => `تکمیل شجره ( ${plate} )`,
+    back: "برگشت",
+  },
+  en: {
+    tab: "My Pigeons",
+    title: "My Pigeons",
+    search: "Search",
+    plateNumber: "Plate Number",
+    sort: "Sort Pigeons",
+    yearAsc: "Plate Year (Ascending)",
+    update: "Update",
+    reports: "Reports",
+    activeReport: "Active Birds List Report",
+    add: "Add Pigeon",
+    operations: "Operations Menu",
+    edit: "Edit Pigeon",
+    remove: "Delete Pigeon",
+    tree: "Pedigree Tree Diagram",
+    downloadPedigree: "Download Pedigree",
+    confirmDelete: "Do you want to delete this pigeon?",
+    noResults: "No results found for your search",
+    uploadTooltip: "Click to upload profile image",
+    changeTooltip: "Click to view or change profile image",
+    changeImage: "Change Image",
+    plateColor: "Plate Color",
+    gender: "Gender",
+    male: "Male",
+    birdColor: "Bird Color (Optional)",
+    save: "Save",
+    ok: "OK",
+    yes: "Yes",
+    pedigreeTitle: (plate: string) => `Complete Pedigree ( ${plate} )`,
+    back: "Back",
+  },
+};
+type Lang = keyof typeof texts;
+
+// ---------------------------------------------------------------------------------------------
+// Page model
+
+class PigeonListModel {
+  readonly t: (typeof texts)[Lang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang,
+  ) {
+    this.t = texts[lang];
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId("bird-list-page");
+  }
+  get cards(): Locator {
+    return this.root.getByTestId("bird-card");
+  }
+  get scrollArea(): Locator {
+    return this.root.getByTestId("list-scroll");
+  }
+  titleAction(name: string): Locator {
+    return this.root.getByRole("button", { name, exact: true });
+  }
+  cardWithPlate(plate: string): Locator {
+    return this.cards.filter({
+      has: this.page.getByTestId("plate-number").getByText(plate, { exact: true }),
+    });
+  }
+  async platesShown(): Promise<string[]> {
+    return this.cards.getByTestId("bird-plate").getByTestId("plate-number").allTextContents();
+  }
+
+  /** Opens the app signed in, in the given language, and switches to My Pigeons. */
+  async open(): Promise<void> {
+    const session = await signInThroughService();
+    await seedPreferences(this.page, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      selected_app_language: this.lang,
+    });
+    await this.page.goto("/");
+    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
+    const firstPage = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+    await this.page.getByRole("button", { name: this.t.tab }).click();
+    await firstPage;
+    await expect(this.cards.first()).toBeVisible();
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.scrollArea.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  async search(text: string): Promise<void> {
+    if ((await this.page.getByRole("textbox", { name: this.t.plateNumber }).count()) === 0) {
+      await this.titleAction(this.t.search).click();
+    }
+    await this.page.getByRole("textbox", { name: this.t.plateNumber }).fill(text);
+    const reply = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+    await this.titleAction(this.t.search).click();
+    await reply;
+  }
+
+  async reload(): Promise<void> {
+    const reply = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+    await this.titleAction(this.t.update).click();
+    await reply;
+  }
+
+  async cardAction(card: Locator, label: string): Promise<void> {
+    await card.getByRole("button", { name: this.t.operations }).click();
+    await this.page.getByRole("menuitem", { name: label }).click();
+  }
+
+  async closeSuccessDialog(): Promise<void> {
+    const dialog = this.page.getByTestId("success-dialog");
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: this.t.ok }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+}
+
+/** A small real JPEG, drawn and encoded by the browser itself. */
+async function makeJpeg(page: Page, color: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext("2d")!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 64, 48);
+    g.fillStyle = "#FFFFFF";
+    g.fillRect(16, 12, 32, 24);
+    return canvas.toDataURL("image/jpeg", 0.9).split(",")[1];
+  }, color);
+  return Buffer.from(base64, "base64");
+}
+
+async function uploadThroughPicker(page: Page, open: () => Promise<void>, name: string, jpeg: Buffer) {
+  const chooser = page.waitForEvent("filechooser");
+  await open();
+  await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer: jpeg });
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`My Pigeons (${lang})`, () => {
+    test("pages through the seeded loft to its end, searches by plate and sorts", async ({ page }) => {
+      const list = new PigeonListModel(page, lang);
+      const firstReply = page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+      await list.open();
+      const total = ((await (await firstReply).json()) as { total: number }).total;
+      expect(total).toBeGreaterThan(40);
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(list.root.getByRole("heading", { name: list.t.title })).toBeVisible();
+      await expect(list.root.getByTestId("bird-counters")).toBeVisible();
+      await expect(list.cards).toHaveCount(20);
+
+      // Scroll until every pigeon of the loft is on screen, once each.
+      await expect(async () => {
+        await list.scrollToEnd();
+        expect(await list.cards.count()).toBe(total);
+      }).toPass({ timeout: 20_000 });
+      await expect(list.root.getByTestId("loading-more")).toHaveCount(0);
+      const plates = await list.platesShown();
+      expect(new Set(plates).size).toBe(total);
+
+      // Search by the plate of a pigeon far down the list.
+      const wanted = plates[total - 3];
+      await list.search(wanted);
+      await expect
+        .poll(async () => {
+          const shown = await list.platesShown();
+          return shown.length > 0 && shown.every((p) => p.includes(wanted));
+        })
+        .toBe(true);
+      await expect(list.cardWithPlate(wanted)).toBeVisible();
+
+      // Sort by plate year, ascending: stored, the search emptied, page 0 in the new order.
+      const sorted = page.waitForRequest((r) => r.url().endsWith("Bird/GetAllBirds"));
+      await list.titleAction(list.t.sort).click();
+      await page.getByRole("menuitem", { name: list.t.yearAsc }).click();
+      expect((await sorted).postDataJSON()).toMatchObject({ Page: 0, Sort: 0, NumberPlates: "" });
+      await expect(page.getByRole("textbox", { name: list.t.plateNumber })).toHaveCount(0);
+      await expect(list.cards).toHaveCount(20);
+      const years = (
+        await list.cards.getByTestId("bird-plate").getByTestId("plate-year").allTextContents()
+      ).map(Number);
+      expect(years).toEqual([...years].sort((a, b) => a - b));
+      expect(await page.evaluate(() => localStorage.getItem("bird_sort_index"))).toBe("0");
+    });
+
+    test("adds a pigeon, edits it, gives it a photograph and replaces it, opens its tree and the reports, deletes it", async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const list = new PigeonListModel(page, lang);
+      const t = list.t;
+      await list.open();
+      const plate = lang === "fa" ? "77001" : "88002";
+
+      // Add, through the form's own page.
+      await list.titleAction(t.add).click();
+      const form = page.locator("form");
+      await expect(page.getByRole("heading", { name: t.add })).toBeVisible();
+      await form.getByRole("textbox", { name: t.plateNumber }).fill(plate);
+      await form.getByRole("combobox", { name: t.plateColor }).click();
+      await page.getByRole("option").first().click();
+      await form.getByRole("combobox", { name: t.gender }).click();
+      await page.getByRole("option", { name: t.male, exact: true }).click();
+      await form.getByRole("textbox", { name: t.birdColor }).fill("Blue");
+      await page.getByRole("button", { name: t.save }).click();
+      await list.closeSuccessDialog();
+      await expect(page.getByRole("heading", { name: t.add })).toHaveCount(0);
+
+      // The list reloaded behind the form: the new pigeon is found by its plate.
+      await list.search(plate);
+      const card = list.cardWithPlate(plate);
+      await expect(card).toBeVisible();
+      await expect(card).toContainText("Blue");
+
+      // Edit it.
+      await list.cardAction(card, t.edit);
+      await expect(page.getByRole("heading", { name: t.edit })).toBeVisible();
+      const colour = page.getByRole("textbox", { name: t.birdColor });
+      await expect(colour).toHaveValue("Blue");
+      await colour.fill("Red Checker");
+      await page.getByRole("button", { name: t.save }).click();
+      await list.closeSuccessDialog();
+      await list.search(plate);
+      await expect(list.cardWithPlate(plate)).toContainText("Red Checker");
+
+      // A first photograph, straight to the picker; then a replacement through the choices. Each is
+      // sent under the app's name for it and shown from the service once the list has reloaded.
+      const photo = list.cardWithPlate(plate).getByTestId("bird-photo");
+      const firstUpload = page.waitForRequest((r) => r.url().endsWith("Bird/UploadBirdImage"));
+      await uploadThroughPicker(
+        page,
+        () => list.cardWithPlate(plate).getByRole("button", { name: t.uploadTooltip }).click(),
+        "pigeon.jpg",
+        await makeJpeg(page, "#935CF5"),
+      );
+      expect((await firstUpload).postDataJSON()).toMatchObject({
+        imageName: expect.stringMatching(/^bird_\d+_\d+_pigeon\.jpg$/),
+        imageBase64: expect.stringMatching(/^\/9j\/[A-Za-z0-9+/]+=*$/),
+      });
+      await list.closeSuccessDialog();
+      await expect(photo).toHaveAttribute("src", /\/images\/birds\/.+/);
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+      const firstSrc = await photo.getAttribute("src");
+
+      const replacement = page.waitForRequest((r) => r.url().endsWith("Bird/UploadBirdImage"));
+      await uploadThroughPicker(
+        page,
+        async () => {
+          await list.cardWithPlate(plate).getByRole("button", { name: t.changeTooltip }).click();
+          await page.getByRole("button", { name: t.changeImage }).click();
+        },
+        "replacement.jpg",
+        await makeJpeg(page, "#4CAF50"),
+      );
+      expect((await replacement).postDataJSON().imageName).toMatch(/^bird_\d+_\d+_replacement\.jpg$/);
+      await list.closeSuccessDialog();
+      await expect(photo).not.toHaveAttribute("src", firstSrc ?? "");
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+
+      // Its pedigree tree, then back to the list.
+      await list.cardAction(list.cardWithPlate(plate), t.tree);
+      await expect(page.getByRole("heading", { name: t.pedigreeTitle(plate) })).toBeVisible();
+      await page.getByRole("button", { name: t.back }).click();
+      await expect(list.cardWithPlate(plate)).toBeVisible();
+
+      // The pedigree report and a bird-list report open in a window of their own.
+      const pedigreePopup = page.waitForEvent("popup");
+      await list.cardAction(list.cardWithPlate(plate), t.downloadPedigree);
+      const pedigree = await pedigreePopup;
+      await pedigree.waitForURL(/\/Report\/DownloadPedigree\?id=[^&]+&cacheBust=\d+$/);
+      await expect(pedigree.locator("body")).toContainText(plate);
+      expect(await pedigree.evaluate(() => window.opener)).toBeNull();
+      await pedigree.close();
+
+      const reportPopup = page.waitForEvent("popup");
+      await list.titleAction(t.reports).click();
+      await page.getByRole("menuitem", { name: t.activeReport, exact: true }).click();
+      const report = await reportPopup;
+      await report.waitForURL(/\/Report\/DownloadBirdList\?/);
+      const link = new URL(report.url());
+      expect(link.origin + "/").toBe(SERVICE);
+      const stored = await page.evaluate(() => localStorage.getItem("access_token"));
+      expect(Object.fromEntries(link.searchParams)).toMatchObject({
+        type: "5",
+        token: stored ?? "",
+        isGregorian: lang === "fa" ? "false" : "true",
+        lang,
+      });
+      await expect(report.locator("body")).toContainText(plate);
+      await report.close();
+
+      // Delete it, after the confirmation.
+      await list.cardAction(list.cardWithPlate(plate), t.remove);
+      await expect(page.getByText(t.confirmDelete)).toBeVisible();
+      await page.getByRole("button", { name: t.yes }).click();
+      await list.closeSuccessDialog();
+      await list.search(plate);
+      await expect(list.root.getByText(t.noResults)).toBeVisible();
+      await expect(list.cards).toHaveCount(0);
+    });
+  });
+}
