@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Box, Button, ButtonBase, CircularProgress, Dialog, Stack, Tooltip } from "@mui/material";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { showInfoDialog, showSuccessDialog } from "../core/navigation/dialogs";
@@ -129,17 +129,23 @@ export function BirdImageButton({
   service,
 }: BirdImageButtonProps) {
   const t = useStrings(photoStrings);
-  const [ownService] = useState<BirdServiceBase>(() => service ?? new BirdService());
+  // The button's own service and client, made at its first upload: a long list holds a button per
+  // pigeon, and most of them never upload anything.
+  const ownService = useRef<BirdServiceBase | null>(service ?? null);
+  const upload = () => {
+    ownService.current ??= new BirdService();
+    return pickAndUploadBirdImage(ownService.current, birdId, onUploadBusy);
+  };
   const hasImage = imageName !== "";
 
   const onTap = async () => {
     if (!hasImage) {
-      await pickAndUploadBirdImage(ownService, birdId, onUploadBusy);
+      await upload();
       return;
     }
     const choice = await appNavigatorKey.push<PhotoChoice | null>("dialog", <PhotoChoiceDialog />, null);
     if (choice === "view") await openBirdPhotoViewer(imageName);
-    else if (choice === "change") await pickAndUploadBirdImage(ownService, birdId, onUploadBusy);
+    else if (choice === "change") await upload();
     else if (choice === "delete") onDelete();
   };
 

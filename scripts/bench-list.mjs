@@ -1,0 +1,245 @@
+// How the pigeon list holds up over a long loft: the stand-in service in test mode with 1,000 extra
+// pigeons, a copy of the app built for it, headless Chromium at a phone's size scrolling My Pigeons
+// to its end. Prints the time to append each further page (from the scroll that asks for it to the
+// frame that shows its rows), the means of the first and last five, and the JS heap at the end.
+// A figure to read, not a test: it fails only when the run itself cannot be made.
+/* global document, requestAnimationFrame */
+import { spawn, execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const SERVICE_PORT = 8091;
+const APP_PORT = 4191;
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
+const APP = `http://127.0.0.1:${APP_PORT}/`;
+const EXTRA_BIRDS = 1000;
+const DEMO_MOBILE = "09121234567";
+const SMS_CODE = "123456";
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+/** Runs a command to its end; rejects on a non-zero exit. */
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: "inherit" });
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(" ")}: exit ${code}`)),
+    );
+  });
+}
+
+const started = [];
+
+/** Starts a server in its own process group, so that it and its children stop together. */
+function startServer(command, args, env = {}) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "ignore", "inherit"],
+    detached: true,
+  });
+  started.push(child);
+  return child;
+}
+
+function stopServers() {
+  for (const child of started) {
+    if (child.exitCode !== null || child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function waitForUrl(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const reply = await fetch(url);
+      if (reply.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+async function post(path, body) {
+  const reply = await fetch(SERVICE + path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+async function signIn() {
+  await post("User/sendActiveCode", { PhoneNumber: DEMO_MOBILE, ParentCode: 0, ActiveCode: "" });
+  const reply = await post("User/loginWithActiveCode", { PhoneNumber: DEMO_MOBILE, ActiveCode: SMS_CODE });
+  if (reply.status !== "Success" || !reply.data?.accessToken) throw new Error("sign-in failed");
+  return reply.data;
+}
+
+const mean = (values) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), "veltrana-bench-"));
+  process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
+  try {
+    console.info(`Building the app for ${SERVICE} into ${outDir} ...`);
+    await run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
+      VITE_API_BASE_URL: SERVICE,
+    });
+
+    startServer("npx", ["tsx", "service/main.ts"], {
+      VELTRANA_TEST_MODE: "1",
+      PORT: String(SERVICE_PORT),
+      SMS_CODE,
+      ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
+    });
+    startServer("npx", ["vite", "preview", "--outDir", outDir, "--port", String(APP_PORT), "--strictPort"]);
+    await waitForUrl(SERVICE + "Version/getAppInfo");
+    await waitForUrl(APP);
+
+    await post("__test/reset", { extraBirds: EXTRA_BIRDS });
+    const session = await signIn();
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--enable-precise-memory-info",
+      ],
+    });
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: "block",
+      });
+      await context.addInitScript(
+        (values) => {
+          if (sessionStorage.getItem("__seeded")) return;
+          sessionStorage.setItem("__seeded", "1");
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+        },
+        {
+          access_token: session.accessToken,
+          refresh_token: session.refreshToken,
+          selected_app_language: "en",
+        },
+      );
+      const page = await context.newPage();
+      await page.goto(APP);
+      await page.getByTestId("home-shell").waitFor({ timeout: 20_000 });
+
+      const firstReply = page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+      const opened = Date.now();
+      await page.getByRole("button", { name: "My Pigeons" }).click();
+      const { total } = await (await firstReply).json();
+      await page
+        .getByTestId("bird-card")
+        .nth(Math.min(total, 20) - 1)
+        .waitFor();
+      console.info(
+        `Loft: ${total} pigeons; first page shown ${Date.now() - opened} ms after the tab was chosen`,
+      );
+      const cdp = await context.newCDPSession(page);
+      const heapUsed = async () => {
+        await cdp.send("HeapProfiler.collectGarbage");
+        return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      };
+      const heapAtStart = await heapUsed();
+
+      // One further page: scroll to the end, then wait for the frame that shows more rows.
+      const appendOnce = () =>
+        page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const area = document.querySelector('[data-testid="list-scroll"]');
+              if (!area) return reject(new Error("no list"));
+              const count = () => area.querySelectorAll('[data-testid="bird-card"]').length;
+              const before = count();
+              const start = performance.now();
+              const deadline = start + 30_000;
+              area.scrollTo(0, area.scrollHeight);
+              const check = () => {
+                const now = count();
+                if (now > before && !area.querySelector('[data-testid="loading-more"]')) {
+                  // The rows are in the document; the next frame paints them.
+                  requestAnimationFrame(() => resolve({ elapsed: performance.now() - start, count: now }));
+                } else if (performance.now() > deadline) {
+                  resolve({ elapsed: NaN, count: now });
+                } else {
+                  requestAnimationFrame(check);
+                }
+              };
+              requestAnimationFrame(check);
+            }),
+        );
+
+      const times = [];
+      let shown = await page.getByTestId("bird-card").count();
+      while (shown < total) {
+        const { elapsed, count } = await appendOnce();
+        if (Number.isNaN(elapsed)) throw new Error(`no further page after ${count} of ${total} pigeons`);
+        times.push(elapsed);
+        shown = count;
+      }
+
+      const first = times.slice(0, 5);
+      const last = times.slice(-5);
+      const firstMean = mean(first);
+      const lastMean = mean(last);
+      console.info(`Pages appended: ${times.length} (pages 1 to ${times.length}; page 0 came with the tab)`);
+      console.info(`First five pages: ${first.map(ms).join(", ")}; mean ${ms(firstMean)}`);
+      console.info(`Last five pages:  ${last.map(ms).join(", ")}; mean ${ms(lastMean)}`);
+      console.info(
+        `Last-five mean <= 1.5 x first-five mean: ${lastMean <= 1.5 * firstMean ? "yes" : "no"} ` +
+          `(${(lastMean / firstMean).toFixed(2)} x)`,
+      );
+
+      const heapAtEnd = await heapUsed();
+      const memory = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+      const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+      console.info(
+        `JS heap at the end (${shown} cards, after a collection): ${mb(heapAtEnd)} ` +
+          `(${mb(heapAtStart)} with the first page)` +
+          (memory !== null ? `; performance.memory.usedJSHeapSize ${mb(memory)}` : ""),
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stopServers();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  stopServers();
+  process.exitCode = 1;
+});
