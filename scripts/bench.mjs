@@ -22,3 +22,7 @@ console.info(
   `entry JavaScript (splash and login): ${(total / 1024).toFixed(1)} KB gzipped (limit ${limitKb} KB)`,
 );
 if (total / 1024 > limitKb) process.exitCode = 1;
+
+// The long list: 1,000 extra pigeons scrolled to the end in headless Chromium.
+const list = spawnSync("node", ["scripts/bench-list.mjs"], { stdio: "inherit" });
+if (list.status !== 0) process.exitCode = list.status ?? 1;

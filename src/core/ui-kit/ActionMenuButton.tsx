@@ -46,17 +46,20 @@ export function ActionMenuButton({ icon, tooltip, actions }: ActionMenuButtonPro
           {icon ?? <MoreVertIcon sx={{ fontSize: 20 }} />}
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {actions.flatMap((a, i) => [
-          ...(i > 0 ? [<MenuSeparator key={`separator-${i}`} />] : []),
-          <MenuItem key={`action-${i}`} onClick={() => choose(a)} sx={{ minHeight: 36, height: 36 }}>
-            <ListItemIcon>
-              <a.icon sx={{ color: a.color, fontSize: 20 }} />
-            </ListItemIcon>
-            <ListItemText>{a.label}</ListItemText>
-          </MenuItem>,
-        ])}
-      </Menu>
+      {/* Mounted only while open: a long list holds one button per card and no idle menus. */}
+      {anchor && (
+        <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>
+          {actions.flatMap((a, i) => [
+            ...(i > 0 ? [<MenuSeparator key={`separator-${i}`} />] : []),
+            <MenuItem key={`action-${i}`} onClick={() => choose(a)} sx={{ minHeight: 36, height: 36 }}>
+              <ListItemIcon>
+                <a.icon sx={{ color: a.color, fontSize: 20 }} />
+              </ListItemIcon>
+              <ListItemText>{a.label}</ListItemText>
+            </MenuItem>,
+          ])}
+        </Menu>
+      )}
     </>
   );
 }
