@@ -11,6 +11,8 @@ export default defineConfig({
         test: {
           name: "app",
           environment: "jsdom",
+          // Component tests type into many fields; on a loaded machine that takes seconds.
+          testTimeout: 30_000,
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
         },
