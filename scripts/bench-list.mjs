@@ -117,7 +117,16 @@ async function main() {
       SMS_CODE,
       ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
     });
-    startServer("npx", ["vite", "preview", "--outDir", outDir, "--port", String(APP_PORT), "--strictPort", "--bypass-lock"]);
+    startServer("npx", [
+      "vite",
+      "preview",
+      "--outDir",
+      outDir,
+      "--port",
+      String(APP_PORT),
+      "--strictPort",
+      "--bypass-lock",
+    ]);
     await waitForUrl(SERVICE + "Version/getAppInfo");
     await waitForUrl(APP);
 
