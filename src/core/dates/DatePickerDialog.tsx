@@ -80,8 +80,10 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
             dir={c.direction}
             data-testid="date-picker-dialog"
             transitionDuration={0}
+            // Unlike the message dialogs, a picker is dismissed by a tap outside: it gives nothing.
             onClose={(_event, reason) => {
-              if (reason !== "backdropClick") void appNavigatorKey.back();
+              if (reason === "backdropClick") route.close(null);
+              else void appNavigatorKey.back();
             }}
             slotProps={{ paper: { sx: { borderRadius: 3 } } }}
           >

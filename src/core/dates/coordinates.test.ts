@@ -24,6 +24,7 @@ describe("seconds text", () => {
     [20.76, "20.7"],
     [59.99, "59.9"],
     [0.99999999999, "01.0"],
+    [59.99999999, "59.9"],
   ])("%s", (seconds, text) => {
     expect(formatSecondsText(seconds)).toBe(text);
   });

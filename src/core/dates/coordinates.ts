@@ -17,7 +17,9 @@ function secondsText(micros: number): string {
 
 /** The seconds part of a coordinate text: two whole digits, ".", the first decimal (cut). */
 export function formatSecondsText(seconds: number): string {
-  return secondsText(Math.round(Math.abs(seconds) * microsPerSecond));
+  // Alone it has no minute to carry into, so a residue just below a whole minute stays 59.9.
+  const micros = Math.round(Math.abs(seconds) * microsPerSecond);
+  return secondsText(micros >= microsPerMinute && seconds < 60 ? microsPerMinute - 1 : micros);
 }
 
 /** A coordinate in decimal degrees as D,MM,SS.s: 35.7 gives 35,42,00.0; -51.3891 gives 51,23,20.7. */

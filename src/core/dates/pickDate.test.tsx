@@ -112,6 +112,17 @@ describe("the Solar Hijri picker", () => {
     expect(pick.result()).toBe("1402/12/10");
   });
 
+  it("gives null on a tap outside", async () => {
+    renderWithApp(<Box />);
+    const pick = open();
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    expect(backdrop).not.toBeNull();
+    await userEvent.click(backdrop as Element);
+    await act(async () => {});
+    expect(pick.result()).toBeNull();
+    expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
+  });
+
   it("gives null on cancel", async () => {
     renderWithApp(<Box />);
     const pick = open();

@@ -27,8 +27,10 @@ function OptionBox({ option }: { option: DropdownOption }) {
  * selection whatever value it was given, and shows that value once the items arrive.
  */
 export function DropdownSelectField({ label, value, items, validator, onChange }: DropdownSelectFieldProps) {
-  const error = useFormField(value, validator);
-  const shown = value !== null && items.some((o) => o.value === value) ? value : "";
+  // What is validated is what the breeder sees: a value the items don't hold counts as no choice.
+  const selected = value !== null && items.some((o) => o.value === value) ? value : null;
+  const error = useFormField(selected, validator);
+  const shown = selected ?? "";
   return (
     <TextField
       select

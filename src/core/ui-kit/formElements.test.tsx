@@ -139,6 +139,33 @@ describe("DropdownSelectField", () => {
     expect(screen.getByRole("combobox", { name: "Colour" })).not.toHaveTextContent(/Racer|Breeder/);
   });
 
+  it.each([
+    ["the items are still empty", [] as DropdownOption[], 5],
+    ["the items do not hold the value", options, 9],
+  ])("a value counts as no choice while %s", (_name, items, value) => {
+    let form!: FormController;
+    function Held() {
+      form = useForm();
+      return (
+        <Form form={form}>
+          <DropdownSelectField
+            label="Colour"
+            value={value}
+            items={items}
+            validator={validateRequiredSelection}
+          />
+        </Form>
+      );
+    }
+    renderWithApp(<Held />);
+    let ok = true;
+    act(() => {
+      ok = form.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByText("فیلد الزامی است")).toBeInTheDocument();
+  });
+
   it("a pick gives the item's value, 0 included", async () => {
     const onChange = vi.fn();
     renderWithApp(<DropdownSelectField label="Colour" value={5} items={options} onChange={onChange} />);
