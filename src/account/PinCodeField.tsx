@@ -12,14 +12,24 @@ interface PinCodeFieldProps {
   /** Message under the cells, or nothing. */
   error?: string | null;
   autoFocus?: boolean;
+  /** Each new value puts the caret in the first cell again (after a new code was sent). */
+  focusSignal?: number;
   cellLabel: (position: number) => string;
 }
 
 /**
- * Six one-character cells, always left to right. The cells fill in order: a tap on any cell goes
- * to the first empty one, a paste fills from there, backspace on an empty cell steps back.
+ * Six one-character cells, always left to right. The cells fill in order: a tap on an empty cell
+ * goes to the first empty one, a paste fills from there, backspace on an empty cell steps back. A
+ * filled cell can be corrected on its own: typing replaces its digit and keeps the others.
  */
-export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: PinCodeFieldProps) {
+export function PinCodeField({
+  value,
+  onChange,
+  error,
+  autoFocus,
+  focusSignal,
+  cellLabel,
+}: PinCodeFieldProps) {
   const cells = useRef<(HTMLInputElement | null)[]>([]);
   // The code as last emitted: focus moves before the parent has re-rendered with it.
   const latest = useRef(value);
@@ -33,8 +43,8 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
   const focusCell = (index: number) => cells.current[Math.max(0, Math.min(index, PIN_LENGTH - 1))]?.focus();
 
   useEffect(() => {
-    if (autoFocus) cells.current[0]?.focus();
-  }, [autoFocus]);
+    if (autoFocus || focusSignal) cells.current[0]?.focus();
+  }, [autoFocus, focusSignal]);
 
   const put = (from: number, text: string) => {
     const chars = [...text.replace(/\s+/g, "")];
@@ -47,11 +57,17 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
   const changed = (index: number, raw: string) => {
     const old = latest.current[index] ?? "";
     if (raw === "") {
-      emit(latest.current.slice(0, index));
+      emit(latest.current.slice(0, index) + latest.current.slice(index + 1));
       return;
     }
     // A cell that held a character gets the new one typed beside it.
     const typed = old && raw.length > 1 ? raw.replace(old, "") : raw;
+    const chars = [...(typed || raw).replace(/\s+/g, "")];
+    if (old && chars.length === 1) {
+      emit(latest.current.slice(0, index) + chars[0] + latest.current.slice(index + 1));
+      focusCell(index + 1);
+      return;
+    }
     put(index, typed || raw);
   };
 
@@ -86,8 +102,9 @@ export function PinCodeField({ value, onChange, error, autoFocus, cellLabel }: P
               inputMode="numeric"
               autoComplete={i === 0 ? "one-time-code" : "off"}
               value={char}
-              onFocus={() => {
+              onFocus={(e) => {
                 if (i > latest.current.length) focusCell(latest.current.length);
+                else e.currentTarget.select();
               }}
               onChange={(e) => changed(i, e.target.value)}
               onKeyDown={(e) => keyDown(i, e)}

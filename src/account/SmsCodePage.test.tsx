@@ -166,6 +166,22 @@ describe("the code", () => {
     expect(homeOpened).not.toHaveBeenCalled();
   });
 
+  it("correcting one digit of a refused code keeps the others and verifies again", async () => {
+    const { bodies } = loginRequests({
+      status: "Error",
+      data: { message: "The verification code is not correct." },
+    });
+    renderWithApp(<SmsCodePage mobileNumber={MOBILE} />);
+    await typeCode("129456");
+    await screen.findByText("The verification code is not correct.");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await userEvent.click(cell(3));
+    await userEvent.keyboard("3");
+    expect(cells()).toBe("123456");
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(bodies[1]).toEqual({ PhoneNumber: MOBILE, ActiveCode: "123456" });
+  });
+
   it("a paste fills the cells; backspace steps back", async () => {
     loginRequests({ status: "Error", data: { message: "no" } });
     renderWithApp(<SmsCodePage mobileNumber={MOBILE} />);

@@ -20,6 +20,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
   const [code, setCode] = useState("");
   // The code is checked as the user types, once the field has been touched or submitted.
   const [touched, setTouched] = useState(false);
+  const [focusSignal, setFocusSignal] = useState(0);
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
   const verifyingRef = useRef(false);
@@ -43,6 +44,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
 
   const resendSmsCode = async () => {
     setCode("");
+    setTouched(false);
     if (resendingRef.current) return;
     resendingRef.current = true;
     setResending(true);
@@ -53,6 +55,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
       countdown.start();
       setCode("");
       setTouched(false);
+      setFocusSignal((n) => n + 1);
     }
   };
 
@@ -82,6 +85,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
         onChange={codeChanged}
         error={touched ? validateSmsCode(code) : null}
         autoFocus
+        focusSignal={focusSignal}
         cellLabel={(n) => t.smsCodeDigit(String(n))}
       />
       <Gap h={15} />

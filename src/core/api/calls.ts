@@ -15,6 +15,7 @@ export interface CommandOptions {
   silent?: boolean;
 }
 
+/** `body` null sends a request without a body. */
 export async function postCommand(
   http: AxiosInstance,
   path: string,
@@ -25,7 +26,7 @@ export async function postCommand(
     if (!options.silent) void showServerMessage(response);
   };
   try {
-    const reply = await http.post(path, body ?? {});
+    const reply = await http.post(path, body ?? undefined);
     if (reply.status === 200) {
       const envelope = readApiResponse(reply.data);
       if (envelope.status === "Success") {
