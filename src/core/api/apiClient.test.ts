@@ -27,7 +27,7 @@ async function signedIn(access = tokenExpiringIn(3600), refresh: string | null =
 const ok = { status: "Success", data: { message: "done" } };
 
 describe("request step", () => {
-  it("sends JSON, the stored language once read, and the stored bearer token", async () => {
+  it("sends JSON, the stored language, and the stored bearer token", async () => {
     await signedIn("tok-A");
     const seen: Record<string, string | null>[] = [];
     server.use(
@@ -50,9 +50,8 @@ describe("request step", () => {
       accept: "application/json",
       auth: "Bearer tok-A",
     });
-    // The first request may leave before the language read completes; later ones carry it.
-    expect(["", "ar", null]).toContain(seen[0].lang);
-    expect(seen[1].lang).toBe("ar");
+    // Even a request sent the moment the client is made carries the stored language.
+    expect(seen.map((s) => s.lang)).toEqual(["ar", "ar"]);
   });
 
   it("carries an empty bearer and 'fa' when nothing is stored", async () => {
@@ -65,9 +64,7 @@ describe("request step", () => {
         return HttpResponse.json(ok);
       }),
     );
-    const client = new ApiClient();
-    await new Promise((r) => setTimeout(r, 0));
-    await postCommand(client.http, "X/Cmd", {});
+    await postCommand(new ApiClient().http, "X/Cmd", {});
     expect(auth === "Bearer" || auth === "Bearer ").toBe(true);
     expect(lang).toBe("fa");
   });

@@ -41,6 +41,7 @@ export class ApiClient {
   readonly http: AxiosInstance;
   /** Empty until the stored language has been read. */
   languageCode = "";
+  private readonly languageRead: Promise<void>;
 
   constructor() {
     this.http = axios.create({
@@ -49,7 +50,7 @@ export class ApiClient {
       headers: { "Content-Type": "application/json" },
       validateStatus: (status) => status >= 200 && status <= 299,
     });
-    readLanguageCode().then(
+    this.languageRead = readLanguageCode().then(
       (code) => {
         this.languageCode = code;
       },
@@ -64,6 +65,9 @@ export class ApiClient {
   async addRequestHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.headers.set("Content-Type", "application/json");
     config.headers.set("Accept", "application/json");
+    // A page fires its first requests the moment it makes its client; without waiting for the
+    // (in-memory, immediate) language read they would go out unlabelled and come back in Persian.
+    await this.languageRead;
     config.headers.set("Accept-Language", this.languageCode);
     const token = await readAccessToken();
     config.headers.set("Authorization", "Bearer " + (token ?? ""));
