@@ -11,6 +11,9 @@ import {
   type FakeUrlLauncher,
 } from "../platform/urlLauncher";
 import { renderWithApp } from "../test/render";
+import { http, HttpResponse } from "msw";
+import { api, useMockService } from "../test/msw";
+import { tokenExpiringIn } from "../test/tokens";
 import { openDialogs } from "../test/navigatorProbe";
 import {
   birdListReportActions,
@@ -22,6 +25,7 @@ import {
 } from "./reports";
 
 const NOW = 1_700_000_000_123;
+const server = useMockService();
 let launcher: FakeUrlLauncher;
 
 beforeEach(() => {
@@ -98,6 +102,20 @@ describe("opening reports", () => {
     );
     expect(Number(cacheBust)).toBeGreaterThanOrEqual(before);
     expect(Number(cacheBust)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it("a token that lapsed while the list was open is renewed before the link is built", async () => {
+    const lapsed = tokenExpiringIn(-60);
+    const renewed = tokenExpiringIn(3600);
+    await storeToken(lapsed);
+    await preferences.setString(PrefKeys.refreshToken, "r-1");
+    server.use(
+      http.post(api("User/refreshToken"), () =>
+        HttpResponse.json({ accessToken: renewed, isExpired: false }),
+      ),
+    );
+    await downloadBirdListReport(4);
+    expect(new URL(launcher.opened[0].url).searchParams.get("token")).toBe(renewed);
   });
 
   it("the six entries in menu order, with their types, labels and colour", async () => {

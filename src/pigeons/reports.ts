@@ -9,7 +9,8 @@ import PictureAsPdfOutlinedIcon from "@mui/icons-material/PictureAsPdfOutlined";
 import { pathWithQuery, serviceUrl } from "../core/api/settings";
 import { AppGlobals, currentLanguage } from "../core/locale";
 import { showInfoDialog } from "../core/navigation/dialogs";
-import { readAccessToken } from "../core/session";
+import { readAccessToken, readRefreshToken, tokenExpiry } from "../core/session";
+import { ApiClient, refreshToken } from "../core/api/apiClient";
 import type { MenuAction } from "../core/ui-kit/ActionMenuButton";
 import { urlLauncher } from "../platform/urlLauncher";
 import { reportStrings } from "./listStrings";
@@ -27,7 +28,21 @@ export function reportLink(
 
 /** The stored access token as it is now; the empty text when there is none. */
 export async function readReportToken(): Promise<string> {
-  return (await readAccessToken()) ?? "";
+  const token = (await readAccessToken()) ?? "";
+  // The browser opens the report without the client, so nothing would refresh a token that lapsed
+  // while the list sat open: renew it first, or the breeder lands on a refused page.
+  if (token && hasLapsed(token) && (await readRefreshToken())) {
+    if (await refreshToken(new ApiClient())) return (await readAccessToken()) ?? "";
+  }
+  return token;
+}
+
+function hasLapsed(token: string): boolean {
+  try {
+    return tokenExpiry(token) * 1000 < Date.now();
+  } catch {
+    return false;
+  }
 }
 
 /** Hands a report link to the browser; a link that cannot be opened says to check the connection. */
