@@ -217,7 +217,7 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
     };
     const cardActions: BirdCardActions = {
       downloadPedigree: (bird) => void downloadPedigree(bird.downloadId),
-      openPedigreeTree: (bird) => void pushPage(<PedigreePage birdId={bird.id ?? 0} />),
+      openPedigreeTree: (bird) => void pushPage(<PedigreePage birdId={bird.id ?? undefined} />),
       edit: (bird) => {
         const { fullList: full, t: texts } = latest.current;
         openForm(full ? texts.editPigeon : texts.editChick, bird.id ?? 0);

@@ -45,10 +45,11 @@ export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      {/* The viewer fills the space under the bar exactly, so the picture opens centred in it. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}>
         <TransformWrapper minScale={1} maxScale={8} centerOnInit doubleClick={{ mode: "toggle" }}>
           <TransformComponent
-            wrapperStyle={{ width: "100%", height: "100%" }}
+            wrapperStyle={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
             contentStyle={{
               width: "100%",
               height: "100%",
