@@ -18,7 +18,9 @@ import {
   namedJson,
   plateYears,
 } from "./lookups";
-import { newDownloadId, type BirdRecord, type Store } from "./store";
+import { newDownloadId, type BirdFields, type BirdRecord, type Store } from "./store";
+
+export type { BirdFields };
 
 export const MAX_PAGE_SIZE = 100;
 export const PEDIGREE_POSITIONS = 31;
@@ -200,22 +202,6 @@ function plateInfoJson(bird: BirdRecord) {
 
 // ---------------------------------------------------------------------------------------------------
 // Reading a pigeon from a command's body
-
-export interface BirdFields {
-  numberPlates: string;
-  yearBirth: number;
-  countryId: number;
-  plateColorId: number;
-  genderId: number;
-  birdTypeId: number;
-  statusId: number;
-  birdColor: string;
-  breed: string;
-  birdAge: string;
-  pedigreeDescription: string;
-  pedigreeFontSize: number;
-  boxColorHexId: number;
-}
 
 interface BirdBody extends BirdFields {
   id: number;

@@ -39,10 +39,8 @@ export interface RefreshSession {
   expiresAt: number;
 }
 
-/** One pigeon. Links to other pigeons are ids, 0 when there is none. */
-export interface BirdRecord {
-  id: number;
-  userId: number;
+/** What a breeder writes of a pigeon: the fields of the add and edit commands. */
+export interface BirdFields {
   numberPlates: string;
   yearBirth: number;
   countryId: number;
@@ -58,6 +56,12 @@ export interface BirdRecord {
   pedigreeDescription: string;
   pedigreeFontSize: number;
   boxColorHexId: number;
+}
+
+/** One pigeon. Links to other pigeons are ids, 0 when there is none. */
+export interface BirdRecord extends BirdFields {
+  id: number;
+  userId: number;
   /** File name under images/birds/, null without a photograph. */
   imageName: string | null;
   /** The unguessable id of the pedigree report's link, which carries no token. */
