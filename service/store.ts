@@ -33,6 +33,12 @@ export interface PendingCode {
   wrongTries: number;
 }
 
+export interface CodeAttempts {
+  windowStart: number;
+  sends: number;
+  wrongTries: number;
+}
+
 /** A refresh token's session, kept under the token's SHA-256 so that the token itself is never stored. */
 export interface RefreshSession {
   userId: number;
@@ -98,6 +104,8 @@ export class Store {
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
   readonly codes = new Map<string, PendingCode>();
+  /** Codes sent and wrong codes typed per mobile number in the current window: a new code doesn't reset them. */
+  readonly codeAttempts = new Map<string, CodeAttempts>();
   readonly refreshSessions = new Map<string, RefreshSession>();
   /** Changes at every reset; access tokens carry it, so a reset ends every session. */
   epoch = randomBytes(8).toString("hex");

@@ -59,6 +59,19 @@ describe("sign-in with an SMS code", () => {
     expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Success");
   });
 
+  it("a new code buys no new guesses, and sends are limited, until the window has passed", async () => {
+    const s = makeService();
+    await sendCode(s, DEMO_USER_PHONE);
+    for (let i = 0; i < 4; i++) await login(s, DEMO_USER_PHONE, "000000");
+    await sendCode(s, DEMO_USER_PHONE);
+    expect((await login(s, DEMO_USER_PHONE, "000000")).json().data.message).toMatch(/too many/i);
+    for (let i = 0; i < 3; i++) expect((await sendCode(s, DEMO_USER_PHONE)).json().status).toBe("Success");
+    expect((await sendCode(s, DEMO_USER_PHONE)).json().data.message).toMatch(/too many codes/i);
+    s.advance(15 * 60 * 1000);
+    expect((await sendCode(s, DEMO_USER_PHONE)).json().status).toBe("Success");
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Success");
+  });
+
   it("takes the fourth wrong try and then the right code", async () => {
     const s = makeService();
     await sendCode(s, DEMO_USER_PHONE);

@@ -11,6 +11,9 @@ import { addPlainUser, type InquirySettings, type UserRecord } from "./store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
 export const CODE_MAX_WRONG_TRIES = 5;
+/** Asking for a new code doesn't buy new guesses: sends and wrong codes are counted per window. */
+export const CODE_WINDOW_MS = 15 * 60 * 1000;
+export const CODE_MAX_SENDS = 5;
 const PROFILE_TEXT_MAX = 100;
 
 const T = {
@@ -33,6 +36,11 @@ const T = {
     en: "The verification code is not correct.",
     fa: "کد تایید صحیح نیست.",
     ar: "رمز التحقق غير صحيح.",
+  },
+  tooManyCodes: {
+    en: "Too many codes requested. Try again in a few minutes.",
+    fa: "درخواست کد بیش از حد مجاز است. چند دقیقه دیگر دوباره تلاش کنید.",
+    ar: "طلبات رموز كثيرة. حاول مرة أخرى بعد دقائق.",
   },
   tooManyTries: {
     en: "Too many wrong codes. Request a new code.",
@@ -154,6 +162,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return success(say(request, T.welcome), { ...pair });
   };
 
+  const attemptsOf = (phone: string) => {
+    const now = ctx.now();
+    let attempts = store.codeAttempts.get(phone);
+    if (!attempts || now - attempts.windowStart >= CODE_WINDOW_MS) {
+      attempts = { windowStart: now, sends: 0, wrongTries: 0 };
+      store.codeAttempts.set(phone, attempts);
+    }
+    return attempts;
+  };
+
   app.post("/User/sendActiveCode", { config: { public: true } }, async (request) => {
     const body = BodyReader.of(request);
     const typed = body.text("PhoneNumber");
@@ -161,6 +179,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     body.text("ActiveCode", { optional: true, nullable: true });
     const phone = normalisePhoneNumber(typed);
     if (!phone) return failure(say(request, T.badNumber));
+    const attempts = attemptsOf(phone);
+    if (attempts.sends >= CODE_MAX_SENDS) return failure(say(request, T.tooManyCodes));
+    attempts.sends += 1;
     const fixed = settings.smsCode;
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
     store.codes.set(phone, { code, expiresAt: ctx.now() + CODE_LIFETIME_MS, wrongTries: 0 });
@@ -181,13 +202,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     }
     if (!sameCode(pending.code, code)) {
       pending.wrongTries += 1;
-      if (pending.wrongTries >= CODE_MAX_WRONG_TRIES) {
+      const attempts = attemptsOf(phone);
+      attempts.wrongTries += 1;
+      if (pending.wrongTries >= CODE_MAX_WRONG_TRIES || attempts.wrongTries >= CODE_MAX_WRONG_TRIES) {
         store.codes.delete(phone);
         return failure(say(request, T.tooManyTries));
       }
       return failure(say(request, T.wrongCode));
     }
     store.codes.delete(phone);
+    store.codeAttempts.delete(phone);
     const user = store.userByPhone(phone) ?? addPlainUser(store, { phoneNumber: phone });
     return signedIn(request, user);
   });
