@@ -1,9 +1,10 @@
-import { Component, type ReactNode } from "react";
+import { Component, Fragment, type ReactNode } from "react";
 import { showServerMessage, defaultFailureResponse } from "../api/apiResponse";
 
-// A page that throws is replaced by nothing and reported in the failure dialog, never a blank app.
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+// A page that throws is reported in the failure dialog, never left as a blank app: when the
+// breeder closes the dialog the page is built afresh, which is the retry.
+export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -11,10 +12,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
   componentDidCatch(error: unknown): void {
     console.error(error instanceof Error ? error.message : String(error));
-    void showServerMessage(defaultFailureResponse());
+    void showServerMessage(defaultFailureResponse()).then(() =>
+      this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })),
+    );
   }
 
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? null : <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Button, Typography } from "@mui/material";
@@ -60,6 +60,41 @@ describe("dialogs on the root navigator", () => {
     expect(screen.getByTestId("confirm-dialog")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
     expect(answer).toBe(true);
+  });
+});
+
+describe("replacing the stack", () => {
+  it("keeps a failure dialog shown on the way out above the new page", async () => {
+    applyLanguage("en");
+    renderWithApp(<Greeting />);
+    act(() => {
+      void showServerMessage(defaultFailureResponse());
+      appNavigatorKey.replaceAll(<Form />);
+    });
+    expect(screen.getByTestId("server-message-dialog")).toBeInTheDocument();
+    await userEvent.click(
+      within(screen.getByTestId("server-message-dialog")).getByRole("button", { name: "OK" }),
+    );
+    expect(screen.getByRole("button", { name: "Hello" })).toBeInTheDocument();
+    expect(appNavigatorKey.depth).toBe(1);
+  });
+});
+
+describe("a page that throws", () => {
+  it("is reported in the failure dialog and built afresh when it is closed", async () => {
+    applyLanguage("en");
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error("broken");
+      return <Greeting />;
+    }
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderWithApp(<Fragile />);
+    expect(await screen.findByTestId("server-message-dialog")).toHaveTextContent("Operation failed");
+    broken = false;
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByText("Hello")).toBeInTheDocument();
+    quiet.mockRestore();
   });
 });
 

@@ -54,12 +54,16 @@ class RootNavigator {
     });
   }
 
-  /** Replaces every route with one page; the routes removed resolve with nothing. */
+  /**
+   * Replaces every page with one page; the pages removed resolve with nothing. Open dialogs stay
+   * above it: a failure reported on the way out (a refresh that failed at start-up) is still read.
+   */
   replaceAll(element: ReactNode): void {
-    const old = this.routes;
+    const pages = this.routes.filter((r) => r.kind === "page");
+    const dialogs = this.routes.filter((r) => r.kind === "dialog");
     const route: Route = { id: this.nextId++, kind: "page", element, resolve: () => {} };
-    this.set([route]);
-    for (const r of old) r.resolve(undefined);
+    this.set([route, ...dialogs]);
+    for (const r of pages) r.resolve(undefined);
   }
 
   /** Closes one route with its result. Closing a route that is already gone does nothing. */
