@@ -54,11 +54,6 @@ export const preferences = {
     load();
     return memory.get(key) ?? null;
   },
-  /** Synchronous read of the in-memory copy, for code that cannot wait (start-up, request headers). */
-  peekString(key: string): string | null {
-    load();
-    return memory.get(key) ?? null;
-  },
   async setString(key: string, value: string): Promise<void> {
     load();
     memory.set(key, value);

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { LoadingIndicator } from "./LoadingIndicator";
@@ -19,6 +20,43 @@ export const buttonShape = {
   fontWeight: 700,
 } as const;
 
+interface FilledButtonProps {
+  busy: boolean;
+  onPress: () => void;
+  background: string;
+  color: string;
+  spinnerColor: string;
+  children: ReactNode;
+}
+
+/** What both form buttons share: the shape, and a spinner in place of the content while busy. */
+export function FilledButton({
+  busy,
+  onPress,
+  background,
+  color,
+  spinnerColor,
+  children,
+}: FilledButtonProps) {
+  return (
+    <Button
+      type="button"
+      variant="contained"
+      aria-busy={busy || undefined}
+      onClick={onPress}
+      sx={{ ...buttonShape, backgroundColor: background, color, "&:hover": { backgroundColor: background } }}
+    >
+      {busy ? (
+        <LoadingIndicator color={spinnerColor} />
+      ) : (
+        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px" }}>
+          {children}
+        </Box>
+      )}
+    </Button>
+  );
+}
+
 /**
  * The form's main button. While busy it shows a spinner but stays pressable: the page itself ignores
  * a second press while its operation runs.
@@ -32,26 +70,15 @@ export function PrimaryButton({
   spinnerColor = "#FFFFFF",
 }: PrimaryButtonProps) {
   return (
-    <Button
-      type="button"
-      variant="contained"
-      aria-busy={busy || undefined}
-      onClick={onPress}
-      sx={{
-        ...buttonShape,
-        backgroundColor,
-        color: "#FFFFFF",
-        "&:hover": { backgroundColor },
-      }}
+    <FilledButton
+      busy={busy}
+      onPress={onPress}
+      background={backgroundColor}
+      color="#FFFFFF"
+      spinnerColor={spinnerColor}
     >
-      {busy ? (
-        <LoadingIndicator color={spinnerColor} />
-      ) : (
-        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "8px" }}>
-          {Icon && <Icon sx={{ fontSize: 20, color: "#FFFFFF" }} />}
-          {label}
-        </Box>
-      )}
-    </Button>
+      {Icon && <Icon sx={{ fontSize: 20, color: "#FFFFFF" }} />}
+      {label}
+    </FilledButton>
   );
 }
