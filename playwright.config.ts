@@ -13,8 +13,10 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-const SERVICE_PORT = 8080;
-const APP_PORT = 4173;
+// Ports come from the environment so that two runs on one machine need not collide; the app
+// must have been built for the same service address (VITE_API_BASE_URL).
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8080);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
@@ -47,7 +49,12 @@ export default defineConfig({
     {
       command: "npx tsx service/main.ts",
       url: `http://127.0.0.1:${SERVICE_PORT}/Version/getAppInfo`,
-      env: { VELTRANA_TEST_MODE: "1", PORT: String(SERVICE_PORT), SMS_CODE: "123456" },
+      env: {
+        VELTRANA_TEST_MODE: "1",
+        PORT: String(SERVICE_PORT),
+        SMS_CODE: "123456",
+        ALLOWED_ORIGINS: `http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}`,
+      },
       reuseExistingServer: false,
       stdout: "ignore",
       stderr: "pipe",
