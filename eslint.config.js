@@ -5,7 +5,7 @@ import react from "eslint-plugin-react";
 import importX, { createNodeResolver } from "eslint-plugin-import-x";
 import globals from "globals";
 
-const features = ["account", "pigeons", "breeding-health", "activities", "home"];
+const features = ["account", "pigeons", "breeding-health", "activities", "home", "content"];
 
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "art"] },
@@ -53,17 +53,45 @@ export default tseslint.config(
     },
   },
   {
-    // One-way imports: the core and the platform layer know no feature.
-    files: ["src/core/**/*.{ts,tsx}", "src/platform/**/*.{ts,tsx}"],
-    ignores: ["src/**/*.test.{ts,tsx}"],
+    // One-way imports: the core and the platform layer know no feature and no shell; the shell knows
+    // no feature; a feature knows the core, the platform layer, the shell and itself. What two
+    // features share moves down into core/domain; features meet only through the wiring list.
+    files: ["src/**/*.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": [
+      "import-x/no-restricted-paths": [
         "error",
         {
-          patterns: features.map((f) => ({
-            group: [`**/${f}/**`, `**/${f}`],
-            message: "core and platform import no feature",
-          })),
+          zones: [
+            {
+              target: ["./src/core", "./src/platform"],
+              from: ["./src/shell", ...features.map((f) => `./src/${f}`)],
+              message: "core and platform import no feature and no shell",
+            },
+            ...features.map((f) => ({
+              target: `./src/${f}`,
+              from: features.filter((o) => o !== f).map((o) => `./src/${o}`),
+              message: "a feature imports no other feature: move what both use into core/domain",
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shell's own tests plug features in as the wiring list does; its code never imports one.
+    files: ["src/shell/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./src/shell",
+              from: features.map((f) => `./src/${f}`),
+              message: "the shell imports no feature: plug it in through src/routes.tsx",
+            },
+          ],
         },
       ],
     },

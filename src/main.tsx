@@ -7,7 +7,7 @@ import { appNavigatorKey } from "./core/navigation/navigator";
 import { SplashPage } from "./core/SplashPage";
 import { pushMessaging } from "./platform/push";
 import { googleSignIn } from "./platform/googleSignIn";
-import { listenForTokenRefresh } from "./home/pushTokens";
+import { listenForTokenRefresh } from "./shell/pushTokens";
 import { registerRoutes } from "./routes";
 
 async function main(): Promise<void> {

@@ -7,7 +7,7 @@ import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
-import { PrefKeys, preferences } from "../core/preferences";
+import { PrefKeys, preferences } from "../platform/preferences";
 import { setHomeRouteOpener } from "../core/navigation/pages";
 import { googleSignIn, installGoogleSignIn } from "../platform/googleSignIn";
 import { LoginPage } from "./LoginPage";

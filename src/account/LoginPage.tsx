@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { useEffect, useState, type MouseEvent } from "react";
 import { Box, Button, Checkbox, Typography } from "@mui/material";
 import MobileFriendlyIcon from "@mui/icons-material/MobileFriendly";
 import googleLogo from "../assets/img/icons/google.png";
@@ -7,7 +7,7 @@ import { goToHome, pushPage } from "../core/navigation/pages";
 import { useStrings } from "../core/strings/strings";
 import type { DropdownOption } from "../core/ui-kit/dropdownOption";
 import { DropdownSelectField } from "../core/ui-kit/DropdownSelectField";
-import { Form, useForm } from "../core/ui-kit/form";
+import { Form, useForm } from "../core/forms/form";
 import { FormInputField } from "../core/ui-kit/FormInputField";
 import { ImageLabelButton } from "../core/ui-kit/ImageLabelButton";
 import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
@@ -21,6 +21,7 @@ import { Gap, SignInFrame } from "./SignInFrame";
 import { SmsCodePage } from "./SmsCodePage";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
+import { useBusyAction } from "../core/forms/useBusyAction";
 
 const PURPLE = "#935CF5";
 const GREY = "#9E9E9E";
@@ -35,11 +36,10 @@ export function LoginPage() {
   const [selectedLanguage, setSelectedLanguage] = useState(1);
   const [shownPrivacyText, setShownPrivacyText] = useState("");
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [sendingCode, setSendingCode] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  // The flags are read between renders too, so that a second tap is ignored at once.
-  const sendingRef = useRef(false);
-  const googleRef = useRef(false);
+  const sending = useBusyAction((number: string) => service.sendActiveCode(number, 0));
+  const google = useBusyAction(() => service.googleLogin());
+  const sendingCode = sending.busy;
+  const googleBusy = google.busy;
 
   useEffect(() => {
     let open = true;
@@ -68,23 +68,13 @@ export function LoginPage() {
 
   const requestVerificationCode = async () => {
     if (!form.validate()) return;
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSendingCode(true);
-    const response = await service.sendActiveCode(mobile, 0);
-    sendingRef.current = false;
-    setSendingCode(false);
-    if (response.isSuccess) void pushPage(<SmsCodePage mobileNumber={mobile} />);
+    const response = await sending.run(mobile);
+    if (response?.isSuccess) void pushPage(<SmsCodePage mobileNumber={mobile} />);
   };
 
   const signInWithGoogle = async () => {
-    if (googleRef.current) return;
-    googleRef.current = true;
-    setGoogleBusy(true);
-    const response = await service.googleLogin();
-    googleRef.current = false;
-    setGoogleBusy(false);
-    if (response.isSuccess) goToHome();
+    const response = await google.run();
+    if (response?.isSuccess) goToHome();
   };
 
   const openPrivacyPolicy = (event: MouseEvent) => {

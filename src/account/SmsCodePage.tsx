@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { goToHome } from "../core/navigation/pages";
 import { useStrings } from "../core/strings/strings";
@@ -10,6 +10,7 @@ import { PinCodeField } from "./PinCodeField";
 import { useResendCountdown } from "./resendCountdown";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
+import { useBusyAction } from "../core/forms/useBusyAction";
 
 const PURPLE = "#935CF5";
 
@@ -21,22 +22,17 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
   // The code is checked as the user types, once the field has been touched or submitted.
   const [touched, setTouched] = useState(false);
   const [focusSignal, setFocusSignal] = useState(0);
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
+  const verification = useBusyAction((entered: string) => service.loginWithActiveCode(mobileNumber, entered));
+  const resend = useBusyAction(() => service.sendActiveCode(mobileNumber, 0));
+  const verifying = verification.busy;
+  const resending = resend.busy;
   const countdown = useResendCountdown();
 
   const verifySmsCode = async (entered: string) => {
     setTouched(true);
     if (validateSmsCode(entered) !== null) return;
-    if (verifyingRef.current) return;
-    verifyingRef.current = true;
-    setVerifying(true);
-    const response = await service.loginWithActiveCode(mobileNumber, entered);
-    verifyingRef.current = false;
-    setVerifying(false);
-    if (response.isSuccess) {
+    const response = await verification.run(entered);
+    if (response?.isSuccess) {
       countdown.stop();
       goToHome();
     }
@@ -45,13 +41,8 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
   const resendSmsCode = async () => {
     setCode("");
     setTouched(false);
-    if (resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    const response = await service.sendActiveCode(mobileNumber, 0);
-    resendingRef.current = false;
-    setResending(false);
-    if (response.isSuccess) {
+    const response = await resend.run();
+    if (response?.isSuccess) {
       countdown.start();
       setCode("");
       setTouched(false);

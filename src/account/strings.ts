@@ -50,15 +50,4 @@ export const accountStrings = defineStrings({
     fa: "رقم " + position,
     ar: "الرقم " + position,
   }),
-
-  tabHome: { en: "Home", fa: "خانه", ar: "الرئيسية" },
-  tabHealth: { en: "Health", fa: "سلامت", ar: "الصحة" },
-  tabMyPigeons: { en: "My Pigeons", fa: "کبوتر من", ar: "حمامي" },
-  tabBreeding: { en: "Breeding", fa: "جفتگیری", ar: "التزاوج" },
-  tabActivity: { en: "Activity", fa: "فعالیت", ar: "النشاط" },
-  pressBackAgain: {
-    en: "Press back again to exit",
-    fa: "برای خروج دوبار کلید بازگشت را بزنید",
-    ar: "اضغط رجوع مرتين عشان تخرج",
-  },
 });

@@ -1,4 +1,4 @@
-import { PrefKeys, preferences } from "../core/preferences";
+import { PrefKeys, preferences } from "../platform/preferences";
 import { readUserInfo, userInfoToJson, type UserInfo } from "./userInfo";
 
 /** Keeps the profile as the JSON text of its writer. */

@@ -4,7 +4,7 @@ import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
-import { PrefKeys, preferences } from "../core/preferences";
+import { PrefKeys, preferences } from "../platform/preferences";
 import { isDefaultFailure, type ApiResponse } from "../core/api/apiResponse";
 import { googleSignIn, installGoogleSignIn, type GoogleSignIn } from "../platform/googleSignIn";
 import { PlatformUnavailableError } from "../platform/unavailable";

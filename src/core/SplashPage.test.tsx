@@ -4,7 +4,7 @@ import { renderWithApp } from "../test/render";
 import { SplashPage } from "./SplashPage";
 import { setHomeRouteOpener } from "./navigation/pages";
 import { setLoginRouteOpener } from "./session";
-import { preferences, PrefKeys } from "./preferences";
+import { preferences, PrefKeys } from "../platform/preferences";
 import { tokenExpiringIn } from "../test/tokens";
 import { installHostVersion } from "../platform/hostVersion";
 

@@ -1,6 +1,7 @@
 import { jwtDecode } from "jwt-decode";
-import { PrefKeys, preferences } from "./preferences";
+import { PrefKeys, preferences } from "../platform/preferences";
 import { AppGlobals } from "./locale";
+import { definePlug } from "./plug";
 
 export interface SessionTokens {
   accessToken: string;
@@ -98,12 +99,11 @@ export function tokenExpiry(token: string): number {
   return exp;
 }
 
-type LoginRouteOpener = () => void;
-let openLoginRoute: LoginRouteOpener = () => {};
+const loginRoute = definePlug<() => void>("login route");
 
 /** The login page registers how it is opened, so the core needs no import of it. */
-export function setLoginRouteOpener(open: LoginRouteOpener): void {
-  openLoginRoute = open;
+export function setLoginRouteOpener(open: () => void): void {
+  loginRoute.set(open);
 }
 
 export async function logout(): Promise<void> {
@@ -111,5 +111,5 @@ export async function logout(): Promise<void> {
   // The next user of the phone must not see an administrator's controls.
   AppGlobals.isAdmin = false;
   AppGlobals.isSuperAdmin = false;
-  openLoginRoute();
+  loginRoute.call();
 }

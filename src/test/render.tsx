@@ -5,7 +5,7 @@ import { NavigatorHost } from "../core/navigation/NavigatorHost";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { snackBars } from "../core/navigation/snackBars";
 import { AppGlobals, applyLanguage } from "../core/locale";
-import { preferences } from "../core/preferences";
+import { preferences } from "../platform/preferences";
 
 /** Renders the app's providers and navigator; the given element is the navigator's first page. */
 export function renderWithApp(page: ReactElement): RenderResult {

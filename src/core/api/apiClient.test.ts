@@ -5,7 +5,7 @@ import { postCommand } from "./calls";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { makeToken, tokenExpiringIn } from "../../test/tokens";
-import { preferences, PrefKeys } from "../preferences";
+import { preferences, PrefKeys } from "../../platform/preferences";
 import { setLoginRouteOpener } from "../session";
 import { applyLanguage } from "../locale";
 

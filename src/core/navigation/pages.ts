@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigatorKey } from "./navigator";
+import { definePlug } from "../plug";
 
 /** Opens a page over the current one; gives its result when it closes (nothing when closed by back). */
 export function pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
@@ -11,14 +12,13 @@ export function replaceAllWith(page: ReactNode): void {
   appNavigatorKey.replaceAll(page);
 }
 
-type HomeOpener = () => void;
-let openHome: HomeOpener = () => {};
+const homeRoute = definePlug<() => void>("home route");
 
 /** The home shell registers how it is opened, so the core needs no import of it. */
-export function setHomeRouteOpener(open: HomeOpener): void {
-  openHome = open;
+export function setHomeRouteOpener(open: () => void): void {
+  homeRoute.set(open);
 }
 
 export function goToHome(): void {
-  openHome();
+  homeRoute.call();
 }

@@ -6,6 +6,11 @@ export const coreStrings = defineStrings({
   ok: { en: "OK", fa: "باشه", ar: "حاضر" },
   no: { en: "No", fa: "خیر", ar: "لا" },
   yes: { en: "Yes", fa: "بله", ar: "نعم" },
+  checkInternet: {
+    en: "Please check your internet connection",
+    fa: "لطفا از اتصال اینترنت اطمینان حاصل کنید",
+    ar: "الرجاء التأكد من اتصال الإنترنت",
+  },
   scanError: (error: string) => ({
     en: "Scan error: " + error,
     fa: "خطا در اسکن: " + error,

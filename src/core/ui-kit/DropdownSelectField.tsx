@@ -1,6 +1,6 @@
 import { Box, MenuItem, TextField } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
-import { useFormField, type Validator } from "./form";
+import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
 
 export interface DropdownSelectFieldProps {

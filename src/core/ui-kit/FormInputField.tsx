@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import { InputAdornment, TextField } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useFormField, type Validator } from "./form";
+import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, labelColor, restingLabel } from "./fieldDecoration";
 
 export interface FormInputFieldProps {

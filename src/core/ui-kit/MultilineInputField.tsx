@@ -1,5 +1,5 @@
 import { TextField } from "@mui/material";
-import { useFormField, type Validator } from "./form";
+import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
 import { AppGlobals } from "../locale";
 import { useAppLocale } from "../strings/strings";

@@ -4,7 +4,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithApp } from "../../test/render";
 import { applyLanguage } from "../locale";
-import { Form, useForm, type FormController } from "./form";
+import { Form, useForm, type FormController } from "../forms/form";
 import { FormInputField } from "./FormInputField";
 import { MultilineInputField } from "./MultilineInputField";
 import { DropdownSelectField } from "./DropdownSelectField";

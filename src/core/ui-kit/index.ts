@@ -6,7 +6,7 @@ export { cacheFor, ltrCache, rtlCache } from "./directionCaches";
 export type { DropdownOption } from "./dropdownOption";
 export { DropdownSelectField, type DropdownSelectFieldProps } from "./DropdownSelectField";
 export { EmptyStateView, type EmptyStateViewProps } from "./EmptyStateView";
-export { Form, FormController, useForm, useFormField, type Validator } from "./form";
+export { Form, FormController, useForm, useFormField, type Validator } from "../forms/form";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";

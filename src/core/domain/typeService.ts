@@ -1,0 +1,31 @@
+// The service object of the server's Type controller: the application's kinds of things. Every
+// operation is a GET of "Type/" and the lookup's name; any failure gives an empty list, silently.
+
+import type { AxiosInstance } from "axios";
+import { ApiClient } from "../api/apiClient";
+import { getLookup } from "../api/calls";
+import type { DropdownOption } from "../ui-kit/dropdownOption";
+import { readNamedOption } from "./lookups";
+
+// To add a lookup: declare it here, and in TypeService name it and give its element reader.
+export abstract class TypeServiceBase {
+  abstract getBirdTypes(): Promise<DropdownOption[]>;
+  abstract getBirdStatuses(): Promise<DropdownOption[]>;
+}
+
+export class TypeService extends TypeServiceBase {
+  private readonly http: AxiosInstance;
+
+  constructor(client: ApiClient = new ApiClient()) {
+    super();
+    this.http = client.http;
+  }
+
+  getBirdTypes = () => this.lookup("GetBirdTypes", readNamedOption);
+  getBirdStatuses = () => this.lookup("GetBirdStatuses", readNamedOption);
+
+  /** The bare array of `Type/<name>`, each element read in order; an unreadable one empties it all. */
+  protected lookup<T>(name: string, readItem: (value: unknown) => T): Promise<T[]> {
+    return getLookup(this.http, "Type/" + name, readItem);
+  }
+}

@@ -1,0 +1,10 @@
+// The shared form mechanisms: the field controller, the lookup loading rule and the busy guard.
+export { Form, FormController, useForm, useFormField, type Validator } from "./form";
+export {
+  useFormLoaders,
+  type FormLoaders,
+  type FormLoadersConfig,
+  type LookupLoaders,
+  type LookupOptions,
+} from "./useFormLoaders";
+export { useBusyAction, type BusyAction } from "./useBusyAction";

@@ -1,0 +1,118 @@
+// The labels the drop-down choices show: a text, a colour swatch, a gender icon, a country's flag.
+
+import { Box, Typography } from "@mui/material";
+import CircleOutlined from "@mui/icons-material/CircleOutlined";
+import FemaleSharp from "@mui/icons-material/FemaleSharp";
+import Male from "@mui/icons-material/Male";
+import { argbToCss } from "./plateColor";
+import { useStrings } from "../strings/strings";
+import { pigeonStrings } from "../domain/strings";
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
+
+/** A text choice: the text on one line, cut with an ellipsis. */
+export function TextOptionLabel({ text }: { text: string }) {
+  return (
+    <Typography component="span" sx={{ ...oneLine, display: "block", fontSize: "inherit" }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** A colour choice: a 10 × 10 swatch of the ARGB colour, 10 px, the name on one line. */
+export function ColorOptionLabel({ color, name }: { color: number; name: string }) {
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "center", gap: "10px", minWidth: 0 }}>
+      <Box
+        component="span"
+        data-testid="color-swatch"
+        sx={{
+          flex: "none",
+          width: 10,
+          height: 10,
+          borderRadius: "2px",
+          border: "0.3px solid #9E9E9E",
+          boxSizing: "border-box",
+          backgroundColor: argbToCss(color),
+        }}
+      />
+      <TextOptionLabel text={name} />
+    </Box>
+  );
+}
+
+const genderIcons = {
+  1: { Icon: Male, size: 16, color: "#007BFF", name: "male" },
+  2: { Icon: FemaleSharp, size: 18, color: "#FF4081", name: "female" },
+  other: { Icon: CircleOutlined, size: 16, color: "#9E9E9E", name: "neutral" },
+} as const;
+
+/**
+ * A gender choice: a 10 × 10 box holding the gender's icon, 10 px, the text on one line.
+ * Without a text the gender's own name is shown in the current language.
+ */
+export function GenderOptionLabel({ genderId, text }: { genderId: number; text?: string }) {
+  const t = useStrings(pigeonStrings);
+  const icon = genderId === 1 ? genderIcons[1] : genderId === 2 ? genderIcons[2] : genderIcons.other;
+  const label = text ?? (genderId === 1 ? t.male : genderId === 2 ? t.female : t.unknown);
+  const { Icon } = icon;
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "center", gap: "10px", minWidth: 0 }}>
+      <Box
+        component="span"
+        sx={{
+          flex: "none",
+          width: 10,
+          height: 10,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Icon data-gender-icon={icon.name} sx={{ fontSize: icon.size, color: icon.color }} />
+      </Box>
+      <TextOptionLabel text={label} />
+    </Box>
+  );
+}
+
+/** The flag of a two-letter country code, drawn by the system's emoji font (nothing is fetched). */
+export function CountryFlag({ code }: { code: string }) {
+  const letters = code.trim().toUpperCase();
+  const flag = /^[A-Z]{2}$/.test(letters)
+    ? String.fromCodePoint(...[...letters].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
+    : "";
+  return (
+    <Box
+      component="span"
+      aria-hidden="true"
+      data-flag={letters}
+      sx={{
+        flex: "none",
+        width: 30,
+        height: 20,
+        borderRadius: "2px",
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontSize: 22,
+        lineHeight: 1,
+        fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
+        backgroundColor: flag ? "transparent" : "#E0E0E0",
+      }}
+    >
+      {flag}
+    </Box>
+  );
+}
+
+/** A country choice: its flag (30 × 20), 5 px, and "code - name" on one line. */
+export function CountryOptionLabel({ code, name }: { code: string; name: string }) {
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "center", gap: "5px", minWidth: 0 }}>
+      <CountryFlag code={code} />
+      <TextOptionLabel text={code + " - " + name} />
+    </Box>
+  );
+}

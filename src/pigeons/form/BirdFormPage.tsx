@@ -1,0 +1,301 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Box, IconButton } from "@mui/material";
+import ClearIcon from "@mui/icons-material/Clear";
+import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
+import { pickDate } from "../../core/dates/pickDate";
+import { AppGlobals } from "../../core/locale";
+import { showSuccessDialog } from "../../core/navigation/dialogs";
+import { useRoute } from "../../core/navigation/routeContext";
+import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
+import { Form, useForm } from "../../core/forms/form";
+import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
+import { validateRequiredSelection } from "../../core/ui-kit/validators";
+import type { Bird } from "../../core/domain/bird";
+import { BirdService } from "../../core/domain/birdService";
+import {
+  birdToSave,
+  fillBirdForm,
+  FONT_SIZES,
+  type BirdFormLists,
+  type BirdFormValues,
+} from "./birdFormValues";
+import { formStrings } from "./formStrings";
+import { genderOptions } from "../../core/domain/lookups";
+import { useFormLoaders } from "../../core/forms/useFormLoaders";
+import { TextOptionLabel } from "../../core/ui-kit/optionLabels";
+import { validatePlateNumber } from "../../core/domain/plateValidation";
+import { TypeService } from "../../core/domain/typeService";
+import { useBusyAction } from "../../core/forms/useBusyAction";
+
+export interface BirdFormPageProps {
+  /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
+  title: string;
+  /** The pigeon to edit (0 when the list's pigeon has no id); absent when adding. */
+  birdId?: number;
+  /** The breeding pair of a chick; absent for a pigeon of the loft. */
+  breedingId?: number;
+  /** Runs after a successful save, before its dialog: the list's reload. */
+  onSaved?: () => void;
+}
+
+const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
+  value: size,
+  label: <TextOptionLabel text={String(size)} />,
+}));
+
+function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
+}
+
+/**
+ * Adds a pigeon or a chick, or edits one. The page closes itself after a successful save's dialog,
+ * with the result true, so the page below knows to reload.
+ */
+export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPageProps) {
+  const t = useStrings(formStrings);
+  const locale = useAppLocale();
+  const route = useRoute();
+  const form = useForm();
+  const birdService = useMemo(() => new BirdService(), []);
+  const typeService = useMemo(() => new TypeService(), []);
+  const isEdit = birdId !== undefined;
+
+  const [values, setValues] = useState<BirdFormValues | null>(null);
+  const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
+  const [closing, setClosing] = useState(false);
+  const saving = useBusyAction((bird: Bird) =>
+    loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
+  );
+  // The state above changes only with the next render; a second tap in the same moment needs this.
+  const failureShown = useRef(false);
+
+  // The lists as they arrive, for the fill: it runs before the hook's own copies reach a render.
+  const arrived = useRef<{ -readonly [K in keyof BirdFormLists]?: BirdFormLists[K] }>({});
+  const keep =
+    (key: keyof BirdFormLists, load: () => Promise<DropdownOption[]>) =>
+    async (): Promise<DropdownOption[]> => {
+      const list = await load();
+      arrived.current[key] = list;
+      return list;
+    };
+
+  const closeAfterFailure = () => {
+    if (failureShown.current) return;
+    failureShown.current = true;
+    setClosing(true);
+    void showServerMessage(defaultFailureResponse()).then(() => route.close());
+  };
+
+  const loaders = useFormLoaders({
+    lookups: {
+      years: keep("years", () => birdService.getYears()),
+      plateColors: keep("plateColors", () => birdService.getAllColors()),
+      countries: keep("countries", () => birdService.getAllCountries()),
+      boxColors: keep("boxColors", () => birdService.getBoxColorHexs()),
+      statuses: keep("statuses", () => typeService.getBirdStatuses()),
+      types: keep("types", () => typeService.getBirdTypes()),
+    },
+    record: birdId !== undefined ? () => birdService.getBirdById(birdId) : undefined,
+    onReady: (bird) => {
+      // An edit whose pigeon cannot be read must not fall back to adding a new one.
+      if (isEdit && bird === null) {
+        closeAfterFailure();
+        return;
+      }
+      const a = arrived.current;
+      const lists: BirdFormLists = {
+        years: a.years ?? [],
+        plateColors: a.plateColors ?? [],
+        countries: a.countries ?? [],
+        boxColors: a.boxColors ?? [],
+        statuses: a.statuses ?? [],
+        types: a.types ?? [],
+      };
+      setLoadedBird(bird);
+      setValues(
+        fillBirdForm(bird, {
+          breedingId,
+          lists,
+          genders: genderOptions,
+          fontSizes: fontSizeOptions,
+          currentYear: new Date().getFullYear(),
+        }),
+      );
+    },
+  });
+
+  // A lookup that came back empty would leave the form loading for ever.
+  useEffect(() => {
+    if (loaders.failed) closeAfterFailure();
+  });
+
+  const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
+
+  const pickBirthDate = async () => {
+    const picked = await pickDate(AppGlobals.isGregorian);
+    if (picked !== null) update({ birthDate: picked });
+  };
+
+  const save = async () => {
+    if (saving.busy || !values) return;
+    if (!form.validate()) return;
+    const response = await saving.run(birdToSave(values, loadedBird, breedingId));
+    // A failure has been shown by the service; the form stays as it is.
+    if (!response?.isSuccess) return;
+    onSaved?.();
+    await showSuccessDialog(response.data?.message ?? "");
+    route.close(true);
+  };
+
+  const textDirection = locale === "en_US" ? "ltr" : "rtl";
+  const { options } = loaders;
+
+  return (
+    <>
+      <PageTitleBar title={title} direction={textDirection} />
+      {loaders.loading || closing || !values ? (
+        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
+          <LoadingIndicator withLabel />
+        </Box>
+      ) : (
+        <Form form={form}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+          >
+            <Box
+              sx={{
+                backgroundColor: "rgba(76, 175, 80, 0.1)",
+                borderRadius: "8px",
+                p: "10px",
+                display: "flex",
+                flexDirection: "column",
+                gap: "18px",
+              }}
+            >
+              <Row>
+                <FormInputField
+                  label={t.plateNumber}
+                  value={values.plateNumber}
+                  onChange={(plateNumber) => update({ plateNumber })}
+                  inputMode="numeric"
+                  validator={validatePlateNumber}
+                />
+                <DropdownSelectField
+                  label={t.plateYear}
+                  value={values.year}
+                  items={options.years}
+                  onChange={(year) => update({ year })}
+                  validator={validateRequiredSelection}
+                />
+              </Row>
+              <Row>
+                <DropdownSelectField
+                  label={t.plateCountry}
+                  value={values.country}
+                  items={options.countries}
+                  onChange={(country) => update({ country })}
+                  validator={validateRequiredSelection}
+                />
+                <DropdownSelectField
+                  label={t.plateColor}
+                  value={values.plateColor}
+                  items={options.plateColors}
+                  onChange={(plateColor) => update({ plateColor })}
+                  validator={validateRequiredSelection}
+                />
+              </Row>
+            </Box>
+            <Row>
+              <DropdownSelectField
+                label={t.gender}
+                value={values.gender}
+                items={genderOptions}
+                onChange={(gender) => update({ gender })}
+                validator={validateRequiredSelection}
+              />
+              <FormInputField
+                label={t.birthDate}
+                value={values.birthDate}
+                readOnly
+                direction={textDirection}
+                onTap={() => void pickBirthDate()}
+                suffix={
+                  values.birthDate !== "" ? (
+                    <IconButton
+                      size="small"
+                      data-testid="clear-birth-date"
+                      onClick={(e) => {
+                        // Emptying the date must not open the picker as well.
+                        e.stopPropagation();
+                        update({ birthDate: "" });
+                      }}
+                    >
+                      <ClearIcon sx={{ fontSize: 20 }} />
+                    </IconButton>
+                  ) : undefined
+                }
+              />
+            </Row>
+            <Row>
+              <FormInputField
+                label={t.birdColor}
+                value={values.birdColor}
+                onChange={(birdColor) => update({ birdColor })}
+              />
+              <FormInputField label={t.breed} value={values.breed} onChange={(breed) => update({ breed })} />
+            </Row>
+            <Row>
+              <DropdownSelectField
+                label={t.birdType}
+                value={values.type}
+                items={options.types}
+                onChange={(type) => update({ type })}
+                validator={validateRequiredSelection}
+              />
+              <DropdownSelectField
+                label={t.birdStatus}
+                value={values.status}
+                items={options.statuses}
+                onChange={(status) => update({ status })}
+                validator={validateRequiredSelection}
+              />
+            </Row>
+            <Row>
+              <DropdownSelectField
+                label={t.boxColor}
+                value={values.boxColor}
+                items={options.boxColors}
+                onChange={(boxColor) => update({ boxColor })}
+                validator={validateRequiredSelection}
+              />
+              <DropdownSelectField
+                label={t.fontSize}
+                value={values.fontSize}
+                items={fontSizeOptions}
+                onChange={(fontSize) => update({ fontSize })}
+                validator={validateRequiredSelection}
+              />
+            </Row>
+            <MultilineInputField
+              label={t.description}
+              value={values.description}
+              onChange={(description) => update({ description })}
+              minLines={5}
+              maxLines={10}
+            />
+            <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+          </Box>
+        </Form>
+      )}
+    </>
+  );
+}

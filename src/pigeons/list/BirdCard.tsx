@@ -1,0 +1,161 @@
+import { memo, useMemo } from "react";
+import { Box, Typography } from "@mui/material";
+import DownloadIcon from "@mui/icons-material/Download";
+import AccountTreeRoundedIcon from "@mui/icons-material/AccountTreeRounded";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import { useStrings } from "../../core/strings/strings";
+import { ActionMenuButton, type MenuAction } from "../../core/ui-kit/ActionMenuButton";
+import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { PlateBadge } from "../../core/ui-kit/PlateBadge";
+import { ThinDivider } from "../../core/ui-kit/ThinDivider";
+import { TintedLabel } from "../../core/ui-kit/TintedLabel";
+import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import type { Bird } from "../../core/domain/bird";
+import { BirdImageButton } from "../photo/BirdPhotoButton";
+import { listStrings } from "./listStrings";
+import { ParentDetailsCard } from "./ParentCard";
+
+// The same in every language.
+const AGE_MARK = "🐣 ";
+const LABEL_SEPARATOR = ": ";
+const BREED_SEPARATOR = " - ";
+
+/** What a card's actions do; one object for the whole list, so cards re-render only when their pigeon does. */
+export interface BirdCardActions {
+  downloadPedigree(bird: Bird): void;
+  openPedigreeTree(bird: Bird): void;
+  edit(bird: Bird): void;
+  delete(bird: Bird): void;
+  deleteImage(bird: Bird): void;
+  uploadBusy(busy: boolean): void;
+  /** The tap on a parent card; the cards are not tappable without it. */
+  openParentForm?: (bird: Bird, isFather: boolean) => void;
+}
+
+export interface BirdCardProps {
+  bird: Bird;
+  /** The loft's list: parent cards on each pigeon, "Pigeon" wording; otherwise a pair's chicks. */
+  fullList: boolean;
+  actions: BirdCardActions;
+}
+
+/** The colour, and the breed after it when there is one. */
+export function colorAndBreed(bird: Bird): string {
+  const color = bird.birdColor ?? "";
+  return bird.breed ? color + BREED_SEPARATOR + bird.breed : color;
+}
+
+export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: BirdCardProps) {
+  const t = useStrings(listStrings);
+  const menu = useMemo<MenuAction[]>(
+    () => [
+      {
+        icon: DownloadIcon,
+        label: t.downloadPedigree,
+        color: "#007BFF",
+        action: () => actions.downloadPedigree(bird),
+      },
+      {
+        icon: AccountTreeRoundedIcon,
+        label: t.pedigreeTreeDiagram,
+        color: "#28A745",
+        action: () => actions.openPedigreeTree(bird),
+      },
+      {
+        icon: EditOutlinedIcon,
+        label: fullList ? t.editPigeon : t.editChick,
+        color: "#17A2B8",
+        action: () => actions.edit(bird),
+      },
+      {
+        icon: DeleteOutlinedIcon,
+        label: fullList ? t.deletePigeon : t.deleteChick,
+        color: "#DC3545",
+        action: () => actions.delete(bird),
+      },
+    ],
+    [t, bird, fullList, actions],
+  );
+  const openParent = actions.openParentForm;
+  return (
+    <Box
+      data-testid="bird-card"
+      data-bird-id={bird.id}
+      sx={{
+        backgroundColor: "#FFFFFF",
+        borderRadius: "12px",
+        boxShadow: cardShadow,
+        mx: "10px",
+        my: "5px",
+        p: "10px",
+        // A long loft holds many cards: the browser lays out and paints only those near the screen.
+        contentVisibility: "auto",
+        containIntrinsicSize: "auto 150px",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
+          <Box
+            data-testid="bird-plate"
+            sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}
+          >
+            <PlateBadge
+              plateNumber={bird.numberPlates ?? ""}
+              year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}
+              countryCode={bird.countryCode ?? ""}
+              colorCode={bird.plateColorHexCode ?? ""}
+              scale={1}
+            />
+            <TintedLabel
+              text={AGE_MARK + t.age + LABEL_SEPARATOR + (bird.birdAge ?? "")}
+              color="#4CAF50"
+              fontSize={9}
+            />
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "5px", minWidth: 0 }}>
+            <GenderIcon genderId={bird.genderId ?? 0} size={16} />
+            <TruncatedText
+              text={colorAndBreed(bird)}
+              maxLength={30}
+              suffix="..."
+              sx={{ color: "#666666", fontSize: 12 }}
+            />
+          </Box>
+        </Box>
+        <ActionMenuButton tooltip={t.operationsMenu} actions={menu} />
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 56 }}>
+          <BirdImageButton
+            imageName={bird.imageName ?? ""}
+            birdId={bird.id ?? 0}
+            onDelete={() => actions.deleteImage(bird)}
+            onUploadBusy={actions.uploadBusy}
+          />
+          <Typography sx={{ color: "#9E9E9E", fontSize: 8, textAlign: "center", mt: "2px" }}>
+            {bird.birdTypeName ?? ""}
+          </Typography>
+        </Box>
+      </Box>
+      {fullList && (
+        <>
+          <Box sx={{ my: "5px" }}>
+            <ThinDivider />
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
+            <ParentDetailsCard
+              child={bird}
+              isFather
+              onTap={openParent ? () => openParent(bird, true) : undefined}
+            />
+            <ParentDetailsCard
+              child={bird}
+              isFather={false}
+              onTap={openParent ? () => openParent(bird, false) : undefined}
+            />
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,345 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, IconButton, Tooltip, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import type { SvgIconComponent } from "@mui/icons-material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import PrintOutlinedIcon from "@mui/icons-material/PrintOutlined";
+import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import EggOutlinedIcon from "@mui/icons-material/EggOutlined";
+import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
+import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
+import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
+import { pushPage } from "../../core/navigation/pages";
+import { useStrings } from "../../core/strings/strings";
+import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
+import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { ThinDivider } from "../../core/ui-kit/ThinDivider";
+import totalBirdsIcon from "../../assets/img/icons/unselected.png";
+import type { Bird, BirdCounts, BirdPage } from "../../core/domain/bird";
+import { BirdCard, type BirdCardActions } from "./BirdCard";
+import { BirdFormPage } from "../form/BirdFormPage";
+import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import { listStrings, reportStrings } from "./listStrings";
+import { ParentDetailsCard } from "./ParentCard";
+import { PedigreePage } from "../pedigree/PedigreeTreePage";
+import { birdListReportActions, downloadPedigree } from "../records/reports";
+import { BirdSortButton } from "./SortFilterSheet";
+import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
+
+/** Characters the plate search needs before Search loads. */
+export const BIRD_SEARCH_MINIMUM = 4;
+
+export interface BirdListPageProps {
+  /** A breeding pair's id: the page lists that pair's chicks. Absent for the loft's full list. */
+  breedingId?: number;
+  /** "My Pigeons" when not given. */
+  title?: string;
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: BirdServiceBase;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Counters header
+
+interface CounterProps {
+  label: string;
+  count: number;
+  color: string;
+  icon: SvgIconComponent | string;
+}
+
+function Counter({ label, count, color, icon: Icon }: CounterProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "4px" }}>
+      <Box
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: "8px",
+          backgroundColor: alpha(color, 0.1),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {typeof Icon === "string" ? (
+          <Box component="img" src={Icon} alt="" sx={{ width: 22, height: 22, objectFit: "contain" }} />
+        ) : (
+          <Icon sx={{ color, fontSize: 20 }} />
+        )}
+      </Box>
+      <Typography data-testid="counter-value" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.2 }}>
+        {count}
+      </Typography>
+      <Typography sx={{ color: "#9E9E9E", fontSize: 10 }}>{label}</Typography>
+    </Box>
+  );
+}
+
+interface CountersHeaderProps {
+  counts: BirdCounts;
+  /** A breeding's chicks: the pair under the counters. */
+  parents?: { fatherHolder: Bird; motherHolder: Bird };
+}
+
+function CountersHeader({ counts, parents }: CountersHeaderProps) {
+  const t = useStrings(listStrings);
+  return (
+    <Box
+      data-testid="bird-counters"
+      sx={{ backgroundColor: "#FFFFFF", borderRadius: "12px", boxShadow: cardShadow, m: "10px", p: "12px" }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-around" }}>
+        <Counter label={t.totalBirds} count={counts.birdsCount} color="#2196F3" icon={totalBirdsIcon} />
+        <Counter label={t.chicks} count={counts.chicksCount} color="#935CF5" icon={EggOutlinedIcon} />
+        <Counter
+          label={t.racers}
+          count={counts.racingPigeonsCount}
+          color="#4CAF50"
+          icon={EmojiEventsOutlinedIcon}
+        />
+        <Counter
+          label={t.breeders}
+          count={counts.breedingPigeonsCount}
+          color="#FF5252"
+          icon={FavoriteBorderIcon}
+        />
+      </Box>
+      {parents && (
+        <>
+          <Box sx={{ my: "10px" }}>
+            <ThinDivider />
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-around" }}>
+            <ParentDetailsCard child={parents.fatherHolder} isFather />
+            <ParentDetailsCard child={parents.motherHolder} isFather={false} />
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page
+
+function TitleAction({
+  tooltip,
+  onClick,
+  icon,
+}: {
+  tooltip: string;
+  onClick: () => void;
+  icon: SvgIconComponent;
+}) {
+  const Icon = icon;
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onClick}>
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The loft's pigeons, or one breeding pair's chicks: counters, search, sort, reports, paged cards. */
+export function BirdListPage({ breedingId, title, service: givenService }: BirdListPageProps) {
+  const t = useStrings(listStrings);
+  const reportTexts = useStrings(reportStrings);
+  const [service] = useState<BirdServiceBase>(() => givenService ?? new BirdService());
+  const chicksList = breedingId !== undefined && breedingId >= 1;
+  const fullList = !chicksList;
+
+  // The sort is read by the page call when it runs: a choice applies to the reload it starts.
+  const sortIndex = useRef(DEFAULT_BIRD_SORT_INDEX);
+  const [counts, setCounts] = useState<BirdCounts | null>(null);
+  const [fatherHolder, setFatherHolder] = useState<Bird>({});
+  const [motherHolder, setMotherHolder] = useState<Bird>({});
+
+  const list = usePagedList<Bird, BirdPage>(
+    {
+      fetchPage: (page, searchText) =>
+        service.getAllBirds({
+          page,
+          numberPlates: searchText,
+          racingId: null,
+          breedingId: breedingId ?? 0,
+          sort: sortIndex.current,
+        }),
+      searchMinimum: BIRD_SEARCH_MINIMUM,
+      // Only replies holding pigeons: a further page that failed must not zero the counters on screen.
+      onRecords: (page) => {
+        setCounts(page.counts);
+        if (chicksList) {
+          setFatherHolder({ father: page.counts.father });
+          setMotherHolder({ mother: page.counts.mother });
+        }
+      },
+    },
+    { loadOnOpen: false },
+  );
+  const { controller, state } = list;
+
+  useEffect(() => {
+    let open = true;
+    void readListSortIndex().then((index) => {
+      if (!open) return;
+      sortIndex.current = index;
+      void controller.loadFirstPage();
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  // The card actions read the page's latest values through this ref, so the one object handed to
+  // every card stays the same and a new page renders only its own cards.
+  const latest = useRef({ service, breedingId, fullList, t });
+  latest.current = { service, breedingId, fullList, t };
+  const deleting = useRef(false);
+
+  const [actions] = useState(() => {
+    const reloadBirds = () => controller.reloadFirstPage();
+    const openForm = (formTitle: string, birdId?: number) => {
+      const { breedingId: pair } = latest.current;
+      void pushPage(
+        <BirdFormPage
+          title={formTitle}
+          birdId={birdId}
+          breedingId={pair}
+          onSaved={() => void reloadBirds()}
+        />,
+      );
+    };
+    const cardActions: BirdCardActions = {
+      downloadPedigree: (bird) => void downloadPedigree(bird.downloadId),
+      openPedigreeTree: (bird) => void pushPage(<PedigreePage birdId={bird.id ?? undefined} />),
+      edit: (bird) => {
+        const { fullList: full, t: texts } = latest.current;
+        openForm(full ? texts.editPigeon : texts.editChick, bird.id ?? 0);
+      },
+      delete: (bird) => void confirmDeleteBird(bird),
+      deleteImage: (bird) => void confirmDeleteBirdImage(bird),
+      uploadBusy: (busy) => {
+        if (!busy) void reloadBirds();
+      },
+    };
+    const confirmDeleteBird = async (bird: Bird) => {
+      const { service: birds, t: texts } = latest.current;
+      if (deleting.current || !(await showConfirmDialog(texts.confirmDeletePigeon))) return;
+      deleting.current = true;
+      try {
+        const result = await birds.deleteBird(bird.id ?? 0);
+        if (!result.isSuccess) return;
+        void reloadBirds();
+        const message = result.data?.message;
+        if (message) await showSuccessDialog(message);
+      } finally {
+        deleting.current = false;
+      }
+    };
+    const confirmDeleteBirdImage = async (bird: Bird) => {
+      const { service: birds, t: texts } = latest.current;
+      if (!(await showConfirmDialog(texts.confirmDeleteImage))) return;
+      const result = await birds.deleteBirdImage(bird.id ?? 0);
+      if (result.isSuccess) void reloadBirds();
+    };
+    return {
+      card: cardActions,
+      reloadBirds,
+      openAddForm: () => {
+        const { fullList: full, t: texts } = latest.current;
+        openForm(full ? texts.addPigeon : texts.addChick);
+      },
+    };
+  });
+
+  // Built with the labels of the language shown now.
+  const reportActions = useMemo(() => birdListReportActions(reportTexts), [reportTexts]);
+
+  const onSortChanged = (member: keyof typeof BirdSortType) => {
+    sortIndex.current = BirdSortType[member];
+    void actions.reloadBirds();
+  };
+
+  const titleBarActions = [
+    <TitleAction
+      key="search"
+      tooltip={t.search}
+      icon={SearchIcon}
+      onClick={() => void controller.onListSearchPressed()}
+    />,
+    <BirdSortButton key="sort" tooltip={t.sortPigeons} showFilters={fullList} onChanged={onSortChanged} />,
+    <TitleAction
+      key="update"
+      tooltip={t.update}
+      icon={RefreshIcon}
+      onClick={() => void actions.reloadBirds()}
+    />,
+    ...(fullList
+      ? [
+          <Box key="reports" sx={{ mx: "10px", display: "flex" }}>
+            <ActionMenuButton icon={<PrintOutlinedIcon />} tooltip={t.reports} actions={reportActions} />
+          </Box>,
+        ]
+      : []),
+    <TitleAction
+      key="add"
+      tooltip={fullList ? t.addPigeon : t.addChick}
+      icon={AddCircleOutlinedIcon}
+      onClick={actions.openAddForm}
+    />,
+  ];
+
+  return (
+    <Box
+      data-testid="bird-list-page"
+      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      <PageTitleBar
+        title={title ?? t.myPigeons}
+        titleElement={
+          state.searchVisible ? (
+            <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+          ) : undefined
+        }
+        titleFontSize={16}
+        actions={titleBarActions}
+      />
+      <PagedListBody
+        list={list}
+        header={
+          counts ? (
+            <CountersHeader
+              counts={counts}
+              parents={chicksList ? { fatherHolder, motherHolder } : undefined}
+            />
+          ) : undefined
+        }
+        renderItem={(bird) => <BirdCard bird={bird} fullList={fullList} actions={actions.card} />}
+        itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
+        onAdd={actions.openAddForm}
+        addLabel={t.registerNewPigeon}
+      />
+    </Box>
+  );
+}
+
+/** The My Pigeons tab: the loft's full list in the space above the shell's bottom bar. */
+export default function MyPigeonsTab() {
+  return (
+    <Box
+      sx={{
+        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <BirdListPage />
+    </Box>
+  );
+}

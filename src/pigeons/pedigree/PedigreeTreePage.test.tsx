@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { renderWithApp } from "../../test/render";
+import { api, useMockService } from "../../test/msw";
+import { applyLanguage } from "../../core/locale";
+import { appNavigatorKey } from "../../core/navigation/navigator";
+import { PedigreePage } from "./PedigreeTreePage";
+
+const server = useMockService();
+
+/** Answers the tree request with the given bodies in turn (the last one repeats); records the ids asked. */
+function serveTrees(...bodies: unknown[]) {
+  const asked: string[] = [];
+  server.use(
+    http.get(api("Bird/GetOnePedigreeTree"), ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get("birdId") ?? "");
+      const body = bodies[Math.min(asked.length - 1, bodies.length - 1)];
+      return body === "error"
+        ? new HttpResponse(null, { status: 500 })
+        : HttpResponse.json(body as Record<string, unknown>);
+    }),
+  );
+  return asked;
+}
+
+const box = (n: number) => {
+  const el = document.querySelector(`[data-position="${n}"]`);
+  if (!el) throw new Error(`no box ${n}`);
+  return el as HTMLElement;
+};
+
+describe("PedigreePage", () => {
+  it("asks for the pigeon's tree and shows each plate at its position, numbers where none", async () => {
+    applyLanguage("en");
+    const asked = serveTrees({
+      numberPlates1: "9001",
+      numberPlates2: "7002",
+      numberPlates5: "1234",
+      pedigrees: [{ birdId: 42, node: 1 }],
+    });
+    renderWithApp(<PedigreePage birdId={42} />);
+    expect(screen.getByTestId("loading-indicator")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Complete Pedigree ( 9001 )" })).toBeInTheDocument();
+    expect(asked).toEqual(["42"]);
+    expect(document.querySelectorAll("[data-position]")).toHaveLength(31);
+    expect(box(5)).toHaveTextContent("1234");
+    expect(box(2)).toHaveTextContent("7002");
+    expect(box(4)).toHaveTextContent(/^4$/);
+    expect(box(31)).toHaveTextContent(/^31$/);
+    // 30 connectors join the boxes.
+    expect(screen.getByTestId("pedigree-drawing").querySelectorAll("path")).toHaveLength(30);
+  });
+
+  it("a failed read shows the empty brackets and every position's number; Update tries again", async () => {
+    applyLanguage("en");
+    const asked = serveTrees("error", { numberPlates1: "9001", pedigrees: null });
+    renderWithApp(<PedigreePage birdId={7} />);
+    expect(await screen.findByRole("heading", { name: "Complete Pedigree ( )" })).toBeInTheDocument();
+    expect(screen.getByRole("heading").textContent).toBe("Complete Pedigree (  )");
+    expect(box(1)).toHaveTextContent(/^1$/);
+    await userEvent.click(screen.getByRole("button", { name: "Update" }));
+    expect(await screen.findByRole("heading", { name: "Complete Pedigree ( 9001 )" })).toBeInTheDocument();
+    expect(asked).toEqual(["7", "7"]);
+  });
+
+  it("taps open nothing yet and leave the page as it is", async () => {
+    applyLanguage("en");
+    serveTrees({ numberPlates5: "1234", pedigrees: [{ birdId: 7, node: 2 }] });
+    renderWithApp(<PedigreePage birdId={1} />);
+    await waitFor(() => expect(box(5)).toHaveTextContent("1234"));
+    await userEvent.click(within(box(5)).getByRole("button"));
+    await userEvent.click(within(box(1)).getByRole("button"));
+    expect(appNavigatorKey.depth).toBe(1);
+    expect(box(5)).toHaveTextContent("1234");
+  });
+
+  it("speaks Persian and Arabic in its title and tooltip", async () => {
+    serveTrees({ numberPlates1: "55" });
+    renderWithApp(<PedigreePage birdId={3} />);
+    expect(await screen.findByRole("heading", { name: "تکمیل شجره ( 55 )" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "بروزرسانی" })).toBeInTheDocument();
+    applyLanguage("ar");
+    expect(await screen.findByRole("heading", { name: "إكمال النسب ( 55 )" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "تحديث" })).toBeInTheDocument();
+  });
+
+  it("without a pigeon asks for nothing and shows the bare tree", async () => {
+    applyLanguage("en");
+    const asked = serveTrees({});
+    renderWithApp(<PedigreePage />);
+    await waitFor(() => expect(document.querySelectorAll("[data-position]")).toHaveLength(31));
+    expect(asked).toEqual([]);
+  });
+});

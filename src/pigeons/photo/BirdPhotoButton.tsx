@@ -1,0 +1,174 @@
+import { useRef, useState } from "react";
+import { Box, Button, ButtonBase, CircularProgress, Dialog, Stack, Tooltip } from "@mui/material";
+import { appNavigatorKey } from "../../core/navigation/navigator";
+import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
+import { useRoute } from "../../core/navigation/routeContext";
+import { useStrings } from "../../core/strings/strings";
+import { imagePicker } from "../../platform/imagePicker";
+import unselectedIcon from "../../assets/img/icons/unselected.png";
+import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import { photoStrings } from "../../core/ui-kit/photoStrings";
+import { birdImageUrl } from "../../core/domain/bird";
+import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+
+export interface BirdImageButtonProps {
+  /** The pigeon's picture; empty when it has none. */
+  imageName: string;
+  birdId: number;
+  /** The list's confirmation and delete of the picture. */
+  onDelete: () => void;
+  /** True when an upload begins, false when it has ended (whatever its outcome). */
+  onUploadBusy: (busy: boolean) => void;
+  /** Tests hand in their own service; the button otherwise makes its own. */
+  service?: BirdServiceBase;
+}
+
+type PhotoChoice = "view" | "change" | "delete";
+
+/** The choices for a pigeon that has a picture; a tap outside closes it with nothing chosen. */
+function PhotoChoiceDialog() {
+  const t = useStrings(photoStrings);
+  const route = useRoute();
+  return (
+    <Dialog
+      open
+      data-testid="photo-choice-dialog"
+      onClose={() => route.close(null)}
+      transitionDuration={0}
+      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 220 } } }}
+    >
+      <Stack sx={{ p: 1 }}>
+        <Button onClick={() => route.close("view")}>{t.viewImage}</Button>
+        <Button onClick={() => route.close("change")}>{t.changeImage}</Button>
+        <Button onClick={() => route.close("delete")}>{t.delete}</Button>
+      </Stack>
+    </Dialog>
+  );
+}
+
+/** Picks a picture from the gallery and uploads it as the pigeon's photograph. */
+export async function pickAndUploadBirdImage(
+  service: BirdServiceBase,
+  birdId: number,
+  onUploadBusy: (busy: boolean) => void,
+): Promise<void> {
+  const t = photoStrings.current();
+  let picked;
+  try {
+    picked = await imagePicker.pickImage({ source: "gallery", quality: 80, maxWidth: 1024, maxHeight: 1024 });
+  } catch (error) {
+    console.warn("Image picker: " + (error instanceof Error ? error.message : "unknown error"));
+    return;
+  }
+  if (!picked) return;
+  onUploadBusy(true);
+  let ended = false;
+  const end = () => {
+    if (!ended) onUploadBusy(false);
+    ended = true;
+  };
+  try {
+    const base64 = await picked.readBase64();
+    const fileName = `bird_${birdId}_${Date.now()}_${picked.name}`;
+    const result = await service.uploadBirdImage(birdId, base64, fileName);
+    end();
+    // A refused upload was already shown by the service.
+    if (result.isSuccess) await showSuccessDialog(result.data?.message || t.uploadedSuccessfully);
+  } catch {
+    end();
+    await showInfoDialog(t.uploadError);
+  }
+}
+
+function BirdPicture({ imageName }: { imageName: string }) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(imageName ? "loading" : "failed");
+  if (state === "failed") {
+    return (
+      <Box
+        component="img"
+        src={unselectedIcon}
+        alt=""
+        sx={{ width: 35, height: 35, objectFit: "contain", m: "8px" }}
+        data-testid="bird-photo-placeholder"
+      />
+    );
+  }
+  return (
+    <>
+      {state === "loading" && (
+        <CircularProgress
+          size={20}
+          thickness={(2 * 44) / 20}
+          sx={{ position: "absolute", color: "#935CF5" }}
+        />
+      )}
+      <Box
+        component="img"
+        src={birdImageUrl(imageName)}
+        alt=""
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
+        data-testid="bird-photo"
+        sx={{
+          width: 46,
+          height: 46,
+          borderRadius: "50%",
+          objectFit: "cover",
+          visibility: state === "loaded" ? "visible" : "hidden",
+        }}
+      />
+    </>
+  );
+}
+
+/** The pigeon's picture in a small round button: view, change or delete it, or upload the first one. */
+export function BirdImageButton({
+  imageName,
+  birdId,
+  onDelete,
+  onUploadBusy,
+  service,
+}: BirdImageButtonProps) {
+  const t = useStrings(photoStrings);
+  // The button's own service and client, made at its first upload: a long list holds a button per
+  // pigeon, and most of them never upload anything.
+  const ownService = useRef<BirdServiceBase | null>(service ?? null);
+  const upload = () => {
+    ownService.current ??= new BirdService();
+    return pickAndUploadBirdImage(ownService.current, birdId, onUploadBusy);
+  };
+  const hasImage = imageName !== "";
+
+  const onTap = async () => {
+    if (!hasImage) {
+      await upload();
+      return;
+    }
+    const choice = await appNavigatorKey.push<PhotoChoice | null>("dialog", <PhotoChoiceDialog />, null);
+    if (choice === "view") await openPhotoViewer(imageName ? birdImageUrl(imageName) : null);
+    else if (choice === "change") await upload();
+    else if (choice === "delete") onDelete();
+  };
+
+  const tooltip = hasImage ? t.viewOrChangeTooltip : t.uploadTooltip;
+  return (
+    <Tooltip title={tooltip}>
+      <ButtonBase
+        aria-label={tooltip}
+        onClick={() => void onTap()}
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: "50%",
+          backgroundColor: "#EDEDED",
+          overflow: "hidden",
+          position: "relative",
+          flexShrink: 0,
+        }}
+      >
+        {/* A new name is a new picture: its loading state starts afresh. */}
+        <BirdPicture key={imageName} imageName={imageName} />
+      </ButtonBase>
+    </Tooltip>
+  );
+}

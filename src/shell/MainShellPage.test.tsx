@@ -1,0 +1,278 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { renderWithApp } from "../test/render";
+import { api, useMockService } from "../test/msw";
+import { makeToken } from "../test/tokens";
+import { appNavigatorKey } from "../core/navigation/navigator";
+import { installBackButton } from "../core/navigation/history";
+import { snackBars } from "../core/navigation/snackBars";
+import { AppGlobals, applyLanguage } from "../core/locale";
+import { PrefKeys, preferences } from "../platform/preferences";
+import { appExit, installAppExit } from "../platform/appExit";
+import { installPushMessaging, pushMessaging, type PushMessage, type PushMessaging } from "../platform/push";
+import { PlatformUnavailableError, type PermissionState } from "../platform/unavailable";
+import { hostVersion, installHostVersion } from "../platform/hostVersion";
+import { lazy, useEffect } from "react";
+import MainShellPage from "./MainShellPage";
+import { registerTab } from "./shellTabs";
+import { registerStartupTask } from "./startupTasks";
+import { runAccountStartupTasks } from "../account/accountStartupTasks";
+import { homeShellKey } from "./homeShell";
+import { setPushRouter } from "./pushRouting";
+import { setUpdateDialogOpener } from "../account/versionService";
+
+const server = useMockService();
+const realExit = appExit;
+const realPush = pushMessaging;
+const realHost = hostVersion;
+const exits = vi.fn();
+
+beforeAll(() => {
+  registerStartupTask(runAccountStartupTasks);
+  installBackButton();
+  installAppExit({ exitApp: exits });
+});
+afterAll(() => {
+  installAppExit(realExit);
+  installPushMessaging(realPush);
+  installHostVersion(realHost);
+});
+
+const appInfo = { version: 3, versionName: "1.0.0", description: null, sendNewFCMToken: false, link: "l" };
+
+interface FakePush {
+  subscribed: string[];
+  permissionRequests: number;
+  open(message: PushMessage): void;
+  listening(): number;
+}
+
+function fakePush(options: { permission?: PermissionState; initial?: PushMessage | null } = {}): FakePush {
+  const listeners = new Set<(m: PushMessage) => void>();
+  const state: FakePush = {
+    subscribed: [],
+    permissionRequests: 0,
+    open: (m) => listeners.forEach((l) => l(m)),
+    listening: () => listeners.size,
+  };
+  const impl: PushMessaging = {
+    initialize: async () => {},
+    getToken: async () => "device-token-1",
+    onTokenRefresh: () => () => {},
+    subscribeToTopic: async (topic) => {
+      state.subscribed.push(topic);
+      throw new PlatformUnavailableError("Push messages", "none in tests");
+    },
+    checkPermissions: async () => options.permission ?? "granted",
+    requestPermissions: async () => {
+      state.permissionRequests++;
+      return "granted";
+    },
+    getInitialMessage: async () => options.initial ?? null,
+    onMessageOpened: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  installPushMessaging(impl);
+  return state;
+}
+
+beforeEach(() => {
+  exits.mockReset();
+  applyLanguage("en");
+  installHostVersion({ getVersionName: async () => "1.0.0" });
+  setUpdateDialogOpener(async () => false);
+  setPushRouter(() => {});
+  fakePush();
+  server.use(
+    http.get(api("Version/getAppInfo"), () => HttpResponse.json(appInfo)),
+    http.get(api("User/getUserInfo"), () => HttpResponse.json({ faName: "Reza" })),
+  );
+});
+afterEach(() => vi.useRealTimers());
+
+async function openShell() {
+  renderWithApp(<MainShellPage />);
+  // The start-up tasks run once the first frame is drawn.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+const selectedTab = () => document.querySelector(".MuiBottomNavigationAction-root.Mui-selected")?.textContent;
+const back = () => act(() => appNavigatorKey.back());
+const snackTexts = () => snackBars.getSnapshot().map((m) => m.content);
+
+describe("tabs", () => {
+  it("shows the five tabs; a tap and the shell's key both switch, and the tab's title shows", async () => {
+    await openShell();
+    const labels = [...document.querySelectorAll(".MuiBottomNavigationAction-root")].map(
+      (b) => b.textContent,
+    );
+    expect(labels).toEqual(["Home", "Health", "My Pigeons", "Breeding", "Activity"]);
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Breeding" }));
+    expect(screen.getByRole("heading", { name: "Breeding" })).toBeInTheDocument();
+    act(() => {
+      expect(homeShellKey.selectTab(2)).toBe(true);
+    });
+    expect(selectedTab()).toBe("My Pigeons");
+  });
+
+  it("the key does nothing while no shell is open", () => {
+    expect(homeShellKey.selectTab(2)).toBe(false);
+  });
+});
+
+describe("back", () => {
+  it("steps down through the tabs to Home, then asks for a second press", async () => {
+    await openShell();
+    act(() => {
+      homeShellKey.selectTab(4);
+    });
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await back();
+      seen.push(selectedTab());
+    }
+    expect(seen).toEqual(["Breeding", "My Pigeons", "Health", "Home"]);
+    expect(snackTexts()).toEqual([]);
+    await back();
+    expect(snackTexts()).toEqual(["Press back again to exit"]);
+    expect(snackBars.getSnapshot()[0]).toMatchObject({ durationMs: 2000, background: "#935CF5" });
+    expect(exits).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["2.9 s apart leaves the app", 2900, 1],
+    ["3.0 s apart stays", 3000, 0],
+    ["3.5 s apart stays", 3500, 0],
+  ])("two presses on Home %s", async (_name, gapMs, exitCount) => {
+    await openShell();
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2025-03-01T10:00:00Z"));
+    await back();
+    vi.setSystemTime(Date.now() + gapMs);
+    await back();
+    expect(exits).toHaveBeenCalledTimes(exitCount);
+    expect(snackTexts()).toHaveLength(exitCount ? 1 : 2);
+  });
+});
+
+describe("start-up tasks", () => {
+  it("store the profile and the language, set the role flags, subscribe, and ask nothing already decided", async () => {
+    await preferences.setString(PrefKeys.accessToken, makeToken({ sub: "1", role: ["SuperAdmin"] }));
+    const push = fakePush({ permission: "granted" });
+    const auths: (string | null)[] = [];
+    server.use(
+      http.get(api("User/getUserInfo"), ({ request }) => {
+        auths.push(request.headers.get("authorization"));
+        return HttpResponse.json({ faName: "Reza", latitude: "35,41,21.6" });
+      }),
+    );
+    await openShell();
+    await waitFor(async () => expect(await preferences.getString(PrefKeys.userInfoModel)).not.toBeNull());
+    expect(JSON.parse((await preferences.getString(PrefKeys.userInfoModel)) ?? "")).toMatchObject({
+      faName: "Reza",
+      latitude: "35,41,21.6",
+      enName: null,
+    });
+    expect(auths[0]).toMatch(/^Bearer ey/);
+    expect(await preferences.getString(PrefKeys.selectedAppLanguage)).toBe("en");
+    expect(AppGlobals).toMatchObject({ isAdmin: false, isSuperAdmin: true });
+    expect(push.subscribed).toEqual(["all_users"]);
+    expect(push.permissionRequests).toBe(0);
+  });
+
+  it("an unreadable profile stores nothing", async () => {
+    await preferences.setString(PrefKeys.userInfoModel, '{"faName":"kept"}');
+    server.use(http.get(api("User/getUserInfo"), () => HttpResponse.json({ latitude: 35.7 })));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await openShell();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await preferences.getString(PrefKeys.userInfoModel)).toBe('{"faName":"kept"}');
+  });
+
+  it("asks for the notification permission only while undecided", async () => {
+    const push = fakePush({ permission: "prompt" });
+    await openShell();
+    await waitFor(() => expect(push.permissionRequests).toBe(1));
+  });
+
+  it("a new version opens the update offer; a request for the token sends it again", async () => {
+    const offers: [string, string][] = [];
+    setUpdateDialogOpener(async (name, description) => {
+      offers.push([name, description]);
+      return false;
+    });
+    const tokens: unknown[] = [];
+    server.use(
+      http.get(api("Version/getAppInfo"), () =>
+        HttpResponse.json({ ...appInfo, versionName: "1.1.0", sendNewFCMToken: true }),
+      ),
+      http.post(api("Notification/SaveFcmToken"), async ({ request }) => {
+        tokens.push(await request.json());
+        return HttpResponse.json({ status: "Success" });
+      }),
+    );
+    await openShell();
+    await waitFor(() => expect(tokens).toEqual([{ Token: "device-token-1" }]));
+    expect(offers).toEqual([["1.1.0", ""]]);
+  });
+
+  it("the same version offers nothing and sends no token", async () => {
+    const offers = vi.fn(async () => false);
+    setUpdateDialogOpener(offers);
+    await openShell();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(offers).not.toHaveBeenCalled();
+  });
+
+  it("the launching message and every opened one go to the push routing, until the shell closes", async () => {
+    const push = fakePush({ initial: { data: { click_action: "PEDIGREE" } } });
+    const routed: unknown[] = [];
+    setPushRouter((data) => routed.push(data));
+    await openShell();
+    await waitFor(() => expect(routed).toEqual([{ click_action: "PEDIGREE" }]));
+    act(() => push.open({ data: { click_action: "NEWS", action_id: "4" } }));
+    expect(routed).toHaveLength(2);
+    act(() => appNavigatorKey.replaceAll(<div />));
+    expect(push.listening()).toBe(0);
+  });
+});
+
+// Last in the file: the registry is module-wide.
+describe("plugged-in tab pages", () => {
+  it("load on demand and are built anew each time their tab becomes current", async () => {
+    let mounts = 0;
+    function HealthPage() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <h1>health page</h1>;
+    }
+    const load = vi.fn(async () => ({ default: HealthPage }));
+    registerTab({
+      index: 1,
+      page: lazy(load),
+      label: () => "Checks",
+      icon: ({ selected }) => <span>{selected ? "+" : "-"}</span>,
+    });
+    await openShell();
+    expect(load).not.toHaveBeenCalled();
+    // The feature's own label and icon replace the shell's.
+    expect(screen.queryByRole("button", { name: "Health" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "- Checks" }));
+    expect(await screen.findByRole("heading", { name: "health page" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "+ Checks" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "My Pigeons" }));
+    expect(screen.queryByRole("heading", { name: "health page" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "- Checks" }));
+    await screen.findByRole("heading", { name: "health page" });
+    expect(mounts).toBe(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,116 @@
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
+import { currentLanguage, setAppLanguage } from "../core/locale";
+import { useBackHandler } from "../core/navigation/routeContext";
+import { showSnackBar } from "../core/navigation/snackBars";
+import { useStrings } from "../core/strings/strings";
+import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
+import { PageTitleBar } from "../core/ui-kit/PageTitleBar";
+import { shellStrings } from "./strings";
+import { homeShellKey, ShellTab, type HomeShellState } from "./homeShell";
+import { registeredTabs } from "./shellTabs";
+import { placeholderTabs } from "./placeholderTabs";
+import { runStartupTasks } from "./startupTasks";
+
+/** Two presses on the Home tab less than this many whole seconds apart leave the app. */
+export const EXIT_PRESS_WINDOW_SECONDS = 3;
+const EXIT_HINT_MS = 2000;
+
+/** A tab whose page has not been plugged in yet shows its title alone. */
+function TitleOnlyTab({ title }: { title: string }) {
+  return <PageTitleBar title={title} />;
+}
+
+/** The signed-in user's page: five tabs over a bottom bar, back steps through them. */
+export default function MainShellPage() {
+  const t = useStrings(shellStrings);
+  const [currentTab, setCurrentTab] = useState<number>(ShellTab.home);
+  const lastHomeBackPress = useRef<number | null>(null);
+  const tabs = useSyncExternalStore(
+    registeredTabs.subscribe,
+    registeredTabs.getSnapshot,
+    registeredTabs.getSnapshot,
+  );
+
+  // The back handler and the shell's key read the tab between renders.
+  const tabRef = useRef<number>(ShellTab.home);
+  const selectTab = useCallback((index: number) => {
+    tabRef.current = index;
+    setCurrentTab(index);
+  }, []);
+
+  useEffect(() => {
+    const state: HomeShellState = {
+      selectTab,
+      get currentTab() {
+        return tabRef.current;
+      },
+    };
+    homeShellKey.attach(state);
+    return () => homeShellKey.detach(state);
+  }, [selectTab]);
+
+  useEffect(() => {
+    // A sign-in wiped the store, the language choice with it: keep the language shown now.
+    void setAppLanguage(currentLanguage());
+    let stopListening: (() => void) | null = null;
+    const afterFirstFrame = setTimeout(() => {
+      stopListening = runStartupTasks();
+    }, 0);
+    return () => {
+      clearTimeout(afterFirstFrame);
+      stopListening?.();
+    };
+  }, []);
+
+  useBackHandler(() => {
+    if (tabRef.current !== ShellTab.home) {
+      selectTab(tabRef.current - 1);
+      return false;
+    }
+    const now = Date.now();
+    const last = lastHomeBackPress.current;
+    if (last !== null && Math.floor((now - last) / 1000) < EXIT_PRESS_WINDOW_SECONDS) return true;
+    lastHomeBackPress.current = now;
+    showSnackBar(shellStrings.current().pressBackAgain, {
+      durationMs: EXIT_HINT_MS,
+      background: "#935CF5",
+    });
+    return false;
+  });
+
+  const Page = tabs.get(currentTab)?.page;
+  const title = tabs.get(currentTab)?.label() ?? placeholderTabs[currentTab].label(t);
+  return (
+    <Box
+      data-testid="home-shell"
+      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: "100dvh" }}
+    >
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", pb: "64px" }}>
+        {/* Only the current tab's page exists: switching back to a tab builds it anew. */}
+        <Suspense key={currentTab} fallback={<LoadingIndicator withLabel />}>
+          {Page ? <Page /> : <TitleOnlyTab title={title} />}
+        </Suspense>
+      </Box>
+      <Paper
+        elevation={3}
+        sx={{ position: "fixed", bottom: 0, left: 0, right: 0, pb: "env(safe-area-inset-bottom)" }}
+      >
+        <BottomNavigation showLabels value={currentTab} onChange={(_e, index: number) => selectTab(index)}>
+          {placeholderTabs.map((placeholder, index) => {
+            const tab = tabs.get(index);
+            const Icon = tab?.icon ?? placeholder.icon;
+            return (
+              <BottomNavigationAction
+                key={index}
+                label={tab?.label() ?? placeholder.label(t)}
+                icon={<Icon selected={index === currentTab} />}
+                sx={{ minWidth: 0, px: 0.5, "& .MuiBottomNavigationAction-label": { fontFamily: "Vazir" } }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import { AppGlobals } from "../core/locale";
+import { hasAnyRole } from "../core/session";
+import { pushMessaging } from "../platform/push";
+import { saveRefreshedFcmToken } from "./pushTokens";
+import { routePushMessage } from "./pushRouting";
+
+export const ALL_USERS_TOPIC = "all_users";
+
+/** A task of a new session that a feature adds; it may give a function that undoes it. */
+export type StartupTask = () => void | (() => void);
+const featureTasks: StartupTask[] = [];
+
+/** Adds a feature's task to those run when the shell opens (the version check, the profile read). */
+export function registerStartupTask(task: StartupTask): void {
+  featureTasks.push(task);
+}
+
+/** Sends the device's current push token to the service again; every error is ignored. */
+export async function sendCurrentFcmToken(): Promise<void> {
+  try {
+    const token = await pushMessaging.getToken();
+    if (token) await saveRefreshedFcmToken(token);
+  } catch {
+    // Ignored: the next token refresh sends it again.
+  }
+}
+
+/** Asks for the notification permission only while the user has not decided. */
+export async function requestNotificationPermission(): Promise<void> {
+  try {
+    if ((await pushMessaging.checkPermissions()) === "prompt") await pushMessaging.requestPermissions();
+  } catch {
+    // Ignored: reminders simply stay off.
+  }
+}
+
+/**
+ * The tasks of a new session, each started without waiting for another. Gives the function that
+ * stops listening for opened push messages (and undoes the features' tasks), for when the shell closes.
+ */
+export function runStartupTasks(): () => void {
+  pushMessaging.subscribeToTopic(ALL_USERS_TOPIC).catch(() => {
+    // No push provider in this installation: nothing to subscribe to.
+  });
+  const undo = featureTasks.map((task) => task());
+  void hasAnyRole(["Admin"]).then((isAdmin) => {
+    AppGlobals.isAdmin = isAdmin;
+  });
+  void hasAnyRole(["SuperAdmin"]).then((isSuperAdmin) => {
+    AppGlobals.isSuperAdmin = isSuperAdmin;
+  });
+  void requestNotificationPermission();
+  const stopListening = pushMessaging.onMessageOpened((message) => routePushMessage(message));
+  pushMessaging.getInitialMessage().then(
+    (message) => {
+      if (message) routePushMessage(message);
+    },
+    () => {},
+  );
+  return () => {
+    stopListening();
+    for (const u of undo) u?.();
+  };
+}
