@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "./auth";
 import type { ServiceContext } from "./context";
+import { readDateField, writeDateField } from "./dates";
 import { BadInput, BodyReader, QueryReader, failure, success } from "./http";
 import { asciiDigits, languageOf, say, type Lang, type Texts } from "./i18n";
 import { deleteImage, putImage } from "./images";
@@ -167,7 +168,7 @@ export function birdJson(
     numberPlates: bird.numberPlates,
     insertDate: new Date(bird.insertedAt).toISOString(),
     imageName: bird.imageName,
-    birdAge: bird.birdAge,
+    birdAge: writeDateField(bird.birdAge, lang),
     pedigreeDescription: bird.pedigreeDescription,
     breed: bird.breed,
     statusId: bird.statusId,
@@ -213,7 +214,9 @@ interface BirdBody extends BirdFields {
   isFirstChick: boolean;
 }
 
-const TEXT_LIMITS = { BirdColor: 100, Breed: 100, BirdAge: 30, PedigreeDescription: 4000 } as const;
+const TEXT_LIMITS = { BirdColor: 100, Breed: 100, PedigreeDescription: 4000 } as const;
+
+const BIRTH_DATE: Texts = { en: "birth date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" };
 
 /** The pigeon's JSON as the app writes it (PascalCase); keys the app always writes may be left out. */
 function readBirdBody(request: FastifyRequest, now: number): BirdBody {
@@ -233,7 +236,7 @@ function readBirdBody(request: FastifyRequest, now: number): BirdBody {
     birdTypeId: body.int("BirdTypeId"),
     yearBirth: body.int("YearBirth"),
     numberPlates: asciiDigits(body.text("NumberPlates")).trim(),
-    birdAge: text("BirdAge"),
+    birdAge: readDateField(body, "BirdAge", BIRTH_DATE),
     breed: text("Breed"),
     statusId: body.int("StatusId"),
     birdColor: text("BirdColor"),

@@ -87,6 +87,45 @@ describe("Report/DownloadPedigree", () => {
     expect(fa).toContain("1404/10/20");
   });
 
+  it.each([
+    ["an English browser", { lang: "en-US,en;q=0.9" }, "en", "ltr"],
+    ["an Arabic browser", { lang: "ar-SA" }, "ar", "rtl"],
+    ["the first known tag", { lang: "de-DE,de;q=0.9,en;q=0.8" }, "en", "ltr"],
+    ["a browser of no known language", { lang: "de-DE" }, "fa", "rtl"],
+    ["no language at all", {}, "fa", "rtl"],
+  ])("speaks the language of %s", async (_name, call, lang, dir) => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}&cacheBust=1`, call)).body;
+    expect(html).toContain(`<html lang="${lang}" dir="${dir}">`);
+    expect(html).toContain(lang === "fa" ? "1404/10/20" : "2026-01-10");
+  });
+
+  it("lets a language in the link win over the browser's", async () => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}&lang=fa`, { lang: "en" }))
+      .body;
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+  });
+
+  it("prints a birth date typed in either calendar in the page's calendar", async () => {
+    const loft = await demoLoft();
+    const typed = { "7000001": "1403/08/12", "7000002": "2024-11-02" };
+    for (const [plate, date] of Object.entries(typed)) {
+      const body = birdBody({ NumberPlates: plate, BirdAge: date });
+      expect((await loft.post("Bird/AddBird", body, { token: loft.token, lang: "fa" })).json().status).toBe(
+        "Success",
+      );
+    }
+    for (const plate of Object.keys(typed)) {
+      const bird = (await loft.all({ NumberPlates: plate }))[0];
+      const page = (lang: string) => loft.get(`Report/DownloadPedigree?id=${bird.downloadId}`, { lang });
+      expect((await page("en")).body).toContain("Birth date: 2024-11-02");
+      expect((await page("fa")).body).toContain("تاریخ تولد: 1403/08/12");
+    }
+  });
+
   it("escapes every text of the pigeons", async () => {
     const { loft, chick } = await loftWithHostilePigeon();
     const html = (await loft.get(`Report/DownloadPedigree?id=${chick.downloadId}`)).body;
@@ -149,6 +188,22 @@ describe("Report/DownloadBirdList", () => {
     const fa = (await loft.get(link(4, loft.token))).body;
     expect(fa).toContain("گزارش لیست همه کبوترها");
     expect(fa).toContain("1404/10/20");
+  });
+
+  it("prints birth dates in the link's calendar, and none as '-'", async () => {
+    const loft = await demoLoft();
+    await loft.command("Bird/AddBird", birdBody({ NumberPlates: "7000001", BirdAge: "1403/08/12" }));
+    await loft.command("Bird/AddBird", birdBody({ NumberPlates: "7000002", BirdAge: "" }));
+    // The birth date is the eighth cell: after the row's number and six columns.
+    const birthOf = (html: string, plate: string) => {
+      const row = html.split("<tr>").find((r) => r.includes(`<b>${plate}</b>`)) ?? "";
+      return row.split(/<td[^>]*>/)[8]?.replace(/<\/td>.*/s, "");
+    };
+    const en = (await loft.get(link(4, loft.token, "&isGregorian=true&lang=en"))).body;
+    expect(birthOf(en, "7000001")).toBe("2024-11-02");
+    expect(birthOf(en, "7000002")).toBe("-");
+    const fa = (await loft.get(link(4, loft.token))).body;
+    expect(birthOf(fa, "7000001")).toBe("1403/08/12");
   });
 
   it("escapes every text of the pigeons", async () => {

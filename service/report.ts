@@ -2,13 +2,12 @@
 // (its link carries the pigeon's unguessable download id, no token) and the lists of the loft's
 // pigeons (their link carries the access token, checked like a bearer token). A4 HTML pages in the
 // language of the link; every value written into them is escaped.
-import { format as formatGregorian } from "date-fns";
-import { format as formatJalali } from "date-fns-jalali";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pedigreePositions } from "./bird";
 import type { ServiceContext } from "./context";
+import { formatDay, storedDateOf, type StoredDate } from "./dates";
 import { QueryReader } from "./http";
-import type { Lang, Texts } from "./i18n";
+import { languageOf, type Lang, type Texts } from "./i18n";
 import {
   BIRD_STATUSES,
   BIRD_TYPE,
@@ -125,10 +124,14 @@ interface ReportLocale {
   gregorian: boolean;
 }
 
-/** The language and calendar of a report link; unknown or missing values fall back to Persian. */
-function localeOf(q: QueryReader): ReportLocale {
+/**
+ * The language and calendar of a report. The bird-list link names both; the pedigree link names
+ * neither, so its page speaks the browser's own language (Accept-Language, Persian when none is
+ * known) in that language's calendar.
+ */
+function localeOf(request: FastifyRequest, q: QueryReader): ReportLocale {
   const code = q.text("lang", "").trim().toLowerCase();
-  const lang: Lang = code === "en" || code === "ar" ? code : "fa";
+  const lang: Lang = code === "fa" || code === "en" || code === "ar" ? code : languageOf(request);
   let gregorian = lang !== "fa";
   try {
     gregorian = q.flag("isGregorian", gregorian);
@@ -138,10 +141,9 @@ function localeOf(q: QueryReader): ReportLocale {
   return { lang, gregorian };
 }
 
-function dateText(time: number, gregorian: boolean): string {
-  return gregorian
-    ? formatGregorian(new Date(time), "yyyy-MM-dd")
-    : formatJalali(new Date(time), "yyyy/MM/dd");
+/** A stored day in the report's calendar; "-" for none. */
+function dayText(day: StoredDate | null, locale: ReportLocale): string {
+  return day === null ? "-" : formatDay(day, locale.gregorian);
 }
 
 /** Black or white, whichever reads on the colour (the plate badge's rule). */
@@ -233,7 +235,8 @@ const PEDIGREE_CSS = `
 .photo { display: block; max-width: 100%; max-height: 40mm; border-radius: 2mm; object-fit: cover; }
 `;
 
-function pedigreeBox(bird: BirdRecord | undefined, generation: number, lang: Lang): string {
+function pedigreeBox(bird: BirdRecord | undefined, generation: number, locale: ReportLocale): string {
+  const { lang } = locale;
   if (!bird) return `<div class="box empty">—</div>`;
   const gender = bird.genderId === 1 ? "male" : bird.genderId === 2 ? "female" : "unknown";
   const parts = [`<div>${plateBadge(bird)}</div>`];
@@ -243,8 +246,9 @@ function pedigreeBox(bird: BirdRecord | undefined, generation: number, lang: Lan
     if (shown(bird.birdColor)) details.push(bird.birdColor);
     parts.push(`<div class="meta">${details.map(escapeHtml).join(" · ")}</div>`);
   }
-  if (generation <= 3 && shown(bird.birdAge)) {
-    parts.push(`<div class="meta">${escapeHtml(L.birth[lang])}: ${escapeHtml(bird.birdAge)}</div>`);
+  if (generation <= 3 && bird.birdAge !== null) {
+    const birth = dayText(bird.birdAge, locale);
+    parts.push(`<div class="meta">${escapeHtml(L.birth[lang])}: ${escapeHtml(birth)}</div>`);
   }
   if (generation === 1) {
     const type = byId(BIRD_TYPES, bird.birdTypeId)?.name[lang] ?? "";
@@ -268,7 +272,7 @@ export function pedigreeHtml(store: Store, root: BirdRecord, locale: ReportLocal
     if (generation === 1 && root.imageName) {
       boxes.push(`<img class="photo" alt="" src="../images/birds/${escapeHtml(root.imageName)}">`);
     }
-    for (let n = first; n < first * 2; n++) boxes.push(pedigreeBox(at[n], generation, lang));
+    for (let n = first; n < first * 2; n++) boxes.push(pedigreeBox(at[n], generation, locale));
     columns.push(`<div class="gen g${generation}">${boxes.join("")}</div>`);
   }
   const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
@@ -278,7 +282,7 @@ export function pedigreeHtml(store: Store, root: BirdRecord, locale: ReportLocal
   <dl>
     <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
     <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dateText(now, locale.gregorian))}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dayText(storedDateOf(now), locale))}</dd>
   </dl>
 </header>
 <main class="tree" style="--box:${cssColor(box.hexCode)};font-size:${root.pedigreeFontSize}pt">
@@ -324,7 +328,7 @@ export function birdListHtml(
       escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
       escapeHtml(shown(b.birdColor) ? b.birdColor : "-"),
       escapeHtml(shown(b.breed) ? b.breed : "-"),
-      escapeHtml(shown(b.birdAge) ? b.birdAge : "-"),
+      escapeHtml(dayText(b.birdAge, locale)),
       plateOf(b.fatherId),
       plateOf(b.motherId),
     ];
@@ -343,7 +347,7 @@ ${rows.join("\n")}
   <dl>
     <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
     <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dateText(now, locale.gregorian))}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dayText(storedDateOf(now), locale))}</dd>
     <dt>${escapeHtml(L.total[lang])}</dt><dd>${birds.length}</dd>
   </dl>
 </header>
@@ -356,7 +360,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get("/Report/DownloadPedigree", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
-    const locale = localeOf(q);
+    const locale = localeOf(request, q);
     const id = q.text("id", "");
     let root: BirdRecord | undefined;
     if (id.length >= 16) for (const bird of store.birds.values()) if (bird.downloadId === id) root = bird;
@@ -366,7 +370,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get("/Report/DownloadBirdList", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
-    const locale = localeOf(q);
+    const locale = localeOf(request, q);
     const token = q.text("token", "");
     const userId = token ? await ctx.tokens.verify(token) : null;
     if (userId === null) return messagePage(reply, 401, locale, L.signIn);
