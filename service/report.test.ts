@@ -7,6 +7,9 @@ import { birdBody, demoLoft, type Bird } from "./testkit";
 const HOSTILE = `<script>alert("x")</script>`;
 const HOSTILE_ATTR = `" onmouseover="alert(1)`;
 
+/** A page's text without its markup. */
+const textOf = (html: string) => html.replace(/<[^>]+>/g, "");
+
 function expectReportHeaders(headers: Record<string, unknown>) {
   expect(headers["content-type"]).toBe("text/html; charset=utf-8");
   expect(headers["cache-control"]).toBe("no-store");
@@ -35,6 +38,36 @@ async function loftWithHostilePigeon() {
   expect(saved.status).toBe("Success");
   return { loft, chick };
 }
+
+/** The page's style rules that apply on screen: its style without the blocks for print. */
+function screenCss(html: string): string {
+  const css = /<style>([\s\S]*)<\/style>/.exec(html)?.[1] ?? "";
+  return css.replace(/@media print \{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, "");
+}
+
+describe("the report pages' layout", () => {
+  it.each([
+    ["the pedigree", (id: string) => `Report/DownloadPedigree?id=${id}`],
+    ["a bird list", (_id: string, token: string) => `Report/DownloadBirdList?type=4&token=${token}&lang=en`],
+  ])("fits %s to a phone's width on screen and sizes it to A4 in print", async (_name, path) => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(path(bird.downloadId, loft.token))).body;
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(html).toMatch(/@page \{ size: A4/);
+    expect(html).toContain("@media print");
+    // A fixed width would make a phone's browser shrink the page or scroll it sideways.
+    expect(screenCss(html)).not.toMatch(/(^|[^-\w])width:\s*[\d.]+(mm|cm|px|pt|in)/);
+    expect(screenCss(html)).toMatch(/max-width: 210mm/);
+  });
+
+  it("lets the list's table scroll inside its frame instead of widening the page", async () => {
+    const loft = await demoLoft();
+    const html = (await loft.get(`Report/DownloadBirdList?type=4&token=${loft.token}&lang=en`)).body;
+    expect(html).toMatch(/<div class="table"><table>/);
+    expect(html).toMatch(/\.table \{ overflow-x: auto;/);
+  });
+});
 
 describe("escapeHtml", () => {
   it.each([
@@ -121,8 +154,8 @@ describe("Report/DownloadPedigree", () => {
     for (const plate of Object.keys(typed)) {
       const bird = (await loft.all({ NumberPlates: plate }))[0];
       const page = (lang: string) => loft.get(`Report/DownloadPedigree?id=${bird.downloadId}`, { lang });
-      expect((await page("en")).body).toContain("Birth date: 2024-11-02");
-      expect((await page("fa")).body).toContain("تاریخ تولد: 1403/08/12");
+      expect(textOf((await page("en")).body)).toContain("Birth date: 2024-11-02");
+      expect(textOf((await page("fa")).body)).toContain("تاریخ تولد: 1403/08/12");
     }
   });
 
@@ -197,7 +230,7 @@ describe("Report/DownloadBirdList", () => {
     // The birth date is the eighth cell: after the row's number and six columns.
     const birthOf = (html: string, plate: string) => {
       const row = html.split("<tr>").find((r) => r.includes(`<b>${plate}</b>`)) ?? "";
-      return row.split(/<td[^>]*>/)[8]?.replace(/<\/td>.*/s, "");
+      return textOf(row.split(/<td[^>]*>/)[8]?.replace(/<\/td>.*/s, "") ?? "");
     };
     const en = (await loft.get(link(4, loft.token, "&isGregorian=true&lang=en"))).body;
     expect(birthOf(en, "7000001")).toBe("2024-11-02");
