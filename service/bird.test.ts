@@ -388,6 +388,7 @@ describe("birth dates", () => {
     const en = await loft.all();
     expect(en.every((b) => /^\d{4}-\d{2}-\d{2}$/.test(String(b.birdAge)))).toBe(true);
     expect(en.every((b) => String(b.birdAge).startsWith(String(b.yearBirth)))).toBe(true);
+    expect(en.every((b) => String(b.birdAge) <= "2026-01-10")).toBe(true);
     const fa = (await loft.post("Bird/GetAllBirds", listRequest(), { token: loft.token, lang: "fa" })).json();
     expect(fa.data.every((b: Bird) => /^1[34]\d{2}\/\d{2}\/\d{2}$/.test(String(b.birdAge)))).toBe(true);
   });

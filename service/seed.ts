@@ -2,7 +2,7 @@
 // administrator with a few pigeons of its own. The same every time (a fixed pseudo-random sequence),
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
 import { addBirdRecord, type BirdFields } from "./bird";
-import { storedDay } from "./dates";
+import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
 
@@ -75,7 +75,13 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   let serial = 0;
   let registered = LOFT_STARTED;
 
-  const birth = (year: number) => storedDay(year, random.int(1, 12), random.int(1, 28));
+  // A birth day of the plate's year, never after today (this year's chicks hatched already).
+  const today = storedDateOf(now);
+  const birth = (year: number) => {
+    const lastMonth = String(year) === today.slice(0, 4) ? Number(today.slice(5, 7)) : 12;
+    const day = storedDay(year, random.int(1, lastMonth), random.int(1, 28));
+    return day > today ? today : day;
+  };
 
   const pigeon = (
     userId: number,
