@@ -1,7 +1,8 @@
 // Printable reports, opened by the app in the browser: the five-generation pedigree of one pigeon
 // (its link carries the pigeon's unguessable download id, no token) and the lists of the loft's
-// pigeons (their link carries the access token, checked like a bearer token). A4 HTML pages in the
-// language of the link; every value written into them is escaped.
+// pigeons (their link carries the access token, checked like a bearer token). HTML pages that fit a
+// phone on screen and print on A4, in the language of the link or else of the browser; every value
+// written into them is escaped.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pedigreePositions } from "./bird";
 import type { ServiceContext } from "./context";
