@@ -2,7 +2,8 @@
 // ISO "yyyy-MM-dd" in English and Arabic. The store keeps one calendar day as ISO text, so a date typed
 // in one language reads right in the other, and every reply speaks the caller's calendar.
 import { getDate, getMonth, getYear, newDate } from "date-fns-jalali";
-import { asciiDigits, type Lang } from "./i18n";
+import { BadInput, type BodyReader } from "./http";
+import { asciiDigits, type Lang, type Texts } from "./i18n";
 
 /** A calendar day as ISO "yyyy-MM-dd" text: the one form the store keeps. */
 export type StoredDate = string;
@@ -52,11 +53,52 @@ export function readDateText(text: string | null | undefined): StoredDate | null
   return null;
 }
 
-/** A stored day in the caller's calendar: Solar Hijri for Persian, ISO for English and Arabic. */
-export function writeDateText(stored: StoredDate, lang: Lang): string {
-  if (lang !== "fa") return stored;
+/** A stored day in one calendar: ISO when `gregorian`, Solar Hijri "yyyy/MM/dd" otherwise. */
+export function formatDay(stored: StoredDate, gregorian: boolean): string {
+  if (gregorian) return stored;
   const date = dayOf(stored);
   return `${pad(getYear(date), 4)}/${pad(getMonth(date) + 1)}/${pad(getDate(date))}`;
+}
+
+/** A stored day in the caller's calendar: Solar Hijri for Persian, ISO for English and Arabic. */
+export function writeDateText(stored: StoredDate, lang: Lang): string {
+  return formatDay(stored, lang !== "fa");
+}
+
+/** A date field of a reply: the day in the caller's calendar, the empty text for no day. */
+export function writeDateField(stored: StoredDate | null, lang: Lang): string {
+  return stored === null ? "" : writeDateText(stored, lang);
+}
+
+/** The stored form of a Gregorian day (month 1 to 12), for days the service makes itself. */
+export function storedDay(year: number, month: number, day: number): StoredDate {
+  return isoOf(new Date(year, month - 1, day, 12));
+}
+
+/** What the app writes for a date left empty: its form's empty text, or its writer's "-". */
+function meansNoDate(text: string): boolean {
+  const t = text.trim();
+  return t === "" || t === "-";
+}
+
+function notADay(label: Texts): Texts {
+  return {
+    en: `The ${label.en} is not a valid date: write it as yyyy/MM/dd or yyyy-MM-dd.`,
+    fa: `${label.fa} معتبر نیست: آن را به شکل yyyy/MM/dd یا yyyy-MM-dd بنویسید.`,
+    ar: `${label.ar} غير صالح: اكتبه بالشكل yyyy/MM/dd أو yyyy-MM-dd.`,
+  };
+}
+
+/**
+ * A date key of a command's body: the day it names, or null when it is left out or left empty. A
+ * text that names no day throws `BadInput`, so that a mistyped date is refused instead of stored.
+ */
+export function readDateField(body: BodyReader, key: string, label: Texts): StoredDate | null {
+  const text = body.text(key, { optional: true });
+  if (text === undefined || meansNoDate(text)) return null;
+  const day = readDateText(text);
+  if (day === null) throw new BadInput(notADay(label));
+  return day;
 }
 
 /** The day a clock reading falls on, on this machine's calendar. */

@@ -7,6 +7,9 @@ import { birdBody, demoLoft, type Bird } from "./testkit";
 const HOSTILE = `<script>alert("x")</script>`;
 const HOSTILE_ATTR = `" onmouseover="alert(1)`;
 
+/** A page's text without its markup. */
+const textOf = (html: string) => html.replace(/<[^>]+>/g, "");
+
 function expectReportHeaders(headers: Record<string, unknown>) {
   expect(headers["content-type"]).toBe("text/html; charset=utf-8");
   expect(headers["cache-control"]).toBe("no-store");
@@ -35,6 +38,36 @@ async function loftWithHostilePigeon() {
   expect(saved.status).toBe("Success");
   return { loft, chick };
 }
+
+/** The page's style rules that apply on screen: its style without the blocks for print. */
+function screenCss(html: string): string {
+  const css = /<style>([\s\S]*)<\/style>/.exec(html)?.[1] ?? "";
+  return css.replace(/@media print \{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g, "");
+}
+
+describe("the report pages' layout", () => {
+  it.each([
+    ["the pedigree", (id: string) => `Report/DownloadPedigree?id=${id}`],
+    ["a bird list", (_id: string, token: string) => `Report/DownloadBirdList?type=4&token=${token}&lang=en`],
+  ])("fits %s to a phone's width on screen and sizes it to A4 in print", async (_name, path) => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(path(bird.downloadId, loft.token))).body;
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(html).toMatch(/@page \{ size: A4/);
+    expect(html).toContain("@media print");
+    // A fixed width would make a phone's browser shrink the page or scroll it sideways.
+    expect(screenCss(html)).not.toMatch(/(^|[^-\w])width:\s*[\d.]+(mm|cm|px|pt|in)/);
+    expect(screenCss(html)).toMatch(/max-width: 210mm/);
+  });
+
+  it("lets the list's table scroll inside its frame instead of widening the page", async () => {
+    const loft = await demoLoft();
+    const html = (await loft.get(`Report/DownloadBirdList?type=4&token=${loft.token}&lang=en`)).body;
+    expect(html).toMatch(/<div class="table"><table>/);
+    expect(html).toMatch(/\.table \{ overflow-x: auto;/);
+  });
+});
 
 describe("escapeHtml", () => {
   it.each([
@@ -85,6 +118,45 @@ describe("Report/DownloadPedigree", () => {
     expect(en).toContain("2026-01-10");
     const fa = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}`)).body;
     expect(fa).toContain("1404/10/20");
+  });
+
+  it.each([
+    ["an English browser", { lang: "en-US,en;q=0.9" }, "en", "ltr"],
+    ["an Arabic browser", { lang: "ar-SA" }, "ar", "rtl"],
+    ["the first known tag", { lang: "de-DE,de;q=0.9,en;q=0.8" }, "en", "ltr"],
+    ["a browser of no known language", { lang: "de-DE" }, "fa", "rtl"],
+    ["no language at all", {}, "fa", "rtl"],
+  ])("speaks the language of %s", async (_name, call, lang, dir) => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}&cacheBust=1`, call)).body;
+    expect(html).toContain(`<html lang="${lang}" dir="${dir}">`);
+    expect(html).toContain(lang === "fa" ? "1404/10/20" : "2026-01-10");
+  });
+
+  it("lets a language in the link win over the browser's", async () => {
+    const loft = await demoLoft();
+    const bird = (await loft.all())[0];
+    const html = (await loft.get(`Report/DownloadPedigree?id=${bird.downloadId}&lang=fa`, { lang: "en" }))
+      .body;
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+  });
+
+  it("prints a birth date typed in either calendar in the page's calendar", async () => {
+    const loft = await demoLoft();
+    const typed = { "7000001": "1403/08/12", "7000002": "2024-11-02" };
+    for (const [plate, date] of Object.entries(typed)) {
+      const body = birdBody({ NumberPlates: plate, BirdAge: date });
+      expect((await loft.post("Bird/AddBird", body, { token: loft.token, lang: "fa" })).json().status).toBe(
+        "Success",
+      );
+    }
+    for (const plate of Object.keys(typed)) {
+      const bird = (await loft.all({ NumberPlates: plate }))[0];
+      const page = (lang: string) => loft.get(`Report/DownloadPedigree?id=${bird.downloadId}`, { lang });
+      expect(textOf((await page("en")).body)).toContain("Birth date: 2024-11-02");
+      expect(textOf((await page("fa")).body)).toContain("تاریخ تولد: 1403/08/12");
+    }
   });
 
   it("escapes every text of the pigeons", async () => {
@@ -149,6 +221,22 @@ describe("Report/DownloadBirdList", () => {
     const fa = (await loft.get(link(4, loft.token))).body;
     expect(fa).toContain("گزارش لیست همه کبوترها");
     expect(fa).toContain("1404/10/20");
+  });
+
+  it("prints birth dates in the link's calendar, and none as '-'", async () => {
+    const loft = await demoLoft();
+    await loft.command("Bird/AddBird", birdBody({ NumberPlates: "7000001", BirdAge: "1403/08/12" }));
+    await loft.command("Bird/AddBird", birdBody({ NumberPlates: "7000002", BirdAge: "" }));
+    // The birth date is the eighth cell: after the row's number and six columns.
+    const birthOf = (html: string, plate: string) => {
+      const row = html.split("<tr>").find((r) => r.includes(`<b>${plate}</b>`)) ?? "";
+      return textOf(row.split(/<td[^>]*>/)[8]?.replace(/<\/td>.*/s, "") ?? "");
+    };
+    const en = (await loft.get(link(4, loft.token, "&isGregorian=true&lang=en"))).body;
+    expect(birthOf(en, "7000001")).toBe("2024-11-02");
+    expect(birthOf(en, "7000002")).toBe("-");
+    const fa = (await loft.get(link(4, loft.token))).body;
+    expect(birthOf(fa, "7000001")).toBe("1403/08/12");
   });
 
   it("escapes every text of the pigeons", async () => {

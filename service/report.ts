@@ -1,14 +1,14 @@
 // Printable reports, opened by the app in the browser: the five-generation pedigree of one pigeon
 // (its link carries the pigeon's unguessable download id, no token) and the lists of the loft's
-// pigeons (their link carries the access token, checked like a bearer token). A4 HTML pages in the
-// language of the link; every value written into them is escaped.
-import { format as formatGregorian } from "date-fns";
-import { format as formatJalali } from "date-fns-jalali";
-import type { FastifyInstance, FastifyReply } from "fastify";
+// pigeons (their link carries the access token, checked like a bearer token). HTML pages that fit a
+// phone on screen and print on A4, in the language of the link or else of the browser; every value
+// written into them is escaped.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pedigreePositions } from "./bird";
 import type { ServiceContext } from "./context";
+import { formatDay, storedDateOf, type StoredDate } from "./dates";
 import { QueryReader } from "./http";
-import type { Lang, Texts } from "./i18n";
+import { languageOf, type Lang, type Texts } from "./i18n";
 import {
   BIRD_STATUSES,
   BIRD_TYPE,
@@ -125,10 +125,14 @@ interface ReportLocale {
   gregorian: boolean;
 }
 
-/** The language and calendar of a report link; unknown or missing values fall back to Persian. */
-function localeOf(q: QueryReader): ReportLocale {
+/**
+ * The language and calendar of a report. The bird-list link names both; the pedigree link names
+ * neither, so its page speaks the browser's own language (Accept-Language, Persian when none is
+ * known) in that language's calendar.
+ */
+function localeOf(request: FastifyRequest, q: QueryReader): ReportLocale {
   const code = q.text("lang", "").trim().toLowerCase();
-  const lang: Lang = code === "en" || code === "ar" ? code : "fa";
+  const lang: Lang = code === "fa" || code === "en" || code === "ar" ? code : languageOf(request);
   let gregorian = lang !== "fa";
   try {
     gregorian = q.flag("isGregorian", gregorian);
@@ -138,10 +142,9 @@ function localeOf(q: QueryReader): ReportLocale {
   return { lang, gregorian };
 }
 
-function dateText(time: number, gregorian: boolean): string {
-  return gregorian
-    ? formatGregorian(new Date(time), "yyyy-MM-dd")
-    : formatJalali(new Date(time), "yyyy/MM/dd");
+/** A stored day in the report's calendar, kept on one line; "-" for none. */
+function dayHtml(day: StoredDate | null, locale: ReportLocale): string {
+  return day === null ? "-" : `<span class="day">${escapeHtml(formatDay(day, locale.gregorian))}</span>`;
 }
 
 /** Black or white, whichever reads on the colour (the plate badge's rule). */
@@ -151,21 +154,26 @@ function textOn(hexCode: string): string {
   return luminance < 0.5 ? "#FFFFFF" : "#000000";
 }
 
+// On screen a page is as wide as the window up to a sheet of A4 (so it fits a phone); printed, it is
+// the A4 sheet itself.
 const BASE_CSS = `
 @page { size: A4 portrait; margin: 10mm; }
 * { box-sizing: border-box; }
-html { -webkit-print-color-adjust: exact; print-color-adjust: exact; background: #EEEEEE; }
-body { margin: 0 auto; width: 210mm; min-height: 297mm; padding: 10mm; background: #FFFFFF; color: #212529;
-  font-family: Vazir, Vazirmatn, Tahoma, "Segoe UI", Arial, sans-serif; }
-@media print { html { background: none; } body { width: auto; min-height: 0; padding: 0; } }
+html { -webkit-print-color-adjust: exact; print-color-adjust: exact; background: #EEEEEE;
+  -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+body { margin: 0 auto; max-width: 210mm; min-height: 100vh; padding: 10mm; background: #FFFFFF; color: #212529;
+  font-family: Vazir, Vazirmatn, Tahoma, "Segoe UI", Arial, sans-serif; overflow-wrap: anywhere; }
+@media screen and (max-width: 600px) { body { padding: 4mm 3mm; } h1 { font-size: 15pt; } }
+@media print { html { background: none; } body { max-width: none; min-height: 0; padding: 0; } }
 h1 { margin: 0 0 2mm; font-size: 18pt; color: #935CF5; }
-.head { display: flex; justify-content: space-between; align-items: flex-start; gap: 6mm;
+.head { display: flex; flex-wrap: wrap; justify-content: space-between; align-items: flex-start; gap: 3mm 6mm;
   border-bottom: 0.4mm solid #935CF5; padding-bottom: 3mm; margin-bottom: 4mm; }
 .head dl { margin: 0; display: grid; grid-template-columns: auto auto; gap: 1mm 3mm; font-size: 10pt; }
 .head dt { color: #636C72; } .head dd { margin: 0; font-weight: 600; }
 .badge { display: inline-flex; flex-wrap: wrap; align-items: center; gap: 0.5mm 1.2mm; direction: ltr; }
 .badge .code { padding: 0 1.5mm; border-radius: 1mm; font-weight: 700; font-size: 0.85em; border: 0.2mm solid #9E9E9E; }
 .badge .year { color: #636C72; font-size: 0.9em; }
+.day { white-space: nowrap; direction: ltr; unicode-bidi: isolate; }
 .message { margin-top: 30mm; text-align: center; font-size: 14pt; color: #636C72; }
 `;
 
@@ -219,6 +227,8 @@ function shown(text: string): boolean {
   return text.trim() !== "" && text.trim() !== "-";
 }
 
+// Five columns of generations on a sheet; on a phone's width each generation is a row of its own,
+// its boxes side by side as far as they fit.
 const PEDIGREE_CSS = `
 .tree { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 2mm; height: 235mm; }
 .g2 { font-size: 0.9em; } .g3 { font-size: 0.8em; } .g4, .g5 { font-size: 0.72em; }
@@ -231,9 +241,17 @@ const PEDIGREE_CSS = `
 .box.male { background: #F3F8FF; } .box.female { background: #FFF5F9; }
 .g1 .box { flex: 0 0 auto; min-height: 60mm; }
 .photo { display: block; max-width: 100%; max-height: 40mm; border-radius: 2mm; object-fit: cover; }
+@media screen and (max-width: 700px) {
+  .tree { display: block; height: auto; }
+  .gen { display: grid; grid-template-columns: repeat(auto-fill, minmax(9.5rem, 1fr)); gap: 2mm; margin-bottom: 4mm; }
+  .g4, .g5 { font-size: 0.8em; }
+  .box, .g1 .box { min-height: 0; }
+  .photo { max-height: 60mm; }
+}
 `;
 
-function pedigreeBox(bird: BirdRecord | undefined, generation: number, lang: Lang): string {
+function pedigreeBox(bird: BirdRecord | undefined, generation: number, locale: ReportLocale): string {
+  const { lang } = locale;
   if (!bird) return `<div class="box empty">—</div>`;
   const gender = bird.genderId === 1 ? "male" : bird.genderId === 2 ? "female" : "unknown";
   const parts = [`<div>${plateBadge(bird)}</div>`];
@@ -243,8 +261,8 @@ function pedigreeBox(bird: BirdRecord | undefined, generation: number, lang: Lan
     if (shown(bird.birdColor)) details.push(bird.birdColor);
     parts.push(`<div class="meta">${details.map(escapeHtml).join(" · ")}</div>`);
   }
-  if (generation <= 3 && shown(bird.birdAge)) {
-    parts.push(`<div class="meta">${escapeHtml(L.birth[lang])}: ${escapeHtml(bird.birdAge)}</div>`);
+  if (generation <= 3 && bird.birdAge !== null) {
+    parts.push(`<div class="meta">${escapeHtml(L.birth[lang])}: ${dayHtml(bird.birdAge, locale)}</div>`);
   }
   if (generation === 1) {
     const type = byId(BIRD_TYPES, bird.birdTypeId)?.name[lang] ?? "";
@@ -268,7 +286,7 @@ export function pedigreeHtml(store: Store, root: BirdRecord, locale: ReportLocal
     if (generation === 1 && root.imageName) {
       boxes.push(`<img class="photo" alt="" src="../images/birds/${escapeHtml(root.imageName)}">`);
     }
-    for (let n = first; n < first * 2; n++) boxes.push(pedigreeBox(at[n], generation, lang));
+    for (let n = first; n < first * 2; n++) boxes.push(pedigreeBox(at[n], generation, locale));
     columns.push(`<div class="gen g${generation}">${boxes.join("")}</div>`);
   }
   const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
@@ -278,7 +296,7 @@ export function pedigreeHtml(store: Store, root: BirdRecord, locale: ReportLocal
   <dl>
     <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
     <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dateText(now, locale.gregorian))}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
   </dl>
 </header>
 <main class="tree" style="--box:${cssColor(box.hexCode)};font-size:${root.pedigreeFontSize}pt">
@@ -287,13 +305,17 @@ ${columns.join("\n")}
   return htmlPage(locale, `${L.pedigree[lang]} ${root.numberPlates}`, PEDIGREE_CSS, body);
 }
 
+// A table wider than a phone scrolls sideways inside its frame instead of widening the page.
 const LIST_CSS = `
+.table { overflow-x: auto; -webkit-overflow-scrolling: touch; }
 table { width: 100%; border-collapse: collapse; font-size: 9pt; }
 th, td { border: 0.2mm solid #BDBDBD; padding: 1.2mm 1.5mm; text-align: start; vertical-align: top; }
 thead th { background: #F3EEFE; color: #4A2D8A; }
 tbody tr:nth-child(even) { background: #FAFAFA; }
 tr { break-inside: avoid; }
 .num { text-align: center; color: #636C72; }
+@media screen and (max-width: 600px) { table { min-width: 36rem; } td, th { overflow-wrap: normal; } }
+@media print { .table { overflow: visible; } thead { display: table-header-group; } }
 `;
 
 export function birdListHtml(
@@ -324,17 +346,17 @@ export function birdListHtml(
       escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
       escapeHtml(shown(b.birdColor) ? b.birdColor : "-"),
       escapeHtml(shown(b.breed) ? b.breed : "-"),
-      escapeHtml(shown(b.birdAge) ? b.birdAge : "-"),
+      dayHtml(b.birdAge, locale),
       plateOf(b.fatherId),
       plateOf(b.motherId),
     ];
     return `<tr><td class="num">${i + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
   });
   const table = birds.length
-    ? `<table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
+    ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
 <tbody>
 ${rows.join("\n")}
-</tbody></table>`
+</tbody></table></div>`
     : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
   const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
   const body = `
@@ -343,7 +365,7 @@ ${rows.join("\n")}
   <dl>
     <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
     <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${escapeHtml(dateText(now, locale.gregorian))}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
     <dt>${escapeHtml(L.total[lang])}</dt><dd>${birds.length}</dd>
   </dl>
 </header>
@@ -356,7 +378,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get("/Report/DownloadPedigree", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
-    const locale = localeOf(q);
+    const locale = localeOf(request, q);
     const id = q.text("id", "");
     let root: BirdRecord | undefined;
     if (id.length >= 16) for (const bird of store.birds.values()) if (bird.downloadId === id) root = bird;
@@ -366,7 +388,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get("/Report/DownloadBirdList", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
-    const locale = localeOf(q);
+    const locale = localeOf(request, q);
     const token = q.text("token", "");
     const userId = token ? await ctx.tokens.verify(token) : null;
     if (userId === null) return messagePage(reply, 401, locale, L.signIn);

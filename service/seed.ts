@@ -1,8 +1,8 @@
 // The demo data the service starts with: a breeder with a loft of five generations, and an
 // administrator with a few pigeons of its own. The same every time (a fixed pseudo-random sequence),
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
-import { format as formatJalali } from "date-fns-jalali";
 import { addBirdRecord, type BirdFields } from "./bird";
+import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
 
@@ -75,9 +75,12 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   let serial = 0;
   let registered = LOFT_STARTED;
 
+  // A birth day of the plate's year, never after today (this year's chicks hatched already).
+  const today = storedDateOf(now);
   const birth = (year: number) => {
-    const date = new Date(Date.UTC(year, random.int(0, 11), random.int(1, 28)));
-    return formatJalali(date, "yyyy/MM/dd");
+    const lastMonth = String(year) === today.slice(0, 4) ? Number(today.slice(5, 7)) : 12;
+    const day = storedDay(year, random.int(1, lastMonth), random.int(1, 28));
+    return day > today ? today : day;
   };
 
   const pigeon = (

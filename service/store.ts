@@ -1,6 +1,7 @@
 // The service's whole state, in memory. Each controller keeps its records in a table of its own here;
 // `seed.ts` fills the tables at start and at every test reset.
 import { randomBytes } from "node:crypto";
+import type { StoredDate } from "./dates";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -57,8 +58,8 @@ export interface BirdFields {
   statusId: number;
   birdColor: string;
   breed: string;
-  /** The birth date as the breeder entered it, in the calendar of their language. */
-  birdAge: string;
+  /** The birth date (the app's name for it), null when none was given. */
+  birdAge: StoredDate | null;
   pedigreeDescription: string;
   pedigreeFontSize: number;
   boxColorHexId: number;

@@ -1,0 +1,84 @@
+// A pigeon as a command's body carries it (PascalCase, as the app's writer sends it), read and
+// checked against the lookups before any rule of the loft is applied.
+import type { FastifyRequest } from "fastify";
+import { readDateField } from "../dates";
+import { BadInput, BodyReader } from "../http";
+import { asciiDigits } from "../i18n";
+import { BIRD_STATUSES, BIRD_TYPES, BOX_COLORS, COUNTRIES, PLATE_COLORS, byId, plateYears } from "../lookups";
+import type { BirdFields } from "../store";
+import { BIRTH_DATE, T, tooLong } from "./texts";
+
+export interface BirdBody extends BirdFields {
+  id: number;
+  birdId: number;
+  fatherId: number;
+  motherId: number;
+  breedingId: number;
+  isFather: boolean;
+  isFirstChick: boolean;
+}
+
+const TEXT_LIMITS = { BirdColor: 100, Breed: 100, PedigreeDescription: 4000 } as const;
+
+/** The pigeon's JSON as the app writes it (PascalCase); keys the app always writes may be left out. */
+export function readBirdBody(request: FastifyRequest, now: number): BirdBody {
+  const body = BodyReader.of(request);
+  const opt = { optional: true } as const;
+  const text = (key: keyof typeof TEXT_LIMITS) => {
+    const value = body.text(key, opt) ?? "-";
+    if (value.length > TEXT_LIMITS[key]) throw new BadInput(tooLong(key, TEXT_LIMITS[key]));
+    return value;
+  };
+  const read: BirdBody = {
+    id: body.int("Id", opt) ?? 0,
+    birdId: body.int("BirdId", opt) ?? 0,
+    countryId: body.int("CountryId"),
+    plateColorId: body.int("PlateColorId"),
+    genderId: body.int("GenderId"),
+    birdTypeId: body.int("BirdTypeId"),
+    yearBirth: body.int("YearBirth"),
+    numberPlates: asciiDigits(body.text("NumberPlates")).trim(),
+    birdAge: readDateField(body, "BirdAge", BIRTH_DATE),
+    breed: text("Breed"),
+    statusId: body.int("StatusId"),
+    birdColor: text("BirdColor"),
+    pedigreeDescription: text("PedigreeDescription"),
+    pedigreeFontSize: body.int("PedigreeFontSize", opt) ?? 14,
+    boxColorHexId: body.int("BoxColorHexId", opt) ?? 0,
+    motherId: body.int("MotherId", opt) ?? 0,
+    fatherId: body.int("FatherId", opt) ?? 0,
+    isFather: body.flag("IsFather", opt) ?? false,
+    isFirstChick: body.flag("IsFirstChick", opt) ?? false,
+    breedingId: body.int("BreedingId", opt) ?? 0,
+  };
+  if (read.boxColorHexId === 0) read.boxColorHexId = BOX_COLORS[0].id;
+  if (read.numberPlates.length < 4 || read.numberPlates.length > 10) throw new BadInput(T.plateLength);
+  if (!plateYears(now).includes(read.yearBirth)) throw new BadInput(T.chooseYear);
+  if (!byId(COUNTRIES, read.countryId)) throw new BadInput(T.chooseCountry);
+  if (!byId(PLATE_COLORS, read.plateColorId)) throw new BadInput(T.choosePlateColor);
+  if (![1, 2, 3].includes(read.genderId)) throw new BadInput(T.chooseGender);
+  if (!byId(BIRD_TYPES, read.birdTypeId)) throw new BadInput(T.chooseType);
+  if (!byId(BIRD_STATUSES, read.statusId)) throw new BadInput(T.chooseStatus);
+  if (!byId(BOX_COLORS, read.boxColorHexId)) throw new BadInput(T.chooseBoxColor);
+  if (read.pedigreeFontSize < 7 || read.pedigreeFontSize > 14) throw new BadInput(T.fontSize);
+  return read;
+}
+
+/** The fields a breeder writes, without the links to other pigeons. */
+export function fieldsOf(b: BirdBody): BirdFields {
+  return {
+    numberPlates: b.numberPlates,
+    yearBirth: b.yearBirth,
+    countryId: b.countryId,
+    plateColorId: b.plateColorId,
+    genderId: b.genderId,
+    birdTypeId: b.birdTypeId,
+    statusId: b.statusId,
+    birdColor: b.birdColor,
+    breed: b.breed,
+    birdAge: b.birdAge,
+    pedigreeDescription: b.pedigreeDescription,
+    pedigreeFontSize: b.pedigreeFontSize,
+    boxColorHexId: b.boxColorHexId,
+  };
+}

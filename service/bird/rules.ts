@@ -1,0 +1,124 @@
+// The rules of the loft: one plate per pigeon, parents of a fitting gender that are not the pigeon's
+// own descendants, a breeding pair's chicks with the pair as parents, and removal without dangling links.
+import { deleteImage } from "../images";
+import { asciiDigits, type Texts } from "../i18n";
+import { newDownloadId, type BirdFields, type BirdRecord, type Store } from "../store";
+import type { BirdBody } from "./body";
+import { T } from "./texts";
+
+/** Plate numbers compare in ASCII digits, without surrounding spaces, letters in any case. */
+export function plateKey(text: string): string {
+  return asciiDigits(text).trim().toLowerCase();
+}
+
+/** True when `ancestorId` is `birdId` itself or one of its ancestors. */
+export function isSelfOrAncestor(store: Store, userId: number, ancestorId: number, birdId: number): boolean {
+  const seen = new Set<number>();
+  const queue = [birdId];
+  while (queue.length > 0) {
+    const id = queue.pop() as number;
+    if (id === ancestorId) return true;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const bird = store.birdOf(userId, id);
+    if (bird) queue.push(bird.fatherId, bird.motherId);
+  }
+  return false;
+}
+
+/** The user's other pigeon with the same plate (number, year, country and colour), if any. */
+export function samePlate(
+  store: Store,
+  userId: number,
+  fields: BirdFields,
+  exceptId: number,
+): BirdRecord | undefined {
+  const key = plateKey(fields.numberPlates);
+  return store
+    .birdsOf(userId)
+    .find(
+      (b) =>
+        b.id !== exceptId &&
+        plateKey(b.numberPlates) === key &&
+        b.yearBirth === fields.yearBirth &&
+        b.countryId === fields.countryId &&
+        b.plateColorId === fields.plateColorId,
+    );
+}
+
+/**
+ * Checks that `parentId` can be the father (or mother) of the pigeon `childId` (0 for a pigeon not
+ * stored yet): the user's own, of a fitting gender, and not the child or one of its descendants.
+ */
+export function checkParent(
+  store: Store,
+  userId: number,
+  childId: number,
+  parentId: number,
+  isFather: boolean,
+): Texts | null {
+  if (parentId === 0) return null;
+  const parent = store.birdOf(userId, parentId);
+  if (!parent) return T.notFound;
+  if (isFather && parent.genderId === 2) return T.femaleFather;
+  if (!isFather && parent.genderId === 1) return T.maleMother;
+  if (childId !== 0 && isSelfOrAncestor(store, userId, childId, parentId)) return T.ownAncestor;
+  return null;
+}
+
+export function addBirdRecord(
+  store: Store,
+  userId: number,
+  fields: BirdFields,
+  links: { fatherId?: number; motherId?: number; breedingId?: number; isFirstChick?: boolean },
+  now: number,
+): BirdRecord {
+  const bird: BirdRecord = {
+    ...fields,
+    id: store.nextId("birds"),
+    userId,
+    imageName: null,
+    downloadId: newDownloadId(),
+    fatherId: links.fatherId ?? 0,
+    motherId: links.motherId ?? 0,
+    breedingId: links.breedingId ?? 0,
+    isFirstChick: links.isFirstChick ?? false,
+    insertedAt: now,
+  };
+  store.birds.set(bird.id, bird);
+  return bird;
+}
+
+/** Removes a pigeon, its photograph and every link to it. */
+export function removeBird(store: Store, bird: BirdRecord): void {
+  store.birds.delete(bird.id);
+  deleteImage(store, "birds", bird.imageName);
+  for (const other of store.birds.values()) {
+    if (other.fatherId === bird.id) other.fatherId = 0;
+    if (other.motherId === bird.id) other.motherId = 0;
+  }
+  for (const breeding of store.breedings.values()) {
+    if (breeding.maleBirdId === bird.id) breeding.maleBirdId = 0;
+    if (breeding.femaleBirdId === bird.id) breeding.femaleBirdId = 0;
+  }
+}
+
+/** What is wrong with a body's breeding pair and parents for the pigeon `selfId` (0 when new), if anything. */
+export function checkLinks(store: Store, userId: number, selfId: number, b: BirdBody): Texts | null {
+  if (b.breedingId !== 0 && !store.breedingOf(userId, b.breedingId)) return T.breedingNotFound;
+  return (
+    checkParent(store, userId, selfId, b.fatherId, true) ??
+    checkParent(store, userId, selfId, b.motherId, false)
+  );
+}
+
+/** A chick of a breeding pair gets the pair as its parents unless others were given. */
+export function withBreedingParents(store: Store, userId: number, b: BirdBody): BirdBody {
+  const breeding = store.breedingOf(userId, b.breedingId);
+  if (!breeding) return b;
+  return {
+    ...b,
+    fatherId: b.fatherId || (store.birdOf(userId, breeding.maleBirdId)?.id ?? 0),
+    motherId: b.motherId || (store.birdOf(userId, breeding.femaleBirdId)?.id ?? 0),
+  };
+}

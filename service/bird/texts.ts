@@ -1,0 +1,99 @@
+// What the Bird controller answers, in the three languages.
+import type { Texts } from "../i18n";
+
+export const T = {
+  added: { en: "The pigeon was registered.", fa: "کبوتر با موفقیت ثبت شد.", ar: "تم تسجيل الحمام بنجاح." },
+  updated: {
+    en: "The pigeon's details were saved.",
+    fa: "اطلاعات کبوتر ویرایش شد.",
+    ar: "تم تعديل بيانات الحمام.",
+  },
+  deleted: { en: "The pigeon was deleted.", fa: "کبوتر حذف شد.", ar: "تم حذف الحمام." },
+  imageDeleted: {
+    en: "The pigeon's image was deleted.",
+    fa: "تصویر کبوتر حذف شد.",
+    ar: "تم حذف صورة الحمام.",
+  },
+  imageUploaded: {
+    en: "The image was uploaded.",
+    fa: "تصویر با موفقیت آپلود شد.",
+    ar: "تم رفع الصورة بنجاح.",
+  },
+  fatherSaved: { en: "The father was saved.", fa: "پدر با موفقیت ثبت شد.", ar: "تم حفظ الأب بنجاح." },
+  motherSaved: { en: "The mother was saved.", fa: "مادر با موفقیت ثبت شد.", ar: "تم حفظ الأم بنجاح." },
+  notFound: { en: "The pigeon was not found.", fa: "کبوتر پیدا نشد.", ar: "لم يتم العثور على الحمام." },
+  noImage: {
+    en: "This pigeon has no image.",
+    fa: "این کبوتر تصویری ندارد.",
+    ar: "لا توجد صورة لهذا الحمام.",
+  },
+  breedingNotFound: {
+    en: "The breeding pair was not found.",
+    fa: "جفت مورد نظر پیدا نشد.",
+    ar: "لم يتم العثور على الزوج.",
+  },
+  duplicatePlate: {
+    en: "A pigeon with this plate is already registered in your loft.",
+    fa: "کبوتری با این پلاک قبلاً در کبوترخانهٔ شما ثبت شده است.",
+    ar: "يوجد حمام مسجل بهذه الحلقة في مجموعتك.",
+  },
+  ownAncestor: {
+    en: "A pigeon cannot be its own parent or ancestor.",
+    fa: "کبوتر نمی‌تواند پدر، مادر یا جد خودش باشد.",
+    ar: "لا يمكن أن يكون الحمام أباً أو أماً أو جداً لنفسه.",
+  },
+  femaleFather: {
+    en: "The father cannot be a female pigeon.",
+    fa: "پدر نمی‌تواند کبوتر ماده باشد.",
+    ar: "لا يمكن أن يكون الأب أنثى.",
+  },
+  maleMother: {
+    en: "The mother cannot be a male pigeon.",
+    fa: "مادر نمی‌تواند کبوتر نر باشد.",
+    ar: "لا يمكن أن تكون الأم ذكراً.",
+  },
+  plateLength: {
+    en: "The plate number must be 4 to 10 characters.",
+    fa: "شماره پلاک باید بین 4 تا 10 نویسه باشد.",
+    ar: "يجب أن يكون رقم الحلقة من 4 إلى 10 أحرف.",
+  },
+  chooseYear: {
+    en: "Choose a plate year from the list.",
+    fa: "سال پلاک را از فهرست انتخاب کنید.",
+    ar: "اختر سنة الحلقة من القائمة.",
+  },
+  chooseCountry: { en: "Choose a plate country.", fa: "کشور پلاک را انتخاب کنید.", ar: "اختر دولة الحلقة." },
+  choosePlateColor: { en: "Choose a plate colour.", fa: "رنگ پلاک را انتخاب کنید.", ar: "اختر لون الحلقة." },
+  chooseGender: { en: "Choose a gender.", fa: "جنسیت را انتخاب کنید.", ar: "اختر الجنس." },
+  chooseType: { en: "Choose a bird type.", fa: "نوع کبوتر را انتخاب کنید.", ar: "اختر نوع الحمام." },
+  chooseStatus: { en: "Choose a bird status.", fa: "وضعیت کبوتر را انتخاب کنید.", ar: "اختر حالة الحمام." },
+  chooseBoxColor: {
+    en: "Choose a pedigree box colour.",
+    fa: "رنگ باکس شجره را انتخاب کنید.",
+    ar: "اختر لون صندوق النسب.",
+  },
+  fontSize: {
+    en: "The pedigree font size must be from 7 to 14.",
+    fa: "اندازه فونت شجره باید بین 7 تا 14 باشد.",
+    ar: "يجب أن يكون حجم خط النسب من 7 إلى 14.",
+  },
+} satisfies Record<string, Texts>;
+
+export function pageSizeText(max: number): Texts {
+  return {
+    en: `Ask for 1 to ${max} pigeons from a position of 0 or more.`,
+    fa: `از جایگاه 0 یا بیشتر، 1 تا ${max} کبوتر درخواست کنید.`,
+    ar: `اطلب من 1 إلى ${max} حمامة من موضع 0 أو أكثر.`,
+  };
+}
+
+export function tooLong(key: string, max: number): Texts {
+  return {
+    en: `The text of “${key}” is too long (at most ${max} characters).`,
+    fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${max} نویسه).`,
+    ar: `نص «${key}» طويل جداً (${max} حرفاً على الأكثر).`,
+  };
+}
+
+/** The birth date's name in a message. */
+export const BIRTH_DATE: Texts = { en: "birth date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" };
