@@ -1,16 +1,15 @@
-import { expect, test } from "@playwright/test";
-import { resetService, seedPreferences, serviceRequests, signInThroughService } from "./support";
+import { HomeShell } from "./page-models/homeShell";
+import { LoginPage } from "./page-models/login";
+import { expect, test } from "./page-models/fixture";
+import { seedPreferences, serviceRequests } from "./support";
 
 function b64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString("base64url");
 }
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
 test("first start: Persian, right to left, the login page after the splash, nothing sent", async ({
   page,
+  model,
 }) => {
   const requests = serviceRequests(page);
   const opened = Date.now();
@@ -19,7 +18,7 @@ test("first start: Persian, right to left, the login page after the splash, noth
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "fa");
   await expect(page.getByText("Version 1.0.0")).toBeVisible();
-  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
+  await expect(model(LoginPage).root).toBeVisible({ timeout: 10_000 });
   const elapsed = Date.now() - opened;
   expect(elapsed).toBeGreaterThanOrEqual(3_500);
   expect(elapsed).toBeLessThan(8_000);
@@ -28,31 +27,30 @@ test("first start: Persian, right to left, the login page after the splash, noth
   expect(requests).toEqual([]);
 });
 
-test("a stored valid session reaches the home shell", async ({ page }) => {
-  const session = await signInThroughService();
-  await seedPreferences(page, {
-    access_token: session.accessToken,
-    refresh_token: session.refreshToken,
-    selected_app_language: "fa",
-  });
-  await page.goto("/");
-  await expect(page.getByTestId("home-shell")).toBeVisible({ timeout: 10_000 });
+test("a stored valid session reaches the home shell", async ({ page, model }) => {
+  await model(HomeShell).openSignedIn();
   await expect(page.getByTestId("splash-page")).toHaveCount(0);
 });
 
-test("an expired session whose refresh says expired reaches the login page with the store cleared", async ({
-  page,
-}) => {
-  const expired = `${b64url({ alg: "HS256", typ: "JWT" })}.${b64url({ sub: "1", exp: 1_000_000, role: ["User"] })}.x`;
-  await seedPreferences(page, {
-    access_token: expired,
-    refresh_token: "no-such-refresh-token",
-    selected_app_language: "en",
+test.describe("an expired session", () => {
+  test.use({ lang: "en" });
+
+  test("whose refresh says expired reaches the login page with the store cleared", async ({
+    page,
+    lang,
+    model,
+  }) => {
+    const expired = `${b64url({ alg: "HS256", typ: "JWT" })}.${b64url({ sub: "1", exp: 1_000_000, role: ["User"] })}.x`;
+    await seedPreferences(page, {
+      access_token: expired,
+      refresh_token: "no-such-refresh-token",
+      selected_app_language: lang,
+    });
+    const requests = serviceRequests(page);
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    await expect(model(LoginPage).root).toBeVisible({ timeout: 10_000 });
+    expect(requests).toEqual(["User/refreshToken"]);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
   });
-  const requests = serviceRequests(page);
-  await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
-  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
-  expect(requests).toEqual(["User/refreshToken"]);
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
