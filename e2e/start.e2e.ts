@@ -1,7 +1,7 @@
 import { HomeShell } from "./page-models/homeShell";
 import { LoginPage } from "./page-models/login";
 import { expect, test } from "./page-models/fixture";
-import { seedPreferences, serviceRequests } from "./support";
+import { SERVICE, seedPreferences, serviceRequests } from "./support";
 
 function b64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString("base64url");
@@ -52,5 +52,40 @@ test.describe("an expired session", () => {
     await expect(model(LoginPage).root).toBeVisible({ timeout: 10_000 });
     expect(requests).toEqual(["User/refreshToken"]);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  });
+});
+
+test.describe("the page's Content Security Policy", () => {
+  test("names only the app and its service, and refuses an inline script, which the guard reports", async ({
+    page,
+    model,
+    policyViolations,
+  }) => {
+    await model(LoginPage).open();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    const directives = new Map(
+      (policy ?? "").split(";").map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    const service = new URL(SERVICE).origin;
+    expect(directives.get("script-src")).toEqual(["'self'"]);
+    expect(directives.get("connect-src")).toEqual(["'self'", service]);
+    expect(directives.get("img-src")).toEqual(["'self'", service, "data:", "blob:"]);
+    expect(directives.get("object-src")).toEqual(["'none'"]);
+
+    // What an injected script would do with the stored session is refused, and seen.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement("script");
+      script.textContent = "window.__inlineRan = true";
+      document.head.append(script);
+      await new Promise((r) => setTimeout(r, 100));
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => policyViolations.join("\n")).toContain("script-src");
+    // Provoked on purpose: the guard is satisfied.
+    policyViolations.length = 0;
   });
 });
