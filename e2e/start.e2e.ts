@@ -27,6 +27,40 @@ test("first start: Persian, right to left, the login page after the splash, noth
   expect(requests).toEqual([]);
 });
 
+test("the page draws the splash's first frame before its script runs, where the splash page then stands", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const boxes = async (logo: string, version: string) => ({
+    logo: await page.locator(logo).boundingBox(),
+    version: await page.locator(version).boundingBox(),
+  });
+
+  await page.goto("/", { waitUntil: "commit" });
+  const frame = page.getByTestId("first-frame");
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(frame.locator("img")).toHaveJSProperty("complete", true);
+  const before = await boxes(".first-frame-logo", ".first-frame-version");
+
+  release();
+  const content = page.getByTestId("splash-content");
+  await expect(content).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  const after = await boxes('[data-testid="splash-content"] img', '[data-testid="splash-content"] p');
+  // Centred on the 412 × 915 screen: the column is the logo and one 24-pixel line.
+  expect(before.logo).toEqual({ x: 106, y: 345.5, width: 200, height: 200 });
+  expect(after.logo).toEqual(before.logo);
+  expect(after.version?.y).toBe(before.version?.y);
+  expect(after.version?.height).toBe(before.version?.height);
+  await expect(page.getByTestId("splash-page")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+});
+
 test("a stored valid session reaches the home shell", async ({ page, model }) => {
   await model(HomeShell).openSignedIn();
   await expect(page.getByTestId("splash-page")).toHaveCount(0);
