@@ -13,10 +13,12 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-// Ports come from the environment so that two runs on one machine need not collide; the app
-// must have been built for the same service address (VITE_API_BASE_URL).
+// Ports and the built app come from the environment (`npm run test:e2e` chooses free ports and builds
+// the app for them) so that two runs on one machine need not collide. Run directly, the defaults
+// need a `dist/` built for the default service address.
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8080);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const APP_DIR = process.env.E2E_APP_DIR ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -60,7 +62,7 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --port ${APP_PORT} --strictPort --bypass-lock --outDir ${JSON.stringify(APP_DIR)}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
     },

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -7,13 +7,92 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
+// The app's own fallback when VITE_API_BASE_URL is not given (src/core/api/settings.ts).
+const DEFAULT_SERVICE_URL = "http://127.0.0.1:8080/";
+// Google Identity Services: its script, its style sheet, its frames and its own requests.
+const GOOGLE_IDENTITY = "https://accounts.google.com/gsi/";
+
+/** The origin of a configured address; none for an address on the app's own origin ("/api/"). */
+function originOf(name: string, address: string): string | undefined {
+  if (address.startsWith("/") && !address.startsWith("//")) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${name} must be an http or https address, not "${address}"`);
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") {
+    throw new Error(`${name} must be an http or https address, not "${address}"`);
+  }
+  return url.origin;
+}
+
+/**
+ * The page's Content Security Policy, from the build's settings. Scripts come only from the app's
+ * own origin (and Google's sign-in script when a client id is configured); the CSS-in-JS styling
+ * inserts style elements at run time, so styles also allow inline ones. The page talks only to
+ * the service and, when configured, the translation address.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const service = originOf("VITE_API_BASE_URL", env.VITE_API_BASE_URL?.trim() || DEFAULT_SERVICE_URL);
+  const translate = env.VITE_TRANSLATE_URL?.trim();
+  const google = Boolean(env.VITE_GOOGLE_CLIENT_ID?.trim());
+  const sources = (...list: (string | false | undefined)[]) =>
+    [...new Set(list.filter((s): s is string => Boolean(s)))].join(" ");
+  const directives: Record<string, string> = {
+    "default-src": "'self'",
+    "script-src": sources("'self'", google && `${GOOGLE_IDENTITY}client`),
+    "style-src": sources("'self'", "'unsafe-inline'", google && `${GOOGLE_IDENTITY}style`),
+    "connect-src": sources(
+      "'self'",
+      service,
+      translate && originOf("VITE_TRANSLATE_URL", translate),
+      google && GOOGLE_IDENTITY,
+    ),
+    "img-src": sources("'self'", service, "data:", "blob:"),
+    "font-src": "'self'",
+    "worker-src": "'self' blob:",
+    "manifest-src": "'self'",
+    "frame-src": google ? GOOGLE_IDENTITY : "'none'",
+    "object-src": "'none'",
+    "base-uri": "'self'",
+    "form-action": "'self'",
+  };
+  return Object.entries(directives)
+    .map(([name, value]) => `${name} ${value}`)
+    .join("; ");
+}
+
+/**
+ * Puts the policy into the built page, right after its character set, so that it governs every
+ * script and style that follows. The development server is left without it: its module reloading
+ * runs an inline script.
+ */
+function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plugin {
+  const charset = /<meta charset="UTF-8" \/>/i;
+  return {
+    name: "veltrana-content-security-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!charset.test(html)) throw new Error("index.html: no <meta charset> to place the policy after");
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`;
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   define: {
     // The installed version name, as the host would report it.
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   plugins: [
     react(),
+    // The environment wins over .env files, as it does for the app's own settings.
+    contentSecurityPolicyMeta({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",
@@ -44,4 +123,4 @@ export default defineConfig({
   build: { chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-});
+}));

@@ -1,157 +1,10 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { SERVICE, resetService, seedPreferences, signInThroughService } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./page-models/fixture";
+import { PigeonList } from "./page-models/pigeonList";
+import { SERVICE } from "./support";
 
 // The My Pigeons journeys, in right-to-left Persian and in English, against the built app and the
 // stand-in service's seeded demo loft.
-
-const texts = {
-  fa: {
-    tab: "کبوتر من",
-    title: "کبوتر من",
-    search: "جستجو",
-    plateNumber: "شماره پلاک",
-    sort: "مرتبسازی کبوترها",
-    yearAsc: "سال پلاک (صعودی)",
-    update: "بروزرسانی",
-    reports: "گزارشات",
-    activeReport: "گزارش لیست کبوترهای فعال",
-    add: "افزودن کبوتر",
-    operations: "منوی عملیات",
-    edit: "ویرایش کبوتر",
-    remove: "حذف کبوتر",
-    tree: "نمودار درختی شجره",
-    downloadPedigree: "دانلود شجره",
-    confirmDelete: "آیا مایل به حذف کبوتر هستید؟",
-    noResults: "نتیجهای برای جستجوی شما یافت نشد",
-    uploadTooltip: "برای آپلود تصویر پروفایل کلیک کنید",
-    changeTooltip: "برای مشاهده یا تغییر تصویر پروفایل کلیک کنید",
-    changeImage: "تغییر تصویر",
-    plateColor: "رنگ پلاک",
-    gender: "جنسیت",
-    male: "نر",
-    birdColor: "رنگ پرنده (اختیاری)",
-    save: "ذخیره",
-    ok: "باشه",
-    yes: "بله",
-    pedigreeTitle: (plate: string) => `تکمیل شجره ( ${plate} )`,
-    back: "برگشت",
-  },
-  en: {
-    tab: "My Pigeons",
-    title: "My Pigeons",
-    search: "Search",
-    plateNumber: "Plate Number",
-    sort: "Sort Pigeons",
-    yearAsc: "Plate Year (Ascending)",
-    update: "Update",
-    reports: "Reports",
-    activeReport: "Active Birds List Report",
-    add: "Add Pigeon",
-    operations: "Operations Menu",
-    edit: "Edit Pigeon",
-    remove: "Delete Pigeon",
-    tree: "Pedigree Tree Diagram",
-    downloadPedigree: "Download Pedigree",
-    confirmDelete: "Do you want to delete this pigeon?",
-    noResults: "No results found for your search",
-    uploadTooltip: "Click to upload profile image",
-    changeTooltip: "Click to view or change profile image",
-    changeImage: "Change Image",
-    plateColor: "Plate Color",
-    gender: "Gender",
-    male: "Male",
-    birdColor: "Bird Color (Optional)",
-    save: "Save",
-    ok: "OK",
-    yes: "Yes",
-    pedigreeTitle: (plate: string) => `Complete Pedigree ( ${plate} )`,
-    back: "Back",
-  },
-};
-type Lang = keyof typeof texts;
-
-// ---------------------------------------------------------------------------------------------
-// Page model
-
-class PigeonListModel {
-  readonly t: (typeof texts)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang,
-  ) {
-    this.t = texts[lang];
-  }
-
-  get root(): Locator {
-    return this.page.getByTestId("bird-list-page");
-  }
-  get cards(): Locator {
-    return this.root.getByTestId("bird-card");
-  }
-  get scrollArea(): Locator {
-    return this.root.getByTestId("list-scroll");
-  }
-  titleAction(name: string): Locator {
-    return this.root.getByRole("button", { name, exact: true });
-  }
-  cardWithPlate(plate: string): Locator {
-    return this.cards.filter({
-      has: this.page.getByTestId("plate-number").getByText(plate, { exact: true }),
-    });
-  }
-  async platesShown(): Promise<string[]> {
-    return this.cards.getByTestId("bird-plate").getByTestId("plate-number").allTextContents();
-  }
-
-  /** Opens the app signed in, in the given language, and switches to My Pigeons. */
-  async open(): Promise<void> {
-    const session = await signInThroughService();
-    await seedPreferences(this.page, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      selected_app_language: this.lang,
-    });
-    await this.page.goto("/");
-    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
-    const firstPage = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
-    await this.page.getByRole("button", { name: this.t.tab }).click();
-    await firstPage;
-    await expect(this.cards.first()).toBeVisible();
-  }
-
-  async scrollToEnd(): Promise<void> {
-    await this.scrollArea.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  }
-
-  async search(text: string): Promise<void> {
-    if ((await this.page.getByRole("textbox", { name: this.t.plateNumber }).count()) === 0) {
-      await this.titleAction(this.t.search).click();
-    }
-    await this.page.getByRole("textbox", { name: this.t.plateNumber }).fill(text);
-    const reply = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
-    await this.titleAction(this.t.search).click();
-    await reply;
-  }
-
-  async reload(): Promise<void> {
-    const reply = this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
-    await this.titleAction(this.t.update).click();
-    await reply;
-  }
-
-  async cardAction(card: Locator, label: string): Promise<void> {
-    await card.getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label }).click();
-  }
-
-  async closeSuccessDialog(): Promise<void> {
-    const dialog = this.page.getByTestId("success-dialog");
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: this.t.ok }).click();
-    await expect(dialog).toHaveCount(0);
-  }
-}
 
 /** A small real JPEG, drawn and encoded by the browser itself. */
 async function makeJpeg(page: Page, color: string): Promise<Buffer> {
@@ -175,15 +28,13 @@ async function uploadThroughPicker(page: Page, open: () => Promise<void>, name: 
   await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer: jpeg });
 }
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
 for (const lang of ["fa", "en"] as const) {
   test.describe(`My Pigeons (${lang})`, () => {
-    test("pages through the seeded loft to its end, searches by plate and sorts", async ({ page }) => {
-      const list = new PigeonListModel(page, lang);
-      const firstReply = page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+    test.use({ lang });
+
+    test("pages through the seeded loft to its end, searches by plate and sorts", async ({ page, model }) => {
+      const list = model(PigeonList);
+      const firstReply = list.nextPage();
       await list.open();
       const total = ((await (await firstReply).json()) as { total: number }).total;
       expect(total).toBeGreaterThan(40);
@@ -217,7 +68,7 @@ for (const lang of ["fa", "en"] as const) {
       await list.titleAction(list.t.sort).click();
       await page.getByRole("menuitem", { name: list.t.yearAsc }).click();
       expect((await sorted).postDataJSON()).toMatchObject({ Page: 0, Sort: 0, NumberPlates: "" });
-      await expect(page.getByRole("textbox", { name: list.t.plateNumber })).toHaveCount(0);
+      await expect(list.searchField).toHaveCount(0);
       await expect(list.cards).toHaveCount(20);
       const years = (
         await list.cards.getByTestId("bird-plate").getByTestId("plate-year").allTextContents()
@@ -228,9 +79,10 @@ for (const lang of ["fa", "en"] as const) {
 
     test("adds a pigeon, edits it, gives it a photograph and replaces it, opens its tree and the reports, deletes it", async ({
       page,
+      model,
     }) => {
       test.setTimeout(120_000);
-      const list = new PigeonListModel(page, lang);
+      const list = model(PigeonList);
       const t = list.t;
       await list.open();
       const plate = lang === "fa" ? "77001" : "88002";
@@ -246,7 +98,7 @@ for (const lang of ["fa", "en"] as const) {
       await page.getByRole("option", { name: t.male, exact: true }).click();
       await form.getByRole("textbox", { name: t.birdColor }).fill("Blue");
       await page.getByRole("button", { name: t.save }).click();
-      await list.closeSuccessDialog();
+      await list.dialogs.closeSuccess();
       await expect(page.getByRole("heading", { name: t.add })).toHaveCount(0);
 
       // The list reloaded behind the form: the new pigeon is found by its plate.
@@ -262,7 +114,7 @@ for (const lang of ["fa", "en"] as const) {
       await expect(colour).toHaveValue("Blue");
       await colour.fill("Red Checker");
       await page.getByRole("button", { name: t.save }).click();
-      await list.closeSuccessDialog();
+      await list.dialogs.closeSuccess();
       await list.search(plate);
       await expect(list.cardWithPlate(plate)).toContainText("Red Checker");
 
@@ -280,7 +132,7 @@ for (const lang of ["fa", "en"] as const) {
         imageName: expect.stringMatching(/^bird_\d+_\d+_pigeon\.jpg$/),
         imageBase64: expect.stringMatching(/^\/9j\/[A-Za-z0-9+/]+=*$/),
       });
-      await list.closeSuccessDialog();
+      await list.dialogs.closeSuccess();
       await expect(photo).toHaveAttribute("src", /\/images\/birds\/.+/);
       await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
       const firstSrc = await photo.getAttribute("src");
@@ -296,7 +148,7 @@ for (const lang of ["fa", "en"] as const) {
         await makeJpeg(page, "#4CAF50"),
       );
       expect((await replacement).postDataJSON().imageName).toMatch(/^bird_\d+_\d+_replacement\.jpg$/);
-      await list.closeSuccessDialog();
+      await list.dialogs.closeSuccess();
       await expect(photo).not.toHaveAttribute("src", firstSrc ?? "");
       await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
 
@@ -334,9 +186,8 @@ for (const lang of ["fa", "en"] as const) {
 
       // Delete it, after the confirmation.
       await list.cardAction(list.cardWithPlate(plate), t.remove);
-      await expect(page.getByText(t.confirmDelete)).toBeVisible();
-      await page.getByRole("button", { name: t.yes }).click();
-      await list.closeSuccessDialog();
+      await list.dialogs.confirm(t.confirmDelete);
+      await list.dialogs.closeSuccess();
       await list.search(plate);
       await expect(list.root.getByText(t.noResults)).toBeVisible();
       await expect(list.cards).toHaveCount(0);

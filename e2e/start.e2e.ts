@@ -1,16 +1,15 @@
-import { expect, test } from "@playwright/test";
-import { resetService, seedPreferences, serviceRequests, signInThroughService } from "./support";
+import { HomeShell } from "./page-models/homeShell";
+import { LoginPage } from "./page-models/login";
+import { expect, test } from "./page-models/fixture";
+import { SERVICE, seedPreferences, serviceRequests } from "./support";
 
 function b64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString("base64url");
 }
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
 test("first start: Persian, right to left, the login page after the splash, nothing sent", async ({
   page,
+  model,
 }) => {
   const requests = serviceRequests(page);
   const opened = Date.now();
@@ -19,7 +18,7 @@ test("first start: Persian, right to left, the login page after the splash, noth
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(page.locator("html")).toHaveAttribute("lang", "fa");
   await expect(page.getByText("Version 1.0.0")).toBeVisible();
-  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
+  await expect(model(LoginPage).root).toBeVisible({ timeout: 10_000 });
   const elapsed = Date.now() - opened;
   expect(elapsed).toBeGreaterThanOrEqual(3_500);
   expect(elapsed).toBeLessThan(8_000);
@@ -28,31 +27,99 @@ test("first start: Persian, right to left, the login page after the splash, noth
   expect(requests).toEqual([]);
 });
 
-test("a stored valid session reaches the home shell", async ({ page }) => {
-  const session = await signInThroughService();
-  await seedPreferences(page, {
-    access_token: session.accessToken,
-    refresh_token: session.refreshToken,
-    selected_app_language: "fa",
+test("the page draws the splash's first frame before its script runs, where the splash page then stands", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
   });
-  await page.goto("/");
-  await expect(page.getByTestId("home-shell")).toBeVisible({ timeout: 10_000 });
+  const boxes = async (logo: string, version: string) => ({
+    logo: await page.locator(logo).boundingBox(),
+    version: await page.locator(version).boundingBox(),
+  });
+
+  await page.goto("/", { waitUntil: "commit" });
+  const frame = page.getByTestId("first-frame");
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(frame.locator("img")).toHaveJSProperty("complete", true);
+  const before = await boxes(".first-frame-logo", ".first-frame-version");
+
+  release();
+  const content = page.getByTestId("splash-content");
+  await expect(content).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  const after = await boxes('[data-testid="splash-content"] img', '[data-testid="splash-content"] p');
+  // Centred on the 412 × 915 screen: the column is the logo and one 24-pixel line.
+  expect(before.logo).toEqual({ x: 106, y: 345.5, width: 200, height: 200 });
+  expect(after.logo).toEqual(before.logo);
+  expect(after.version?.y).toBe(before.version?.y);
+  expect(after.version?.height).toBe(before.version?.height);
+  await expect(page.getByTestId("splash-page")).toHaveCSS("background-color", "rgb(255, 255, 255)");
+});
+
+test("a stored valid session reaches the home shell", async ({ page, model }) => {
+  await model(HomeShell).openSignedIn();
   await expect(page.getByTestId("splash-page")).toHaveCount(0);
 });
 
-test("an expired session whose refresh says expired reaches the login page with the store cleared", async ({
-  page,
-}) => {
-  const expired = `${b64url({ alg: "HS256", typ: "JWT" })}.${b64url({ sub: "1", exp: 1_000_000, role: ["User"] })}.x`;
-  await seedPreferences(page, {
-    access_token: expired,
-    refresh_token: "no-such-refresh-token",
-    selected_app_language: "en",
+test.describe("an expired session", () => {
+  test.use({ lang: "en" });
+
+  test("whose refresh says expired reaches the login page with the store cleared", async ({
+    page,
+    lang,
+    model,
+  }) => {
+    const expired = `${b64url({ alg: "HS256", typ: "JWT" })}.${b64url({ sub: "1", exp: 1_000_000, role: ["User"] })}.x`;
+    await seedPreferences(page, {
+      access_token: expired,
+      refresh_token: "no-such-refresh-token",
+      selected_app_language: lang,
+    });
+    const requests = serviceRequests(page);
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    await expect(model(LoginPage).root).toBeVisible({ timeout: 10_000 });
+    expect(requests).toEqual(["User/refreshToken"]);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
   });
-  const requests = serviceRequests(page);
-  await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
-  await expect(page.getByTestId("login-page")).toBeVisible({ timeout: 10_000 });
-  expect(requests).toEqual(["User/refreshToken"]);
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
+
+test.describe("the page's Content Security Policy", () => {
+  test("names only the app and its service, and refuses an inline script, which the guard reports", async ({
+    page,
+    model,
+    policyViolations,
+  }) => {
+    await model(LoginPage).open();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    const directives = new Map(
+      (policy ?? "").split(";").map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    const service = new URL(SERVICE).origin;
+    expect(directives.get("script-src")).toEqual(["'self'"]);
+    expect(directives.get("connect-src")).toEqual(["'self'", service]);
+    expect(directives.get("img-src")).toEqual(["'self'", service, "data:", "blob:"]);
+    expect(directives.get("object-src")).toEqual(["'none'"]);
+
+    // What an injected script would do with the stored session is refused, and seen.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement("script");
+      script.textContent = "window.__inlineRan = true";
+      document.head.append(script);
+      await new Promise((r) => setTimeout(r, 100));
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => policyViolations.join("\n")).toContain("script-src");
+    // Provoked on purpose: the guard is satisfied.
+    policyViolations.length = 0;
+  });
 });

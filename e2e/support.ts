@@ -1,5 +1,7 @@
+// The stand-in service as the journeys reach it directly: reset, sign-in, and what the app sent.
 import type { Page } from "@playwright/test";
 
+// The port is the one the run started the service on (see playwright.config.ts).
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8080}/`;
 export const DEMO_MOBILE = "09121234567";
 export const TEST_SMS_CODE = "123456";
@@ -44,11 +46,16 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   }, values);
 }
 
-/** Every request the page sends to the service. */
+/** Every request the page sends to the service, by its path below the service's address. */
 export function serviceRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
     if (request.url().startsWith(SERVICE)) seen.push(request.url().slice(SERVICE.length));
   });
   return seen;
+}
+
+/** A request's path below the service's address, without its query. */
+export function servicePath(url: string): string {
+  return url.slice(SERVICE.length).split("?")[0];
 }

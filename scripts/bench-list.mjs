@@ -10,10 +10,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { freePorts } from "./processes.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const SERVICE_PORT = 8091;
-const APP_PORT = 4191;
+// Free ports, so that the figures can be taken beside a running app or test run.
+const [SERVICE_PORT, APP_PORT] = await freePorts(2);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const EXTRA_BIRDS = 1000;

@@ -1,19 +1,28 @@
-// Speed and size figures: the gzipped JavaScript the splash and login need.
+// Speed and size figures: the gzipped JavaScript the splash and login need. The app is built into
+// a folder of its own, so that `dist/` (perhaps served by a running `npm start`) stays as it is.
 import { spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { gzipSync } from "node:zlib";
 import { join } from "node:path";
+import { buildApp } from "./processes.mjs";
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const outDir = mkdtempSync(join(tmpdir(), "veltrana-bench-size-"));
+process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
+try {
+  await buildApp(process.env.VITE_API_BASE_URL?.trim() || "http://127.0.0.1:8080/", outDir);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 
-const html = readFileSync("dist/index.html", "utf8");
+const html = readFileSync(join(outDir, "index.html"), "utf8");
 const entry = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
 const files = [...new Set([...entry, ...preloads])];
 let total = 0;
 for (const file of files) {
-  const bytes = gzipSync(readFileSync(join("dist", file.replace(/^\//, "")))).length;
+  const bytes = gzipSync(readFileSync(join(outDir, file.replace(/^\//, "")))).length;
   total += bytes;
   console.info(`${file}: ${(bytes / 1024).toFixed(1)} KB gzipped`);
 }

@@ -1,0 +1,137 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { Dialogs } from "./dialogs";
+import { HomeShell } from "./homeShell";
+import { PageModel, type Lang, type Words } from "./model";
+import { commonWords } from "./words";
+
+const words = {
+  fa: {
+    title: "کبوتر من",
+    search: "جستجو",
+    plateNumber: "شماره پلاک",
+    sort: "مرتبسازی کبوترها",
+    yearAsc: "سال پلاک (صعودی)",
+    update: "بروزرسانی",
+    reports: "گزارشات",
+    activeReport: "گزارش لیست کبوترهای فعال",
+    add: "افزودن کبوتر",
+    operations: "منوی عملیات",
+    edit: "ویرایش کبوتر",
+    remove: "حذف کبوتر",
+    tree: "نمودار درختی شجره",
+    downloadPedigree: "دانلود شجره",
+    confirmDelete: "آیا مایل به حذف کبوتر هستید؟",
+    noResults: "نتیجهای برای جستجوی شما یافت نشد",
+    uploadTooltip: "برای آپلود تصویر پروفایل کلیک کنید",
+    changeTooltip: "برای مشاهده یا تغییر تصویر پروفایل کلیک کنید",
+    changeImage: "تغییر تصویر",
+    plateColor: "رنگ پلاک",
+    gender: "جنسیت",
+    male: "نر",
+    birdColor: "رنگ پرنده (اختیاری)",
+    pedigreeTitle: (plate: string) => `تکمیل شجره ( ${plate} )`,
+  },
+  en: {
+    title: "My Pigeons",
+    search: "Search",
+    plateNumber: "Plate Number",
+    sort: "Sort Pigeons",
+    yearAsc: "Plate Year (Ascending)",
+    update: "Update",
+    reports: "Reports",
+    activeReport: "Active Birds List Report",
+    add: "Add Pigeon",
+    operations: "Operations Menu",
+    edit: "Edit Pigeon",
+    remove: "Delete Pigeon",
+    tree: "Pedigree Tree Diagram",
+    downloadPedigree: "Download Pedigree",
+    confirmDelete: "Do you want to delete this pigeon?",
+    noResults: "No results found for your search",
+    uploadTooltip: "Click to upload profile image",
+    changeTooltip: "Click to view or change profile image",
+    changeImage: "Change Image",
+    plateColor: "Plate Color",
+    gender: "Gender",
+    male: "Male",
+    birdColor: "Bird Color (Optional)",
+    pedigreeTitle: (plate: string) => `Complete Pedigree ( ${plate} )`,
+  },
+} satisfies Words<unknown>;
+
+type PigeonListWords = (typeof words)["fa"] & (typeof commonWords)["fa"];
+
+/** My Pigeons: the paged list of the breeder's pigeons, its title actions and card menus. */
+export class PigeonList extends PageModel<PigeonListWords> {
+  readonly dialogs: Dialogs;
+
+  constructor(page: Page, lang: Lang) {
+    super(page, lang, {
+      fa: { ...words.fa, ...commonWords.fa },
+      en: { ...words.en, ...commonWords.en },
+    });
+    this.dialogs = new Dialogs(page, lang);
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId("bird-list-page");
+  }
+  get cards(): Locator {
+    return this.root.getByTestId("bird-card");
+  }
+  get scrollArea(): Locator {
+    return this.root.getByTestId("list-scroll");
+  }
+  get searchField(): Locator {
+    return this.page.getByRole("textbox", { name: this.t.plateNumber });
+  }
+  titleAction(name: string): Locator {
+    return this.root.getByRole("button", { name, exact: true });
+  }
+  cardWithPlate(plate: string): Locator {
+    return this.cards.filter({
+      has: this.page.getByTestId("plate-number").getByText(plate, { exact: true }),
+    });
+  }
+  async platesShown(): Promise<string[]> {
+    return this.cards.getByTestId("bird-plate").getByTestId("plate-number").allTextContents();
+  }
+
+  /** A reply of the list's service path, awaited by the step that causes it. */
+  nextPage() {
+    return this.page.waitForResponse((r) => r.url().endsWith("Bird/GetAllBirds"));
+  }
+
+  /** Opens the app signed in, in the model's language, and switches to My Pigeons. */
+  async open(): Promise<void> {
+    const shell = new HomeShell(this.page, this.lang);
+    await shell.openSignedIn();
+    const firstPage = this.nextPage();
+    await shell.tab(this.t.pigeonsTab).click();
+    await firstPage;
+    await expect(this.cards.first()).toBeVisible();
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.scrollArea.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  async search(text: string): Promise<void> {
+    if ((await this.searchField.count()) === 0) await this.titleAction(this.t.search).click();
+    await this.searchField.fill(text);
+    const reply = this.nextPage();
+    await this.titleAction(this.t.search).click();
+    await reply;
+  }
+
+  async reload(): Promise<void> {
+    const reply = this.nextPage();
+    await this.titleAction(this.t.update).click();
+    await reply;
+  }
+
+  async cardAction(card: Locator, label: string): Promise<void> {
+    await card.getByRole("button", { name: this.t.operations }).click();
+    await this.page.getByRole("menuitem", { name: label }).click();
+  }
+}
