@@ -6,6 +6,13 @@ export const coreStrings = defineStrings({
   ok: { en: "OK", fa: "باشه", ar: "حاضر" },
   no: { en: "No", fa: "خیر", ar: "لا" },
   yes: { en: "Yes", fa: "بله", ar: "نعم" },
+  // A list whose page call failed, as against a list that is empty.
+  listLoadFailed: {
+    en: "The list could not be loaded",
+    fa: "فهرست بارگذاری نشد",
+    ar: "تعذّر تحميل القائمة",
+  },
+  tryAgain: { en: "Try again", fa: "تلاش دوباره", ar: "حاول مرة أخرى" },
   scanError: (error: string) => ({
     en: "Scan error: " + error,
     fa: "خطا در اسکن: " + error,
