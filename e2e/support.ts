@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-export const SERVICE = "http://127.0.0.1:8080/";
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8080}/`;
 export const DEMO_MOBILE = "09121234567";
 export const TEST_SMS_CODE = "123456";
 
