@@ -184,37 +184,39 @@ async function main() {
 
       // One further page: scroll to the end, then wait for the frame that shows more rows.
       const appendOnce = () =>
-        page.evaluate(
-          () =>
-            new Promise((resolve, reject) => {
-              const area = document.querySelector('[data-testid="list-scroll"]');
-              if (!area) return reject(new Error("no list"));
-              // The highest row that holds a card: rows are numbered from the top of the list.
-              const count = () =>
-                Math.max(
-                  -1,
-                  ...[...area.querySelectorAll("[data-index]")]
-                    .filter((row) => row.querySelector('[data-testid="bird-card"]'))
-                    .map((row) => Number(row.getAttribute("data-index"))),
-                );
-              const before = count();
-              const start = performance.now();
-              const deadline = start + 30_000;
-              area.scrollTo(0, area.scrollHeight);
-              const check = () => {
-                const now = count();
-                if (now > before && !area.querySelector('[data-testid="loading-more"]')) {
-                  // The rows are in the document; the next frame paints them.
-                  requestAnimationFrame(() => resolve({ elapsed: performance.now() - start, count: now }));
-                } else if (performance.now() > deadline) {
-                  resolve({ elapsed: NaN, count: now });
-                } else {
-                  requestAnimationFrame(check);
-                }
-              };
-              requestAnimationFrame(check);
-            }),
-        );
+        page.evaluate(async () => {
+          const area = document.querySelector('[data-testid="list-scroll"]');
+          if (!area) throw new Error("no list");
+          const frame = () => new Promise((painted) => requestAnimationFrame(painted));
+          // The highest row that holds a card: rows are numbered from the top of the list.
+          const count = () =>
+            Math.max(
+              -1,
+              ...[...area.querySelectorAll("[data-index]")]
+                .filter((row) => row.querySelector('[data-testid="bird-card"]'))
+                .map((row) => Number(row.getAttribute("data-index"))),
+            );
+          // The rows near the end come first, while more than the next page's distance remains, as
+          // they would under a hand scrolling down; the last stretch then asks for the page, and the
+          // time runs from there.
+          area.scrollTo(0, area.scrollHeight - area.clientHeight - 400);
+          await frame();
+          await frame();
+          const before = count();
+          const start = performance.now();
+          const deadline = start + 30_000;
+          area.scrollTo(0, area.scrollHeight);
+          for (;;) {
+            await frame();
+            const now = count();
+            if (now > before && !area.querySelector('[data-testid="loading-more"]')) {
+              // The rows are in the document; the next frame paints them.
+              await frame();
+              return { elapsed: performance.now() - start, count: now };
+            }
+            if (performance.now() > deadline) return { elapsed: NaN, count: now };
+          }
+        });
 
       const times = [];
       const furtherPages = Math.ceil(total / 20) - 1;

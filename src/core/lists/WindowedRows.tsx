@@ -19,7 +19,7 @@ import {
 // document without layout) every row is rendered, as a plain list would.
 
 /** Rows rendered beyond each edge of the visible part. */
-const OVERSCAN = 4;
+const OVERSCAN = 3;
 
 type RowsVirtualizer = Virtualizer<HTMLDivElement, HTMLDivElement>;
 
