@@ -41,20 +41,60 @@ for (const lang of ["fa", "en"] as const) {
       await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(list.root.getByRole("heading", { name: list.t.title })).toBeVisible();
       await expect(list.root.getByTestId("bird-counters")).toBeVisible();
-      await expect(list.cards).toHaveCount(20);
+      // Only the cards near the screen are in the document, not the whole first page.
+      expect(await list.cards.count()).toBeLessThan(20);
 
-      // Scroll until every pigeon of the loft is on screen, once each.
-      await expect(async () => {
-        await list.scrollToEnd();
-        expect(await list.cards.count()).toBe(total);
-      }).toPass({ timeout: 20_000 });
+      // Scroll to the loft's end, half a screen at a time: every pigeon comes by once, in one row each.
+      const rows = new Map<number, string>();
+      const until = Date.now() + 30_000;
+      while (rows.size < total && Date.now() < until) {
+        for (const [index, plate] of await list.cardRowsShown()) rows.set(index, plate);
+        await list.scrollArea.evaluate(
+          (el) =>
+            new Promise((painted) => {
+              el.scrollBy(0, el.clientHeight / 2);
+              requestAnimationFrame(() => requestAnimationFrame(painted));
+            }),
+        );
+      }
+      expect(rows.size).toBe(total);
       await expect(list.root.getByTestId("loading-more")).toHaveCount(0);
-      const plates = await list.platesShown();
+      const plates = [...rows.keys()].sort((a, b) => a - b).map((i) => rows.get(i)!);
       expect(new Set(plates).size).toBe(total);
+      expect(await list.cards.count()).toBeLessThan(20);
 
-      // Search by the plate of a pigeon far down the list.
+      // A page opened over the list and closed again finds the list where it was.
+      await list.scrollArea.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      const middle = list.cardWithPlate(
+        await list.scrollArea.evaluate((area) => {
+          const top = area.getBoundingClientRect().top + area.clientHeight / 3;
+          const card = [...area.querySelectorAll('[data-testid="bird-card"]')].find(
+            (c) => c.getBoundingClientRect().top >= top,
+          );
+          return card?.querySelector('[data-testid="plate-number"]')?.textContent ?? "";
+        }),
+      );
+      const placeBefore = (await middle.boundingBox())?.y;
+      const offsetBefore = await list.scrollArea.evaluate((el) => el.scrollTop);
+      await list.cardAction(middle, list.t.edit);
+      await expect(page.getByRole("heading", { name: list.t.edit })).toBeVisible();
+      await page.getByRole("button", { name: list.t.back }).click();
+      await expect(page.getByRole("heading", { name: list.t.edit })).toHaveCount(0);
+      await expect(middle).toBeVisible();
+      expect(await list.scrollArea.evaluate((el) => el.scrollTop)).toBe(offsetBefore);
+      expect((await middle.boundingBox())?.y).toBe(placeBefore);
+
+      // Search by the plate of a pigeon far down the list, with the keyboard's search key; the field
+      // took the caret when it opened.
       const wanted = plates[total - 3];
-      await list.search(wanted);
+      await list.titleAction(list.t.search).click();
+      const field = list.searchField;
+      await expect(field).toBeFocused();
+      await expect(field).toHaveAttribute("enterkeyhint", "search");
+      await field.fill(wanted);
+      const searched = page.waitForRequest((r) => r.url().endsWith("Bird/GetAllBirds"));
+      await field.press("Enter");
+      expect((await searched).postDataJSON()).toMatchObject({ Page: 0, NumberPlates: wanted });
       await expect
         .poll(async () => {
           const shown = await list.platesShown();
@@ -63,18 +103,44 @@ for (const lang of ["fa", "en"] as const) {
         .toBe(true);
       await expect(list.cardWithPlate(wanted)).toBeVisible();
 
+      // Closing the field brings the whole loft back: title, counters and list agree again.
+      await field.fill("");
+      const unfiltered = list.nextPage();
+      await list.titleAction(list.t.search).click();
+      expect((await unfiltered).request().postDataJSON()).toMatchObject({ Page: 0, NumberPlates: "" });
+      expect(((await (await unfiltered).json()) as { total: number }).total).toBe(total);
+      await expect(list.root.getByRole("heading", { name: list.t.title })).toBeVisible();
+      await expect(list.cards.first()).toBeVisible();
+      expect(await list.platesShown()).not.toEqual([wanted]);
+
       // Sort by plate year, ascending: stored, the search emptied, page 0 in the new order.
       const sorted = page.waitForRequest((r) => r.url().endsWith("Bird/GetAllBirds"));
       await list.titleAction(list.t.sort).click();
       await page.getByRole("menuitem", { name: list.t.yearAsc }).click();
       expect((await sorted).postDataJSON()).toMatchObject({ Page: 0, Sort: 0, NumberPlates: "" });
       await expect(list.searchField).toHaveCount(0);
-      await expect(list.cards).toHaveCount(20);
+      await expect(list.root.getByTestId("loading-indicator")).toHaveCount(0);
+      await expect(list.cards.first()).toBeVisible();
       const years = (
         await list.cards.getByTestId("bird-plate").getByTestId("plate-year").allTextContents()
       ).map(Number);
       expect(years).toEqual([...years].sort((a, b) => a - b));
       expect(await page.evaluate(() => localStorage.getItem("bird_sort_index"))).toBe("0");
+    });
+
+    test("a list the service cannot give says so, and Try again loads it", async ({ page, model }) => {
+      const list = model(PigeonList);
+      await list.open();
+      await page.route("**/Bird/GetAllBirds", (route) => route.abort());
+      await list.titleAction(list.t.update).click();
+      await expect(list.root.getByText(list.t.loadFailed)).toBeVisible();
+      await expect(list.root.getByTestId("bird-card")).toHaveCount(0);
+      await page.unroute("**/Bird/GetAllBirds");
+      const reply = list.nextPage();
+      await list.root.getByRole("button", { name: list.t.tryAgain }).click();
+      await reply;
+      await expect(list.cards.first()).toBeVisible();
+      await expect(list.root.getByText(list.t.loadFailed)).toHaveCount(0);
     });
 
     test("adds a pigeon, edits it, gives it a photograph and replaces it, opens its tree and the reports, deletes it", async ({

@@ -2,6 +2,8 @@
 // pigeons, a copy of the app built for it, headless Chromium at a phone's size scrolling My Pigeons
 // to its end. Prints the time to append each further page (from the scroll that asks for it to the
 // frame that shows its rows), the means of the first and last five, and the JS heap at the end.
+// The list renders only the rows near the screen, so a page counts as shown when rows past the
+// former last one are in the document.
 // A figure to read, not a test: it fails only when the run itself cannot be made.
 /* global document, requestAnimationFrame */
 import { spawn, execFileSync } from "node:child_process";
@@ -170,10 +172,7 @@ async function main() {
       const opened = Date.now();
       await page.getByRole("button", { name: "My Pigeons" }).click();
       const { total } = await (await firstReply).json();
-      await page
-        .getByTestId("bird-card")
-        .nth(Math.min(total, 20) - 1)
-        .waitFor();
+      await page.getByTestId("bird-card").first().waitFor();
       console.info(
         `Loft: ${total} pigeons; first page shown ${Date.now() - opened} ms after the tab was chosen`,
       );
@@ -186,39 +185,48 @@ async function main() {
 
       // One further page: scroll to the end, then wait for the frame that shows more rows.
       const appendOnce = () =>
-        page.evaluate(
-          () =>
-            new Promise((resolve, reject) => {
-              const area = document.querySelector('[data-testid="list-scroll"]');
-              if (!area) return reject(new Error("no list"));
-              const count = () => area.querySelectorAll('[data-testid="bird-card"]').length;
-              const before = count();
-              const start = performance.now();
-              const deadline = start + 30_000;
-              area.scrollTo(0, area.scrollHeight);
-              const check = () => {
-                const now = count();
-                if (now > before && !area.querySelector('[data-testid="loading-more"]')) {
-                  // The rows are in the document; the next frame paints them.
-                  requestAnimationFrame(() => resolve({ elapsed: performance.now() - start, count: now }));
-                } else if (performance.now() > deadline) {
-                  resolve({ elapsed: NaN, count: now });
-                } else {
-                  requestAnimationFrame(check);
-                }
-              };
-              requestAnimationFrame(check);
-            }),
-        );
+        page.evaluate(async () => {
+          const area = document.querySelector('[data-testid="list-scroll"]');
+          if (!area) throw new Error("no list");
+          const frame = () => new Promise((painted) => requestAnimationFrame(painted));
+          // The highest row that holds a card: rows are numbered from the top of the list.
+          const count = () =>
+            Math.max(
+              -1,
+              ...[...area.querySelectorAll("[data-index]")]
+                .filter((row) => row.querySelector('[data-testid="bird-card"]'))
+                .map((row) => Number(row.getAttribute("data-index"))),
+            );
+          // The rows near the end come first, while more than the next page's distance remains, as
+          // they would under a hand scrolling down; the last stretch then asks for the page, and the
+          // time runs from there.
+          area.scrollTo(0, area.scrollHeight - area.clientHeight - 400);
+          await frame();
+          await frame();
+          const before = count();
+          const start = performance.now();
+          const deadline = start + 30_000;
+          area.scrollTo(0, area.scrollHeight);
+          for (;;) {
+            await frame();
+            const now = count();
+            if (now > before && !area.querySelector('[data-testid="loading-more"]')) {
+              // The rows are in the document; the next frame paints them.
+              await frame();
+              return { elapsed: performance.now() - start, count: now };
+            }
+            if (performance.now() > deadline) return { elapsed: NaN, count: now };
+          }
+        });
 
       const times = [];
-      let shown = await page.getByTestId("bird-card").count();
-      while (shown < total) {
-        const { elapsed, count } = await appendOnce();
-        if (Number.isNaN(elapsed)) throw new Error(`no further page after ${count} of ${total} pigeons`);
+      const furtherPages = Math.ceil(total / 20) - 1;
+      while (times.length < furtherPages) {
+        const { elapsed } = await appendOnce();
+        if (Number.isNaN(elapsed)) throw new Error(`no further page after ${times.length + 1} pages`);
         times.push(elapsed);
-        shown = count;
       }
+      const shown = await page.getByTestId("bird-card").count();
 
       const first = times.slice(0, 5);
       const last = times.slice(-5);
@@ -231,14 +239,21 @@ async function main() {
         `Last-five mean <= 1.5 x first-five mean: ${lastMean <= 1.5 * firstMean ? "yes" : "no"} ` +
           `(${(lastMean / firstMean).toFixed(2)} x)`,
       );
+      console.info(
+        `Appending a page within 50 ms, first and last five: ${Math.max(firstMean, lastMean) <= 50 ? "yes" : "no"}`,
+      );
 
       const heapAtEnd = await heapUsed();
       const memory = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
       const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
       console.info(
-        `JS heap at the end (${shown} cards, after a collection): ${mb(heapAtEnd)} ` +
-          `(${mb(heapAtStart)} with the first page)` +
+        `JS heap at the end (${total} pigeons loaded, ${shown} cards in the document, after a collection): ` +
+          `${mb(heapAtEnd)} (${mb(heapAtStart)} with the first page)` +
           (memory !== null ? `; performance.memory.usedJSHeapSize ${mb(memory)}` : ""),
+      );
+      console.info(
+        `Heap at the end <= 2 x heap with the first page: ${heapAtEnd <= 2 * heapAtStart ? "yes" : "no"} ` +
+          `(${(heapAtEnd / heapAtStart).toFixed(2)} x)`,
       );
     } finally {
       await browser.close();

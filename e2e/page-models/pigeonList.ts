@@ -30,6 +30,8 @@ const words = {
     male: "نر",
     birdColor: "رنگ پرنده (اختیاری)",
     pedigreeTitle: (plate: string) => `تکمیل شجره ( ${plate} )`,
+    loadFailed: "فهرست بارگذاری نشد",
+    tryAgain: "تلاش دوباره",
   },
   en: {
     title: "My Pigeons",
@@ -56,6 +58,8 @@ const words = {
     male: "Male",
     birdColor: "Bird Color (Optional)",
     pedigreeTitle: (plate: string) => `Complete Pedigree ( ${plate} )`,
+    loadFailed: "The list could not be loaded",
+    tryAgain: "Try again",
   },
 } satisfies Words<unknown>;
 
@@ -95,6 +99,16 @@ export class PigeonList extends PageModel<PigeonListWords> {
   }
   async platesShown(): Promise<string[]> {
     return this.cards.getByTestId("bird-plate").getByTestId("plate-number").allTextContents();
+  }
+
+  /** The rows in the document (the list renders those near the screen): each card's row and plate. */
+  async cardRowsShown(): Promise<[number, string][]> {
+    return this.scrollArea.evaluate((area) =>
+      Array.from(area.querySelectorAll("[data-index]")).flatMap((row): [number, string][] => {
+        const plate = row.querySelector('[data-testid="bird-plate"] [data-testid="plate-number"]');
+        return plate ? [[Number(row.getAttribute("data-index")), plate.textContent ?? ""]] : [];
+      }),
+    );
   }
 
   /** A reply of the list's service path, awaited by the step that causes it. */

@@ -117,38 +117,48 @@ const readItem = (v: unknown): Item => {
 
 describe("paged list replies", () => {
   const readers = { item: readItem, other: (v: unknown) => reqInt(asObject(v), "count"), emptyOther: 0 };
-  it.each<[string, Reply, { ids: number[]; total: number; other: number }]>([
+  it.each<[string, Reply, { ids: number[]; total: number; other: number; failed: boolean }]>([
     [
       "items with a total",
       json({ data: [{ id: 1, name: "a" }], total: 35, other: { count: 7 } }),
-      { ids: [1], total: 35, other: 7 },
+      { ids: [1], total: 35, other: 7, failed: false },
     ],
     [
       "an empty list with a total",
       json({ data: [], total: 35, other: { count: 7 } }),
-      { ids: [], total: 0, other: 0 },
+      { ids: [], total: 0, other: 0, failed: false },
     ],
-    ["no total", json({ data: [{ id: 1, name: "a" }] }), { ids: [], total: 0, other: 0 }],
+    ["no total", json({ data: [{ id: 1, name: "a" }] }), { ids: [], total: 0, other: 0, failed: true }],
     [
       "an item of the wrong shape",
       json({ data: [{ id: "1", name: "a" }], total: 1 }),
-      { ids: [], total: 0, other: 0 },
+      { ids: [], total: 0, other: 0, failed: true },
     ],
     [
       "a fraction for an integer",
       json({ data: [{ id: 1.5, name: "a" }], total: 1 }),
-      { ids: [], total: 0, other: 0 },
+      { ids: [], total: 0, other: 0, failed: true },
     ],
     [
       "500 with a page in its body",
       json({ data: [{ id: 1, name: "a" }], total: 1 }, 500),
-      { ids: [], total: 0, other: 0 },
+      { ids: [], total: 0, other: 0, failed: true },
     ],
-    ["no connection", () => HttpResponse.error(), { ids: [], total: 0, other: 0 }],
+    [
+      "a body that is not a page",
+      json([{ id: 1, name: "a" }]),
+      { ids: [], total: 0, other: 0, failed: true },
+    ],
+    ["no connection", () => HttpResponse.error(), { ids: [], total: 0, other: 0, failed: true }],
   ])("%s", async (_name, reply, expected) => {
     server.use(http.post(api("Bird/GetAllBirds"), reply));
     const page = await postPage(new ApiClient().http, "Bird/GetAllBirds", { Page: 0 }, readers);
-    expect({ ids: page.data.map((i) => i.id), total: page.total, other: page.other }).toEqual(expected);
+    expect({
+      ids: page.data.map((i) => i.id),
+      total: page.total,
+      other: page.other,
+      failed: page.failed === true,
+    }).toEqual(expected);
     expect(openDialogs()).toHaveLength(0);
   });
 });

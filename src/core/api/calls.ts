@@ -3,7 +3,7 @@ import { asArray, asObject, reqInt } from "./json";
 import { defaultFailureResponse, readApiResponse, showServerMessage, type ApiResponse } from "./apiResponse";
 
 // The four shapes of every service call. None of them throws: a failure is an envelope, an empty
-// page, nothing, or an empty list.
+// page (marked failed, so a list can tell it from a real empty one), nothing, or an empty list.
 
 export interface CommandOptions {
   /**
@@ -51,6 +51,8 @@ export interface Page<T, O = null> {
   readonly data: T[];
   readonly total: number;
   readonly other: O;
+  /** The call failed (no reply, an error status, an unreadable reply); the page is empty. */
+  readonly failed?: true;
 }
 
 export interface PageReaders<T, O> {
@@ -62,6 +64,11 @@ export interface PageReaders<T, O> {
 
 export function emptyPage<T, O>(emptyOther: O): Page<T, O> {
   return { data: [], total: 0, other: emptyOther };
+}
+
+/** The empty page a failed call gives. */
+export function failedPage<T, O>(emptyOther: O): Page<T, O> {
+  return { ...emptyPage<T, O>(emptyOther), failed: true };
 }
 
 export async function postPage<T, O = null>(
@@ -80,7 +87,7 @@ export async function postPage<T, O = null>(
     return { data, total, other };
   } catch (error) {
     logFailure(path, error);
-    return emptyPage(readers.emptyOther);
+    return failedPage(readers.emptyOther);
   }
 }
 

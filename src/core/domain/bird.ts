@@ -238,11 +238,15 @@ export interface BirdPage {
   readonly counts: BirdCounts;
   /** Pigeons that match over all pages. */
   readonly total: number;
+  /** The call failed: nothing readable came back. */
+  readonly failed?: boolean;
 }
 
 export const BirdPage = {
   /** No pigeons, total 0, every count 0, no parents. */
   empty: (): BirdPage => ({ items: [], counts: BirdCounts.empty(), total: 0 }),
+  /** The empty page of a failed call. */
+  failed: (): BirdPage => ({ ...BirdPage.empty(), failed: true }),
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -76,6 +76,7 @@ describe("commands", () => {
 describe("getAllBirds", () => {
   const counts = { birdsCount: 57, chicksCount: 3, racingPigeonsCount: 2, breedingPigeonsCount: 1 };
   const empty = BirdPage.empty();
+  const failed = BirdPage.failed();
   it.each<[string, () => Response, BirdPage | { ids: number[]; total: number; counts: Partial<BirdCounts> }]>(
     [
       [
@@ -96,7 +97,7 @@ describe("getAllBirds", () => {
       [
         "no other although data holds pigeons",
         () => HttpResponse.json({ data: [{ id: 1 }], total: 1 }),
-        empty,
+        failed,
       ],
       [
         "a null birdsCount is 0",
@@ -106,16 +107,21 @@ describe("getAllBirds", () => {
       [
         "a birdsCount as a text",
         () => HttpResponse.json({ data: [{ id: 1 }], other: { birdsCount: "5" }, total: 1 }),
-        empty,
+        failed,
       ],
       [
         "a fraction in a pigeon",
         () => HttpResponse.json({ data: [{ id: 1, yearBirth: 1402.5 }], other: counts, total: 1 }),
-        empty,
+        failed,
       ],
-      ["no total", () => HttpResponse.json({ data: [{ id: 1 }], other: counts }), empty],
-      ["data that is not an array", () => HttpResponse.json({ data: {}, other: counts, total: 1 }), empty],
-      ["no connection", () => HttpResponse.error(), empty],
+      ["no total", () => HttpResponse.json({ data: [{ id: 1 }], other: counts }), failed],
+      ["data that is not an array", () => HttpResponse.json({ data: {}, other: counts, total: 1 }), failed],
+      ["no connection", () => HttpResponse.error(), failed],
+      [
+        "an error status",
+        () => HttpResponse.json({ data: [{ id: 1 }], other: counts, total: 1 }, { status: 500 }),
+        failed,
+      ],
     ],
   )("%s", async (_name, reply, expected) => {
     let body: unknown;

@@ -106,6 +106,7 @@ export class BirdService extends BirdServiceBase {
       other: BirdCounts.fromJson,
       emptyOther: BirdCounts.empty(),
     });
+    if (page.failed) return BirdPage.failed();
     return page.data.length === 0
       ? BirdPage.empty()
       : { items: page.data, counts: page.other, total: page.total };

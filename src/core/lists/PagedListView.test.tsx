@@ -1,7 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { renderWithApp } from "../../test/render";
 import { applyLanguage } from "../locale";
+import { appNavigatorKey } from "../navigation/navigator";
+import { pushPage } from "../navigation/pages";
 import { usePagedList } from "./usePagedList";
 import { ListSearchField, PagedListBody } from "./PagedListView";
 import type { ListPage } from "./paging";
@@ -133,5 +136,203 @@ describe("PagedListBody", () => {
     fireEvent.touchMove(el, { touches: [{ clientY: 140 }] });
     fireEvent.touchEnd(el);
     expect(calls).toBe(1);
+  });
+});
+
+describe("PagedListBody when a load fails", () => {
+  it.each([
+    ["en", "The list could not be loaded", "Try again"],
+    ["fa", "فهرست بارگذاری نشد", "تلاش دوباره"],
+    ["ar", "تعذّر تحميل القائمة", "حاول مرة أخرى"],
+  ] as const)(
+    "a failed first page says so in %s, not that the list is empty; Try again loads it",
+    async (lang, message, retry) => {
+      act(() => applyLanguage(lang));
+      const replies = [{ ...pageOf(0, 0), failed: true }, pageOf(0, 45)];
+      const searches: string[] = [];
+      renderWithApp(
+        <TestList
+          fetchPage={(_page, search) => {
+            searches.push(search);
+            return Promise.resolve(replies.shift()!);
+          }}
+        />,
+      );
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByText("No item found")).not.toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: retry }));
+      expect(await screen.findByText("row 20")).toBeInTheDocument();
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+      expect(searches).toEqual(["", ""]);
+    },
+  );
+
+  it("a further page that failed keeps the rows and ends them with Try again, which asks for it again", async () => {
+    act(() => applyLanguage("en"));
+    const calls: number[] = [];
+    let failNext = true;
+    renderWithApp(
+      <TestList
+        fetchPage={(page) => {
+          calls.push(page);
+          if (page === 1 && failNext) {
+            failNext = false;
+            return Promise.resolve({ ...pageOf(1, 0), failed: true });
+          }
+          return Promise.resolve(pageOf(page, 45));
+        }}
+      />,
+    );
+    await screen.findByText("row 20");
+    scrollTo(1400);
+    const failed = await screen.findByTestId("next-page-failed");
+    expect(failed).toHaveTextContent("The list could not be loaded");
+    expect(screen.getByText("row 1")).toBeInTheDocument();
+    fireEvent.click(within(failed).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("row 40")).toBeInTheDocument();
+    expect(screen.queryByTestId("next-page-failed")).not.toBeInTheDocument();
+    expect(calls).toEqual([0, 1, 1]);
+  });
+});
+
+describe("ListSearchField", () => {
+  it("takes the caret when it opens, and the keyboard's search key runs the search", async () => {
+    const searches: string[] = [];
+    renderWithApp(
+      <TestList
+        fetchPage={(_page, search) => {
+          searches.push(search);
+          return Promise.resolve(pageOf(0, 45));
+        }}
+      />,
+    );
+    await screen.findByText("row 20");
+    fireEvent.click(screen.getByRole("button", { name: "search" }));
+    const field = screen.getByLabelText("Plate");
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute("enterkeyhint", "search");
+    await userEvent.type(field, "1234{Enter}");
+    await waitFor(() => expect(searches).toEqual(["", "1234"]));
+    // The keyboard goes away so that the results can be seen; the field stays with its text.
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue("1234");
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Windowing, under a layout the test lays down: the scroll area 600 high, every row 100 high, and
+// 0 for both inside a page hidden below the top one (as `display: none` measures).
+
+class FakeResizeObserver {
+  static readonly all = new Set<FakeResizeObserver>();
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.add(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+    FakeResizeObserver.all.delete(this);
+  }
+  /** What the browser does after a layout: every observer hears of every target's size. */
+  static deliver() {
+    for (const o of [...FakeResizeObserver.all]) {
+      const entries = [...o.targets].map((target) => {
+        const height = (target as HTMLElement).offsetHeight;
+        return {
+          target,
+          borderBoxSize: [{ blockSize: height, inlineSize: 400 }],
+        } as unknown as ResizeObserverEntry;
+      });
+      if (entries.length > 0) act(() => o.callback(entries, o as unknown as ResizeObserver));
+    }
+  }
+}
+
+function layOut() {
+  const hidden = (el: HTMLElement) => el.closest('[aria-hidden="true"]') !== null;
+  const height = (el: HTMLElement) => {
+    if (hidden(el)) return 0;
+    if (el.dataset.testid === "list-scroll") return 600;
+    return el.hasAttribute("data-index") ? 100 : 0;
+  };
+  const restore = [
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    }),
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return height(this) > 0 ? 400 : 0;
+    }),
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    }),
+  ];
+  vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  return () => {
+    restore.forEach((r) => r.mockRestore());
+    vi.unstubAllGlobals();
+    FakeResizeObserver.all.clear();
+  };
+}
+
+/** Scrolls the laid-out area to `top` (200 rows and the header: 20,100 px high). */
+function scrollLaidOutTo(top: number) {
+  const el = screen.getByTestId("list-scroll");
+  Object.defineProperty(el, "scrollHeight", { value: 20_100, configurable: true });
+  Object.defineProperty(el, "scrollTop", { value: top, configurable: true, writable: true });
+  fireEvent.scroll(el);
+}
+
+const shownRows = () =>
+  Array.from(screen.getByTestId("list-scroll").querySelectorAll("[data-index]"), (el) => el.textContent);
+
+describe("PagedListBody windowing", () => {
+  let undo: () => void;
+  beforeEach(() => {
+    undo = layOut();
+  });
+  afterEach(() => undo());
+
+  const twoHundred = () =>
+    Promise.resolve({ items: Array.from({ length: 200 }, (_, i) => `row ${i + 1}`), total: 200 });
+
+  it("renders only the rows near the visible part, the header first, and follows the scroll", async () => {
+    renderWithApp(<TestList fetchPage={twoHundred} />);
+    await screen.findByText("row 1");
+    const first = shownRows();
+    expect(first[0]).toBe("header");
+    expect(first.length).toBeLessThan(15);
+    expect(screen.queryByText("row 30")).not.toBeInTheDocument();
+
+    scrollLaidOutTo(10_000); // row 100 at the top of the view
+    await waitFor(() => expect(screen.getByText("row 103")).toBeInTheDocument());
+    expect(screen.queryByText("row 1")).not.toBeInTheDocument();
+    expect(screen.queryByText("header")).not.toBeInTheDocument();
+    expect(shownRows().length).toBeLessThan(15);
+  });
+
+  it("a page opened over the list and closed again leaves its rows and place as they were", async () => {
+    renderWithApp(<TestList fetchPage={twoHundred} />);
+    await screen.findByText("row 1");
+    scrollLaidOutTo(10_000);
+    await waitFor(() => expect(screen.getByText("row 103")).toBeInTheDocument());
+    const before = shownRows();
+    const sizer = screen.getByTestId("list-scroll").firstElementChild as HTMLElement;
+    const height = sizer.style.height;
+
+    act(() => void pushPage(<div>form</div>));
+    FakeResizeObserver.deliver(); // hidden: everything measures 0
+    expect(shownRows()).toEqual(before);
+
+    act(() => void appNavigatorKey.back());
+    FakeResizeObserver.deliver();
+    expect(shownRows()).toEqual(before);
+    expect(sizer.style.height).toBe(height);
+    expect(screen.getByTestId("list-scroll").scrollTop).toBe(10_000);
   });
 });

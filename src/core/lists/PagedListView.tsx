@@ -1,15 +1,30 @@
-import { Fragment, useRef, useState, type Key, type ReactNode, type TouchEvent, type UIEvent } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  type UIEvent,
+} from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import CloudOffOutlinedIcon from "@mui/icons-material/CloudOffOutlined";
 import { LoadingIndicator } from "../ui-kit/LoadingIndicator";
 import { EmptyStateView } from "../ui-kit/EmptyStateView";
 import { FormInputField } from "../ui-kit/FormInputField";
+import { coreStrings } from "../strings/coreStrings";
+import { useStrings } from "../strings/strings";
 import type { PagedListState } from "./pagedListController";
+import { WindowedRows } from "./WindowedRows";
 
 // ---------------------------------------------------------------------------------------------
 // The body of a list page, by the controller's flags
 
 /** What the body drives: any `PagedListController`, whatever its page record. */
 export interface ListSteps {
+  loadFirstPage(): Promise<void>;
   loadNextPage(remaining: number): Promise<void>;
   reloadFirstPage(): Promise<void>;
 }
@@ -29,12 +44,18 @@ export interface PagedListBodyProps<T> {
   pullToRefresh?: boolean;
   /** A centred spinner over the body while `busy` is on. Default false. */
   busyOverlay?: boolean;
+  /** A row's height (a card with its margins) until it is measured. */
+  estimatedRowHeight?: number;
 }
 
 /**
  * Loading: the loading indicator with its label. With items: the scrolling rows (header first, the
- * loading row last while a further page loads) inside pull-to-refresh. Otherwise the empty view,
- * which says whether nothing matched the search.
+ * loading row last while a further page loads) inside pull-to-refresh, only those near the visible
+ * part in the document. A first page that failed: the failure view with Try again. Otherwise the
+ * empty view, which says whether nothing matched the search.
+ *
+ * A further page that failed leaves the rows as they are and ends them with Try again: the list
+ * must not look as if the loft ended there, and scrolling to the end asks for the page again too.
  */
 export function PagedListBody<T>({
   list,
@@ -46,24 +67,53 @@ export function PagedListBody<T>({
   emptyView,
   pullToRefresh = true,
   busyOverlay = false,
+  estimatedRowHeight = 160,
 }: PagedListBodyProps<T>) {
   const { state, controller } = list;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   let body: ReactNode;
   if (state.loading) {
     body = <LoadingIndicator withLabel />;
   } else if (state.hasItems) {
+    // Rows: the header, the items, then the loading row or the further page's Try again.
+    const first = header ? 1 : 0;
+    const tail = state.loadingMore || state.nextPageFailed;
+    const count = first + state.items.length + (tail ? 1 : 0);
+    const itemAt = (index: number) => index - first;
+    const isItem = (index: number) => index >= first && index < first + state.items.length;
     body = (
       <ListScrollArea
+        scrollRef={setScrollElement}
         onRemaining={(remaining) => void controller.loadNextPage(remaining)}
         onRefresh={pullToRefresh ? () => controller.reloadFirstPage() : undefined}
       >
-        {header}
-        {state.items.map((item, i) => (
-          <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
-        ))}
-        {state.loadingMore && <LoadingMoreRow />}
+        <WindowedRows
+          scrollElement={scrollElement}
+          count={count}
+          estimateHeight={estimatedRowHeight}
+          rowKey={(index) => {
+            if (index < first) return "header";
+            if (!isItem(index)) return "tail";
+            const i = itemAt(index);
+            return `item:${itemKey ? itemKey(state.items[i], i) : i}`;
+          }}
+          renderRow={(index) => {
+            if (index < first) return header;
+            if (!isItem(index)) {
+              return state.loadingMore ? (
+                <LoadingMoreRow />
+              ) : (
+                <NextPageFailedRow onRetry={() => void controller.loadNextPage(0)} />
+              );
+            }
+            const i = itemAt(index);
+            return renderItem(state.items[i], i);
+          }}
+        />
       </ListScrollArea>
     );
+  } else if (state.loadFailed) {
+    body = <LoadFailedView onRetry={() => void controller.loadFirstPage()} />;
   } else {
     body = emptyView ?? <EmptyStateView searching={state.searchVisible} onAdd={onAdd} addLabel={addLabel} />;
   }
@@ -97,6 +147,55 @@ export function LoadingMoreRow() {
   );
 }
 
+/** In place of the rows when page 0 failed: what happened and a way to try again. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const t = useStrings(coreStrings);
+  return (
+    <Box
+      data-testid="list-load-failed"
+      role="alert"
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        px: "24px",
+      }}
+    >
+      <CloudOffOutlinedIcon sx={{ fontSize: 80, color: "#E0E0E0" }} />
+      <Box sx={{ height: 16 }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#757575" }}>{t.listLoadFailed}</Typography>
+      <Box sx={{ height: 16 }} />
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        sx={{ backgroundColor: "#935CF5", color: "#FFFFFF", borderRadius: "12px" }}
+      >
+        {t.tryAgain}
+      </Button>
+    </Box>
+  );
+}
+
+/** The last row after a further page failed. */
+function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
+  const t = useStrings(coreStrings);
+  return (
+    <Box
+      data-testid="next-page-failed"
+      role="alert"
+      sx={{ py: "16px", display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}
+    >
+      <Typography sx={{ fontSize: 13, color: "#757575" }}>{t.listLoadFailed}</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ color: "#935CF5", borderColor: "#935CF5" }}>
+        {t.tryAgain}
+      </Button>
+    </Box>
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Scroll area with pull-to-refresh
 
@@ -107,13 +206,15 @@ const INDICATOR_SIZE = 40;
 
 export interface ListScrollAreaProps {
   children: ReactNode;
+  /** The scrolling element. */
+  scrollRef?: Ref<HTMLDivElement>;
   /** Called on each scroll with the distance still scrollable below the visible part. */
   onRemaining: (remaining: number) => void;
   /** Pull-to-refresh on touch; the indicator stays until the returned promise settles. */
   onRefresh?: () => Promise<void>;
 }
 
-export function ListScrollArea({ children, onRemaining, onRefresh }: ListScrollAreaProps) {
+export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: ListScrollAreaProps) {
   const lastTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -184,13 +285,21 @@ export function ListScrollArea({ children, onRemaining, onRefresh }: ListScrollA
         </Box>
       )}
       <Box
+        ref={scrollRef}
         data-testid="list-scroll"
         onScroll={onScroll}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+        // The windowed rows keep the reader's place themselves when a row above changes size.
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          overflowAnchor: "none",
+        }}
       >
         {children}
       </Box>
@@ -202,20 +311,34 @@ export function ListScrollArea({ children, onRemaining, onRefresh }: ListScrollA
 // Search field of the title bar
 
 export interface ListSearchFieldProps {
-  controller: { setSearchText(text: string): void };
+  controller: { setSearchText(text: string): void; onListSearchPressed(): Promise<void> };
   state: { searchText: string };
   label: string;
 }
 
-/** The search field that takes the title's place: plain text, 40 high, bound to the controller. */
+/**
+ * The search field that takes the title's place: plain text, 40 high, bound to the controller. It
+ * takes the caret when it opens; the keyboard's search key (Enter) does what the Search action does,
+ * and closes the keyboard so that the results can be seen.
+ */
 export function ListSearchField({ controller, state, label }: ListSearchFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    input.current?.blur();
+    void controller.onListSearchPressed();
+  };
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    // The floating label sits above the field's box: room for it, so the bar does not cut it.
+    <Box component="form" role="search" onSubmit={onSubmit} sx={{ flex: 1, minWidth: 0, pt: "6px" }}>
       <FormInputField
         value={state.searchText}
         onChange={(text) => controller.setSearchText(text)}
         label={label}
-        inputMode="text"
+        inputMode="search"
+        enterKeyHint="search"
+        inputRef={input}
         textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}
       />
     </Box>

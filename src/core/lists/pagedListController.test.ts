@@ -3,8 +3,9 @@ import { PagedListController, type PagedListConfig } from "./pagedListController
 import type { ListPage } from "./paging";
 
 // A fake service over `total` records; the ids of one load carry its data version (1001, 2001, ...),
-// so a test can tell whose reply ended up on screen. Each call takes the next queued behaviour.
-type Behaviour = "ok" | "fail" | "empty" | "hold";
+// so a test can tell whose reply ended up on screen. Each call takes the next queued behaviour:
+// "fail" throws, "failed" is the empty page a service gives for a failed call.
+type Behaviour = "ok" | "fail" | "failed" | "empty" | "hold";
 
 interface Page extends ListPage<number> {
   readonly tag: string;
@@ -44,6 +45,7 @@ class Harness {
     };
     if (behaviour === "fail") return Promise.reject(new Error("offline"));
     if (behaviour === "empty") return Promise.resolve({ items: [], total: 0, tag });
+    if (behaviour === "failed") return Promise.resolve({ items: [], total: 0, failed: true, tag });
     const page0 = build();
     if (behaviour === "hold") return new Promise((resolve) => this.held.push(() => resolve(page0)));
     return Promise.resolve(page0);
@@ -76,6 +78,8 @@ interface Expected {
   page?: number;
   hasMore?: boolean;
   hasItems?: boolean;
+  loadFailed?: boolean;
+  nextPageFailed?: boolean;
   loading?: boolean;
   loadingMore?: boolean;
   searchVisible?: boolean;
@@ -166,6 +170,39 @@ const rows: Row[] = [
     expect: { requests: ["0:", "0:1234"], searchVisible: true, searchText: "1234", count: 20 },
   },
   {
+    name: "closing the field after a search loads the unfiltered list and empties the field",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      await h.c.onListSearchPressed();
+      h.c.setSearchText("1234");
+      await h.c.onListSearchPressed();
+      h.c.setSearchText("12");
+      h.version = 2;
+      await h.c.onListSearchPressed();
+    },
+    expect: {
+      requests: ["0:", "0:1234", "0:"],
+      searchVisible: false,
+      searchText: "",
+      first: 2001,
+      records: ["p0v1", "p0v1", "p0v2"],
+    },
+  },
+  {
+    name: "opening the field after a search was closed does not load",
+    total: 45,
+    run: async (h) => {
+      h.c.toggleSearchBar();
+      h.c.setSearchText("1234");
+      await h.c.onListSearchPressed();
+      h.c.setSearchText("");
+      await h.c.onListSearchPressed();
+      await h.c.onListSearchPressed();
+    },
+    expect: { requests: ["0:1234", "0:"], searchVisible: true, searchText: "" },
+  },
+  {
     name: "the minimum counts characters, not code units",
     total: 45,
     config: { searchMinimum: 3 },
@@ -225,14 +262,78 @@ const rows: Row[] = [
       records: ["p0v1", "p0v2"],
     },
   },
-  {
-    name: "a failed first page shows the empty view and ends loading",
+  ...(["fail", "failed"] as const).map((behaviour): Row => ({
+    name: `a first page that ${behaviour === "fail" ? "throws" : "comes back marked failed"} is a failed load, not an empty list`,
     total: 45,
     run: async (h) => {
-      h.next("fail");
+      h.next(behaviour);
       await h.open();
     },
-    expect: { requests: ["0:"], hasItems: false, loading: false, count: 0, records: [] },
+    expect: { requests: ["0:"], hasItems: false, loadFailed: true, loading: false, count: 0, records: [] },
+  })),
+  {
+    name: "a real empty first page is an empty list, not a failure",
+    total: 0,
+    run: async (h) => {
+      await h.open();
+    },
+    expect: { requests: ["0:"], hasItems: false, loadFailed: false, loading: false },
+  },
+  {
+    name: "a reload that fails while rows are held shows the failure; trying again with the same search loads it",
+    total: 45,
+    run: async (h) => {
+      h.c.setSearchText("1234");
+      await h.open();
+      h.next("failed");
+      await h.c.loadFirstPage();
+      expect(h.c.getSnapshot()).toMatchObject({ hasItems: false, loadFailed: true });
+      h.version = 2;
+      await h.c.loadFirstPage();
+    },
+    expect: {
+      requests: ["0:1234", "0:1234", "0:1234"],
+      hasItems: true,
+      loadFailed: false,
+      first: 2001,
+      records: ["p0v1", "p0v2"],
+    },
+  },
+  {
+    name: "a failed further page keeps the rows and marks the end; the next try clears the mark",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("failed");
+      await h.scroll();
+      expect(h.c.getSnapshot()).toMatchObject({ nextPageFailed: true, hasItems: true, loadFailed: false });
+      h.next("hold");
+      await h.scroll();
+      expect(h.c.getSnapshot()).toMatchObject({ nextPageFailed: false, loadingMore: true });
+      await h.release();
+    },
+    expect: { requests: ["0:", "1:", "1:"], count: 40, page: 1, nextPageFailed: false },
+  },
+  {
+    name: "an empty further page is no failure",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("empty");
+      await h.scroll();
+    },
+    expect: { requests: ["0:", "1:"], count: 20, nextPageFailed: false },
+  },
+  {
+    name: "a reload clears a further page's failure",
+    total: 45,
+    run: async (h) => {
+      await h.open();
+      h.next("fail");
+      await h.scroll();
+      await h.c.reloadFirstPage();
+    },
+    expect: { requests: ["0:", "1:", "0:"], count: 20, nextPageFailed: false },
   },
   {
     name: "while a further page loads, scrolling does not start a second one",
@@ -377,6 +478,8 @@ describe("PagedListController", () => {
     check("page", s.page);
     check("hasMore", s.hasMore);
     check("hasItems", s.hasItems);
+    check("loadFailed", s.loadFailed);
+    check("nextPageFailed", s.nextPageFailed);
     check("loading", s.loading);
     check("loadingMore", s.loadingMore);
     check("searchVisible", s.searchVisible);

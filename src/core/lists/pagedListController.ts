@@ -13,8 +13,12 @@ export interface PagedListState<T> {
   readonly busy: boolean;
   /** Further pages may be asked for. */
   readonly hasMore: boolean;
-  /** The rows are shown; off shows the empty view. */
+  /** The rows are shown; off shows the empty view, or the failure view when `loadFailed`. */
   readonly hasItems: boolean;
+  /** Page 0 failed (as against a real empty reply): the list could not be loaded. */
+  readonly loadFailed: boolean;
+  /** The last further page failed: the rows stay, and the end of the list offers to try again. */
+  readonly nextPageFailed: boolean;
   /** A further page is under way. */
   readonly loadingMore: boolean;
   /** Page 0 is under way. */
@@ -27,7 +31,10 @@ export interface PagedListState<T> {
 }
 
 export interface PagedListConfig<T, P extends ListPage<T> = ListPage<T>> {
-  /** The list's page call; it never fails (a failed call is the empty page), but a throw is tolerated. */
+  /**
+   * The list's page call; it never fails (a failed call is an empty page marked `failed`), but a
+   * throw is tolerated and counts as a failure.
+   */
   fetchPage: (page: number, searchText: string) => Promise<P>;
   /** Characters the search text needs before the Search action loads; null for a list without search. */
   searchMinimum: number | null;
@@ -47,6 +54,8 @@ const initialState: PagedListState<never> = {
   busy: false,
   hasMore: true,
   hasItems: true,
+  loadFailed: false,
+  nextPageFailed: false,
   loadingMore: false,
   loading: false,
   page: 0,
@@ -107,7 +116,14 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
     const generation = ++this.generation;
     const searchText = this.state.searchText;
     this.loadedSearchText = searchText;
-    this.step({ loading: true, page: 0, hasItems: true, hasMore: true }); // startFirstPageLoad
+    this.step({
+      loading: true,
+      page: 0,
+      hasItems: true,
+      hasMore: true,
+      loadFailed: false,
+      nextPageFailed: false,
+    }); // startFirstPageLoad
     try {
       const page = await this.config.fetchPage(0, searchText);
       if (!this.isCurrent(generation)) return;
@@ -116,12 +132,12 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
         this.config.onRecords?.(page);
         this.step({ items: page.items, total: page.total }); // storeFirstPage
       } else {
-        // Items and total keep their former values, hidden behind the empty view.
-        this.step({ hasItems: false });
+        // Items and total keep their former values, hidden behind the empty or failure view.
+        this.step({ hasItems: false, loadFailed: page.failed === true });
       }
     } catch {
       if (!this.isCurrent(generation)) return;
-      this.step({ hasItems: false });
+      this.step({ hasItems: false, loadFailed: true });
     }
     this.step({ loading: false }); // clearListLoadingFlag
   }
@@ -142,7 +158,7 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
     const s = this.state;
     if (!s.hasMore || s.loading || s.loadingMore) return;
     if (!(Math.max(0, remaining) < NEXT_PAGE_DISTANCE_PX)) return; // also when the distance is unknown (NaN)
-    this.step({ loadingMore: true }); // setLoadingMoreFlag
+    this.step({ loadingMore: true, nextPageFailed: false }); // setLoadingMoreFlag
     if (s.total <= (s.page + 1) * PAGE_SIZE) {
       // Every matching record has been asked for.
       this.step({ hasMore: false }); // clearHasMoreFlag
@@ -160,10 +176,14 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
           this.step({ items: [...this.state.items, ...page.items], total: page.total, page: next }); // appendNextPage
         } else {
           this.markEmptyWhenNothingLoaded();
+          if (page.failed) this.step({ nextPageFailed: true });
         }
       }
     } catch {
-      if (this.isCurrent(generation)) this.markEmptyWhenNothingLoaded();
+      if (this.isCurrent(generation)) {
+        this.markEmptyWhenNothingLoaded();
+        this.step({ nextPageFailed: true });
+      }
     }
     // Only one further page is ever under way, so its end always clears the flag, also when its
     // reply was dropped because a reload started meanwhile.
@@ -180,10 +200,15 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
     this.step({ searchText: text });
   }
 
-  /** The Search action: load with a long enough text (the field stays open), else open or close it. */
+  /**
+   * The Search action: load with a long enough text (the field stays open), else open or close it.
+   * Closing the field while the rows on screen are a search's loads the unfiltered list again, so
+   * the title, the header values and the rows never disagree.
+   */
   onListSearchPressed(): Promise<void> {
     const minimum = this.config.searchMinimum;
     if (minimum !== null && [...this.state.searchText].length >= minimum) return this.loadFirstPage();
+    if (this.state.searchVisible && this.loadedSearchText !== "") return this.reloadFirstPage();
     this.toggleSearchBar();
     return Promise.resolve();
   }

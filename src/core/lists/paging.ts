@@ -10,4 +10,6 @@ export const NEXT_PAGE_DISTANCE_PX = 300;
 export interface ListPage<T> {
   readonly items: readonly T[];
   readonly total: number;
+  /** The call failed: the page is empty because nothing readable came back, not because nothing matched. */
+  readonly failed?: boolean;
 }

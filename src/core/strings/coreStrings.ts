@@ -11,6 +11,13 @@ export const coreStrings = defineStrings({
     fa: "لطفا از اتصال اینترنت اطمینان حاصل کنید",
     ar: "الرجاء التأكد من اتصال الإنترنت",
   },
+  // A list whose page call failed, as against a list that is empty.
+  listLoadFailed: {
+    en: "The list could not be loaded",
+    fa: "فهرست بارگذاری نشد",
+    ar: "تعذّر تحميل القائمة",
+  },
+  tryAgain: { en: "Try again", fa: "تلاش دوباره", ar: "حاول مرة أخرى" },
   scanError: (error: string) => ({
     en: "Scan error: " + error,
     fa: "خطا در اسکن: " + error,

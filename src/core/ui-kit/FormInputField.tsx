@@ -11,6 +11,8 @@ export interface FormInputFieldProps {
   label: string;
   /** The on-screen keyboard: "numeric", "tel", "decimal", "email"... */
   inputMode?: "text" | "numeric" | "decimal" | "tel" | "email" | "url" | "search";
+  /** The label of the keyboard's enter key. */
+  enterKeyHint?: "search" | "done" | "go" | "next" | "send" | "enter" | "previous";
   prefixIcon?: SvgIconComponent;
   suffix?: ReactNode;
   /** The text's style; size 16 when not given. */
@@ -32,6 +34,7 @@ export function FormInputField({
   onChange,
   label,
   inputMode,
+  enterKeyHint,
   prefixIcon: PrefixIcon,
   suffix,
   textStyle,
@@ -72,6 +75,7 @@ export function FormInputField({
         },
         htmlInput: {
           inputMode,
+          enterKeyHint,
           dir: direction,
           style: { fontSize: 16, textAlign, ...textStyle },
           sx: {

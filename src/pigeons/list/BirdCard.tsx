@@ -90,9 +90,6 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
         mx: "10px",
         my: "5px",
         p: "10px",
-        // A long loft holds many cards: the browser lays out and paints only those near the screen.
-        contentVisibility: "auto",
-        containIntrinsicSize: "auto 150px",
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>

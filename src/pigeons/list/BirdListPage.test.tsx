@@ -254,6 +254,59 @@ describe("BirdListPage, the loft's full list", () => {
     expect(await screen.findByText("No records added yet")).toBeInTheDocument();
     expect(screen.queryByTestId("bird-counters")).toBeNull();
   });
+
+  it.each([
+    ["no reply", () => HttpResponse.error()],
+    ["an error status", () => HttpResponse.json({ message: "down" }, { status: 503 })],
+    ["an unreadable reply", () => HttpResponse.text("<html>proxy error</html>")],
+  ])(
+    "%s says the list could not be loaded, not that the loft is empty; Try again brings it",
+    async (_name, reply) => {
+      let down = true;
+      const requests = serveLoft(3);
+      server.use(http.post(api("Bird/GetAllBirds"), () => (down ? reply() : undefined)));
+      renderWithApp(<BirdListPage />);
+      expect(await screen.findByText("The list could not be loaded")).toBeInTheDocument();
+      expect(screen.queryByText("No item found")).toBeNull();
+      expect(screen.queryByTestId("bird-counters")).toBeNull();
+      down = false;
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(cards()).toHaveLength(3));
+      expect(screen.getByTestId("bird-counters")).toBeInTheDocument();
+      expect(requests.map((r) => r.NumberPlates)).toEqual([""]);
+    },
+  );
+
+  it("the keyboard's search key searches; closing the field afterwards brings back the whole loft and its counters", async () => {
+    const searched = { ...COUNTS, birdsCount: 1 };
+    const requests: ListBody[] = [];
+    server.use(
+      http.post(api("Bird/GetAllBirds"), async ({ request }) => {
+        const body = (await request.json()) as ListBody;
+        requests.push(body);
+        return body.NumberPlates === ""
+          ? HttpResponse.json({ data: [pigeon(1), pigeon(2), pigeon(3)], other: COUNTS, total: 3 })
+          : HttpResponse.json({ data: [pigeon(2)], other: searched, total: 1 });
+      }),
+    );
+    const totalShown = () => within(screen.getByTestId("bird-counters")).getAllByTestId("counter-value")[0];
+    renderWithApp(<BirdListPage />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await userEvent.click(titleButton("Search"));
+    const field = screen.getByRole("textbox", { name: "Plate Number" });
+    expect(field).toHaveFocus();
+    await userEvent.type(field, "1002{Enter}");
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(totalShown()).toHaveTextContent("1");
+
+    await userEvent.clear(field);
+    await userEvent.click(titleButton("Search"));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(totalShown()).toHaveTextContent("45");
+    expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull();
+    expect(screen.getByRole("heading", { name: "My Pigeons" })).toBeInTheDocument();
+    expect(requests.map((r) => r.NumberPlates)).toEqual(["", "1002", ""]);
+  });
 });
 
 describe("BirdListPage, deleting", () => {
