@@ -5,7 +5,7 @@ import { useStrings } from "../core/strings/strings";
 import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
 import { PrimaryButton } from "../core/ui-kit/PrimaryButton";
 import { Gap, SignInFrame } from "./SignInFrame";
-import { validateSmsCode, SMS_CODE_LENGTH } from "./loginValidators";
+import { validateSmsCode } from "./loginValidators";
 import { PinCodeField } from "./PinCodeField";
 import { useResendCountdown } from "./resendCountdown";
 import { accountStrings } from "./strings";
@@ -62,7 +62,6 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
   const codeChanged = (next: string) => {
     setCode(next);
     setTouched(true);
-    if (next.length === SMS_CODE_LENGTH) void verifySmsCode(next);
   };
 
   const { canResend, text: countdownText } = countdown.state;
@@ -83,6 +82,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
       <PinCodeField
         value={code}
         onChange={codeChanged}
+        onComplete={(entered) => void verifySmsCode(entered)}
         error={touched ? validateSmsCode(code) : null}
         autoFocus
         focusSignal={focusSignal}
