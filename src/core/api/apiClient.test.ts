@@ -167,6 +167,30 @@ describe("401 and refresh", () => {
     expect(await preferences.getString(PrefKeys.accessToken)).toBeNull();
   });
 
+  it.each([
+    ["no accessToken key", { refreshToken: "r-NEW", isExpired: false }],
+    ["a null accessToken", { accessToken: null, isExpired: false }],
+    ["an empty accessToken", { accessToken: "", isExpired: false }],
+  ])("a refresh reply with %s renews nothing: tokens kept, the caller gets the 401", async (_, reply) => {
+    await signedIn("old");
+    await preferences.setStringList(PrefKeys.roles, ["Admin"]);
+    refreshReplying(() => HttpResponse.json(reply));
+    const auths: (string | null)[] = [];
+    server.use(
+      http.post(api("X/Cmd"), ({ request }) => {
+        auths.push(request.headers.get("authorization"));
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(response.isSuccess).toBe(false);
+    expect(auths).toEqual(["Bearer old"]);
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe("old");
+    expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
+    expect(await preferences.getStringList(PrefKeys.roles)).toEqual(["Admin"]);
+    expect(loginOpened).not.toHaveBeenCalled();
+  });
+
   it("a refresh reply without isExpired is a failed refresh: a dialog, nothing stored", async () => {
     await signedIn("old");
     refreshReplying(() => HttpResponse.json({ accessToken: fresh }));
@@ -194,6 +218,12 @@ describe("isLoggedIn", () => {
       "an expired token, session expired",
       tokenExpiringIn(-60),
       () => HttpResponse.json({ isExpired: true }),
+      false,
+    ],
+    [
+      "an expired token, renewed without a token",
+      tokenExpiringIn(-60),
+      () => HttpResponse.json({ isExpired: false }),
       false,
     ],
     ["an expired token, service down", tokenExpiringIn(-60), () => HttpResponse.error(), false],

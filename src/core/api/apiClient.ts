@@ -90,8 +90,11 @@ export async function refreshToken(client: ApiClient): Promise<RefreshTokenRespo
       void logout();
       return null;
     }
+    // A renewal that brings no token renews nothing: storing an empty one would end a session
+    // that may still be good and re-send the request with a bare "Bearer ".
+    if (!response.accessToken) return null;
     await storeRefreshedTokens({
-      accessToken: response.accessToken ?? "",
+      accessToken: response.accessToken,
       refreshToken: stored ?? "",
       roles: rolesFromToken(response.accessToken),
     });
