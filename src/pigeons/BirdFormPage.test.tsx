@@ -447,6 +447,20 @@ describe("the birth date", () => {
 
 describe("languages", () => {
   it.each([
+    ["en", "Save", "Pedigree Description (Optional)"],
+    ["fa", "ذخیره", "توضیحات شجره (اختیاری)"],
+    ["ar", "حفظ", "شرح النسب (اختياري)"],
+  ])("in %s the pedigree description is written right to left", async (language, save, label) => {
+    applyLanguage(language);
+    serve();
+    openForm();
+    await screen.findByRole("button", { name: save }, { timeout: 3000 });
+    const description = screen.getByRole("textbox", { name: label });
+    expect(description).toHaveAttribute("dir", "rtl");
+    expect(description.style.textAlign).toBe("right");
+  });
+
+  it.each([
     ["en", ["Plate Number", "Plate Year", "Plate Country", "Plate Color", "Gender", "Birth Date", "Save"]],
     ["fa", ["شماره پلاک", "سال پلاک", "کشور پلاک", "رنگ پلاک", "جنسیت", "تاریخ تولد", "ذخیره"]],
     ["ar", ["رقم الحلقة", "سنة الحلقة", "دولة الحلقة", "لون الحلقة", "الجنس", "تاريخ الميلاد", "حفظ"]],

@@ -67,6 +67,9 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
   const [closing, setClosing] = useState(false);
   const [saving, setSaving] = useState(false);
+  // The description is written right to left, in English too, until a scan or a translation has
+  // put English text in it; those turn the flag on, and it never goes off again.
+  const [descriptionIsEnglish] = useState(false);
   // The state above changes only with the next render; a second tap in the same moment needs this.
   const savingNow = useRef(false);
   const failureShown = useRef(false);
@@ -292,6 +295,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
               onChange={(description) => update({ description })}
               minLines={5}
               maxLines={10}
+              direction={descriptionIsEnglish ? "ltr" : "rtl"}
             />
             <PrimaryButton label={t.save} busy={saving} onPress={() => void save()} />
           </Box>

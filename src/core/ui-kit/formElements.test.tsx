@@ -217,6 +217,17 @@ describe("MultilineInputField", () => {
     expect(box).toHaveAttribute("dir", dir);
     expect(box.style.textAlign).toBe("right");
   });
+
+  it.each([
+    ["en", "rtl", "right"],
+    ["fa", "ltr", "left"],
+  ])("in %s a direction of its own (%s) wins and sets the side", (language, dir, side) => {
+    applyLanguage(language);
+    renderWithApp(<MultilineInputField label="Notes" value="text" direction={dir as "rtl" | "ltr"} />);
+    const box = screen.getByRole("textbox", { name: "Notes" });
+    expect(box).toHaveAttribute("dir", dir);
+    expect(box.style.textAlign).toBe(side);
+  });
 });
 
 describe("buttons", () => {
