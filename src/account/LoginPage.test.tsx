@@ -141,7 +141,8 @@ describe("terms and privacy", () => {
 describe("language", () => {
   it("offers the three languages named in the language of the moment", async () => {
     await openLogin("en");
-    await userEvent.click(screen.getByRole("combobox"));
+    // The field shows no label, but it has a name.
+    await userEvent.click(screen.getByRole("combobox", { name: "Language" }));
     expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["Persian", "Arabic", "English"]);
   });
 

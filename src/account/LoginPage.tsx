@@ -111,6 +111,7 @@ export function LoginPage() {
         <Gap h={10} />
         <DropdownSelectField
           label=""
+          accessibleName={t.language}
           value={selectedLanguage}
           items={languages}
           validator={validateRequiredSelection}

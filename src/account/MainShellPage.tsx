@@ -145,6 +145,8 @@ export default function MainShellPage() {
               key={tab.label}
               label={t[tab.label]}
               icon={<TabIcon index={index} current={index === currentTab} />}
+              // The bar is the shell's navigation: its current tab is the page on screen.
+              aria-current={index === currentTab ? "page" : undefined}
               sx={{ minWidth: 0, px: 0.5, "& .MuiBottomNavigationAction-label": { fontFamily: "Vazir" } }}
             />
           ))}

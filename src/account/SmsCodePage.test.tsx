@@ -96,6 +96,20 @@ describe("resend countdown", () => {
     expect(seen).toEqual(["", "(01:59)", "(01:51)", "(01:09)", "(01:00)", "(00:59)", "Resend"]);
   });
 
+  it("is named by what it counts down to, in each language", async () => {
+    vi.useFakeTimers();
+    renderWithApp(<SmsCodePage mobileNumber={MOBILE} />);
+    const name = () => screen.getByTestId("resend-countdown").getAttribute("aria-label");
+    expect(name()).toBe("Resend possible in 02:00");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9000);
+    });
+    expect(name()).toBe("Resend possible in 01:51");
+    act(() => applyLanguage("fa"));
+    expect(name()).toBe("ارسال مجدد تا 01:51 دیگر");
+    expect(screen.getByTestId("resend-countdown")).toHaveAttribute("aria-disabled", "true");
+  });
+
   it("a tap on the countdown does nothing; leaving the page stops its timer", async () => {
     vi.useFakeTimers();
     const bodies = resendRequests(() => HttpResponse.json({ status: "Success" }));

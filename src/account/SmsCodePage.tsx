@@ -103,6 +103,10 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
           <Button
             variant="text"
             data-testid="resend-countdown"
+            aria-disabled="true"
+            // The clock alone does not say what it counts down to; in the first second, before
+            // the clock shows, the full two minutes are left.
+            aria-label={t.resendCountdown(countdownText.replace(/[()]/g, "") || "02:00")}
             disableRipple
             sx={{ color: PURPLE, minWidth: 0, cursor: "default" }}
             dir="ltr"

@@ -48,6 +48,8 @@ export function buildAppTheme(direction: "rtl" | "ltr"): Theme {
         styleOverrides: { contained: { color: "#FFFFFF" } },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: "#CED4DA" } } },
+      // A finger needs 44 × 44 pixels whatever the icon's size; the icon keeps its own.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
     },
   });
 }

@@ -416,7 +416,7 @@ describe("the birth date", () => {
     await userEvent.click(within(picker).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(field).toHaveValue("2025-06-10"));
 
-    await userEvent.click(screen.getByTestId("clear-birth-date"));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Birth Date" }));
     expect(field).toHaveValue("");
     expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
 

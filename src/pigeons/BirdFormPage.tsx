@@ -237,6 +237,9 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
                     <IconButton
                       size="small"
                       data-testid="clear-birth-date"
+                      aria-label={t.clearBirthDate}
+                      // A full-size touch target that takes no more room than the small button.
+                      sx={{ m: "-7px" }}
                       onClick={(e) => {
                         // Emptying the date must not open the picker as well.
                         e.stopPropagation();

@@ -89,7 +89,14 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
               if (reason === "backdropClick") route.close(null);
               else void appNavigatorKey.back();
             }}
-            slotProps={{ paper: { sx: { borderRadius: 3 } } }}
+            slotProps={{
+              paper: {
+                sx: { borderRadius: 3 },
+                // Named by the picker's own heading, in the picker's language.
+                "aria-label":
+                  c.texts.components.MuiLocalizationProvider.defaultProps.localeText.datePickerToolbarTitle,
+              },
+            }}
           >
             <StaticDatePicker
               defaultValue={initial}

@@ -35,6 +35,7 @@ describe("the Gregorian picker", () => {
     const d = within(dialog());
     expect(d.getByText("March 2024")).toBeInTheDocument();
     expect(dialog().closest("[dir]")).toHaveAttribute("dir", "ltr");
+    expect(screen.getByRole("dialog", { name: "Select date" })).toBeInTheDocument();
     await userEvent.click(d.getByRole("gridcell", { name: "1" }));
     await userEvent.click(d.getByRole("button", { name: "OK" }));
     await act(async () => {});
@@ -124,6 +125,7 @@ describe("the Solar Hijri picker", () => {
     renderWithApp(<Box />);
     const pick = open();
     expect(dialog().closest("[dir]")).toHaveAttribute("dir", "rtl");
+    expect(screen.getByRole("dialog", { name: "تاریخ را انتخاب کنید" })).toBeInTheDocument();
     expect(within(dialog()).getByText("اسفند 1402")).toBeInTheDocument();
     // 15 March 2024 is 25 Esfand 1402, so the picker opens on Esfand.
     await userEvent.click(within(dialog()).getByRole("gridcell", { name: "10" }));
