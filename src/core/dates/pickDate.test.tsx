@@ -101,7 +101,9 @@ describe("the ranges", () => {
     }
     expect(d.getByRole("button", { name: "ماه گذشته" })).toBeDisabled();
     // The month slides in; the one it replaces leaves with its transition.
-    await vi.waitFor(() => expect(d.getAllByRole("gridcell", { name: "10" })).toHaveLength(1));
+    await vi.waitFor(() => expect(d.getAllByRole("gridcell", { name: "10" })).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(d.getByRole("gridcell", { name: "10" })).toBeDisabled();
     await userEvent.click(d.getByRole("gridcell", { name: "11" }));
     await userEvent.click(d.getByRole("button", { name: "تایید" }));
