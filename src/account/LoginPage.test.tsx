@@ -141,7 +141,8 @@ describe("terms and privacy", () => {
 describe("language", () => {
   it("offers the three languages named in the language of the moment", async () => {
     await openLogin("en");
-    await userEvent.click(screen.getByRole("combobox"));
+    // The field shows no label, but it has a name.
+    await userEvent.click(screen.getByRole("combobox", { name: "Language" }));
     expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["Persian", "Arabic", "English"]);
   });
 
@@ -159,6 +160,31 @@ describe("language", () => {
     expect(
       within(await screen.findByTestId("privacy-policy-dialog")).getByText(/^Privacy Policy/),
     ).toBeInTheDocument();
+  });
+
+  it("after a switch to English the number's message and the service's reply are English", async () => {
+    const languages: (string | null)[] = [];
+    server.use(
+      http.post(api("User/sendActiveCode"), ({ request }) => {
+        languages.push(request.headers.get("accept-language"));
+        return HttpResponse.json({ status: "Error", data: { message: "refused" } });
+      }),
+    );
+    await openLogin("fa");
+    const number = screen.getByLabelText("شماره موبایل");
+    await userEvent.type(number, "0912");
+    await userEvent.click(termsBox());
+    await userEvent.click(screen.getByRole("button", { name: "درخواست کد تایید" }));
+    expect(screen.getByText("شماره باید 11 رقم باشد")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("combobox"));
+    await userEvent.click(screen.getByRole("option", { name: "English" }));
+    expect(screen.getByText("Mobile number must be 11 digits")).toBeInTheDocument();
+    expect(screen.queryByText("شماره باید 11 رقم باشد")).toBeNull();
+    await userEvent.type(screen.getByLabelText("Mobile Number"), "1234567");
+    // Valid now: the message goes as the number is completed.
+    expect(screen.queryByText("Mobile number must be 11 digits")).toBeNull();
+    await userEvent.click(requestButton());
+    await vi.waitFor(() => expect(languages).toEqual(["en"]));
   });
 
   it("Arabic keeps right to left and speaks Arabic", async () => {

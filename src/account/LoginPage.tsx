@@ -101,6 +101,7 @@ export function LoginPage() {
         <Gap h={10} />
         <DropdownSelectField
           label=""
+          accessibleName={t.language}
           value={selectedLanguage}
           items={languages}
           validator={validateRequiredSelection}
@@ -131,7 +132,8 @@ export function LoginPage() {
                   void showPrivacyPolicyDialog(shownPrivacyText);
                 }
               }}
-              sx={{ color: "#2196F3", textDecoration: "underline", whiteSpace: "pre" }}
+              // "Blue", with no shade given: a blue that small text can be read in on white.
+              sx={{ color: "#1976D2", textDecoration: "underline", whiteSpace: "pre" }}
             >
               {t.privacyPolicyLink}
             </Box>

@@ -9,6 +9,8 @@ export const PIN_LENGTH = 6;
 interface PinCodeFieldProps {
   value: string;
   onChange: (value: string) => void;
+  /** A character went into the last cell (typed or pasted): the code is complete as entered. */
+  onComplete?: (value: string) => void;
   /** Message under the cells, or nothing. */
   error?: string | null;
   autoFocus?: boolean;
@@ -20,11 +22,15 @@ interface PinCodeFieldProps {
 /**
  * Six one-character cells, always left to right. The cells fill in order: a tap on an empty cell
  * goes to the first empty one, a paste fills from there, backspace on an empty cell steps back. A
- * filled cell can be corrected on its own: typing replaces its digit and keeps the others.
+ * filled cell can be corrected on its own: typing replaces its digit and keeps the others. Every
+ * typed character moves the caret on, the digit the cell already held included, so a code can be
+ * typed over an earlier one from any cell; the code counts as complete only once the last cell
+ * receives a character, not at each correction of a full code.
  */
 export function PinCodeField({
   value,
   onChange,
+  onComplete,
   error,
   autoFocus,
   focusSignal,
@@ -52,6 +58,21 @@ export function PinCodeField({
     const next = (latest.current.slice(0, from) + chars.join("")).slice(0, PIN_LENGTH);
     emit(next);
     focusCell(next.length);
+    if (next.length === PIN_LENGTH) onComplete?.(next);
+  };
+
+  const movedOn = (index: number) => {
+    focusCell(index + 1);
+    if (index === PIN_LENGTH - 1 && latest.current.length === PIN_LENGTH) onComplete?.(latest.current);
+  };
+
+  // Typing the digit a cell already holds leaves its value as it was, so no change event comes:
+  // the caret must still move on, or the next key would land in the same cell.
+  const sameCharTyped = (index: number, event: InputEvent) => {
+    if (event.inputType !== "insertText" || !event.data) return;
+    if (event.data !== latest.current[index]) return;
+    event.preventDefault();
+    movedOn(index);
   };
 
   const changed = (index: number, raw: string) => {
@@ -65,7 +86,7 @@ export function PinCodeField({
     const chars = [...(typed || raw).replace(/\s+/g, "")];
     if (old && chars.length === 1) {
       emit(latest.current.slice(0, index) + chars[0] + latest.current.slice(index + 1));
-      focusCell(index + 1);
+      movedOn(index);
       return;
     }
     put(index, typed || raw);
@@ -96,6 +117,10 @@ export function PinCodeField({
               component="input"
               ref={(el: HTMLInputElement | null) => {
                 cells.current[i] = el;
+                if (!el) return;
+                const listener = (e: Event) => sameCharTyped(i, e as InputEvent);
+                el.addEventListener("beforeinput", listener);
+                return () => el.removeEventListener("beforeinput", listener);
               }}
               aria-label={cellLabel(i + 1)}
               aria-invalid={error ? true : undefined}

@@ -96,6 +96,20 @@ describe("resend countdown", () => {
     expect(seen).toEqual(["", "(01:59)", "(01:51)", "(01:09)", "(01:00)", "(00:59)", "Resend"]);
   });
 
+  it("is named by what it counts down to, in each language", async () => {
+    vi.useFakeTimers();
+    renderWithApp(<SmsCodePage mobileNumber={MOBILE} />);
+    const name = () => screen.getByTestId("resend-countdown").getAttribute("aria-label");
+    expect(name()).toBe("Resend possible in 02:00");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(9000);
+    });
+    expect(name()).toBe("Resend possible in 01:51");
+    act(() => applyLanguage("fa"));
+    expect(name()).toBe("ارسال مجدد تا 01:51 دیگر");
+    expect(screen.getByTestId("resend-countdown")).toHaveAttribute("aria-disabled", "true");
+  });
+
   it("a tap on the countdown does nothing; leaving the page stops its timer", async () => {
     vi.useFakeTimers();
     const bodies = resendRequests(() => HttpResponse.json({ status: "Success" }));
@@ -178,8 +192,37 @@ describe("the code", () => {
     await userEvent.click(cell(3));
     await userEvent.keyboard("3");
     expect(cells()).toBe("123456");
+    expect(document.activeElement).toBe(cell(4));
+    // A correction inside a full code waits for Enter App or the last cell.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(bodies).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "Enter App" }));
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1]).toEqual({ PhoneNumber: MOBILE, ActiveCode: "123456" });
+  });
+
+  it.each([
+    ["from the first cell, its digit repeated", "111111", 1, "123456", "123456"],
+    ["the same code again", "123456", 1, "123456", "123456"],
+    ["the last cell alone, its digit repeated", "123456", 6, "6", "123456"],
+  ])("a refused code typed over %s is sent as typed", async (_, refused, from, typed, sent) => {
+    const { bodies } = loginRequests({
+      status: "Error",
+      data: { message: "The verification code is not correct." },
+    });
+    renderWithApp(<SmsCodePage mobileNumber={MOBILE} />);
+    await typeCode(refused);
+    await screen.findByText("The verification code is not correct.");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await userEvent.click(cell(from));
+    await userEvent.keyboard(typed);
+    expect(cells()).toBe(sent);
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(bodies).toEqual([
+      { PhoneNumber: MOBILE, ActiveCode: refused },
+      { PhoneNumber: MOBILE, ActiveCode: sent },
+    ]);
   });
 
   it("a paste fills the cells; backspace steps back", async () => {

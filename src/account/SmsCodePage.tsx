@@ -5,7 +5,7 @@ import { useStrings } from "../core/strings/strings";
 import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
 import { PrimaryButton } from "../core/ui-kit/PrimaryButton";
 import { Gap, SignInFrame } from "./SignInFrame";
-import { validateSmsCode, SMS_CODE_LENGTH } from "./loginValidators";
+import { validateSmsCode } from "./loginValidators";
 import { PinCodeField } from "./PinCodeField";
 import { useResendCountdown } from "./resendCountdown";
 import { accountStrings } from "./strings";
@@ -53,7 +53,6 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
   const codeChanged = (next: string) => {
     setCode(next);
     setTouched(true);
-    if (next.length === SMS_CODE_LENGTH) void verifySmsCode(next);
   };
 
   const { canResend, text: countdownText } = countdown.state;
@@ -74,6 +73,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
       <PinCodeField
         value={code}
         onChange={codeChanged}
+        onComplete={(entered) => void verifySmsCode(entered)}
         error={touched ? validateSmsCode(code) : null}
         autoFocus
         focusSignal={focusSignal}
@@ -94,6 +94,10 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
           <Button
             variant="text"
             data-testid="resend-countdown"
+            aria-disabled="true"
+            // The clock alone does not say what it counts down to; in the first second, before
+            // the clock shows, the full two minutes are left.
+            aria-label={t.resendCountdown(countdownText.replace(/[()]/g, "") || "02:00")}
             disableRipple
             sx={{ color: PURPLE, minWidth: 0, cursor: "default" }}
             dir="ltr"

@@ -44,6 +44,14 @@ export const accountStrings = defineStrings({
     ar: "ما وصلك رمز التحقق؟",
   },
   resend: { en: "Resend", fa: "ارسال مجدد", ar: "إعادة الإرسال" },
+  /** The language choice's name for assistive technology: the field shows no label. */
+  language: { en: "Language", fa: "زبان", ar: "اللغة" },
+  /** The countdown's name for assistive technology: what the time shown is counting down to. */
+  resendCountdown: (time: string) => ({
+    en: "Resend possible in " + time,
+    fa: "ارسال مجدد تا " + time + " دیگر",
+    ar: "إعادة الإرسال ممكنة بعد " + time,
+  }),
   enterApp: { en: "Enter App", fa: "ورود به برنامه", ar: "الدخول للتطبيق" },
   smsCodeDigit: (position: string) => ({
     en: "Digit " + position,

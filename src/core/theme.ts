@@ -3,6 +3,12 @@ import { createTheme, type Theme } from "@mui/material/styles";
 const text = "#212529";
 const heading = { fontWeight: 700, color: text };
 
+/**
+ * The grey of small secondary texts where a screen asks for "grey" without naming one: the
+ * darkest of Material's greys that still reads as grey, and readable on white (4.6 : 1).
+ */
+export const READABLE_GREY = "#757575";
+
 /** The app's light theme; direction follows the current language. */
 export function buildAppTheme(direction: "rtl" | "ltr"): Theme {
   return createTheme({
@@ -48,6 +54,8 @@ export function buildAppTheme(direction: "rtl" | "ltr"): Theme {
         styleOverrides: { contained: { color: "#FFFFFF" } },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: "#CED4DA" } } },
+      // A finger needs 44 × 44 pixels whatever the icon's size; the icon keeps its own.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
     },
   });
 }

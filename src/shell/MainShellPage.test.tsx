@@ -102,7 +102,13 @@ async function openShell() {
   });
 }
 
-const selectedTab = () => document.querySelector(".MuiBottomNavigationAction-root.Mui-selected")?.textContent;
+/** The tab the bar marks as current, as assistive technology reads it (exactly one). */
+const selectedTab = () => {
+  const current = screen.getAllByRole("button", { current: "page" });
+  expect(current).toHaveLength(1);
+  expect(current[0]).toHaveClass("Mui-selected");
+  return current[0].textContent;
+};
 const back = () => act(() => appNavigatorKey.back());
 const snackTexts = () => snackBars.getSnapshot().map((m) => m.content);
 
@@ -114,8 +120,10 @@ describe("tabs", () => {
     );
     expect(labels).toEqual(["Home", "Health", "My Pigeons", "Breeding", "Activity"]);
     expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(selectedTab()).toBe("Home");
     await userEvent.click(screen.getByRole("button", { name: "Breeding" }));
     expect(screen.getByRole("heading", { name: "Breeding" })).toBeInTheDocument();
+    expect(selectedTab()).toBe("Breeding");
     act(() => {
       expect(homeShellKey.selectTab(2)).toBe(true);
     });

@@ -105,6 +105,8 @@ export default function MainShellPage() {
                 key={index}
                 label={tab?.label() ?? placeholder.label(t)}
                 icon={<Icon selected={index === currentTab} />}
+                // The bar is the shell's navigation: its current tab is the page on screen.
+                aria-current={index === currentTab ? "page" : undefined}
                 sx={{ minWidth: 0, px: 0.5, "& .MuiBottomNavigationAction-label": { fontFamily: "Vazir" } }}
               />
             );

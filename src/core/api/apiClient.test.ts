@@ -27,8 +27,7 @@ async function signedIn(access = tokenExpiringIn(3600), refresh: string | null =
 const ok = { status: "Success", data: { message: "done" } };
 
 describe("request step", () => {
-  it("sends JSON, the stored language, and the stored bearer token", async () => {
-    await signedIn("tok-A");
+  function recordRequests() {
     const seen: Record<string, string | null>[] = [];
     server.use(
       http.post(api("X/Cmd"), ({ request }) => {
@@ -42,31 +41,43 @@ describe("request step", () => {
         return HttpResponse.json(ok);
       }),
     );
-    const client = new ApiClient();
-    await postCommand(client.http, "X/Cmd", {});
-    await postCommand(client.http, "X/Cmd", {});
+    return seen;
+  }
+
+  it("sends JSON and the stored bearer token", async () => {
+    await signedIn("tok-A");
+    const seen = recordRequests();
+    await postCommand(new ApiClient().http, "X/Cmd", {});
     expect(seen[0]).toMatchObject({
       type: "application/json",
       accept: "application/json",
       auth: "Bearer tok-A",
     });
-    // Even a request sent the moment the client is made carries the stored language.
-    expect(seen.map((s) => s.lang)).toEqual(["ar", "ar"]);
   });
 
-  it("carries an empty bearer and 'fa' when nothing is stored", async () => {
-    let auth: string | null = "unset";
-    let lang: string | null = null;
-    server.use(
-      http.post(api("X/Cmd"), ({ request }) => {
-        auth = request.headers.get("authorization");
-        lang = request.headers.get("accept-language");
-        return HttpResponse.json(ok);
-      }),
-    );
+  it("carries an empty bearer when nothing is stored", async () => {
+    const seen = recordRequests();
     await postCommand(new ApiClient().http, "X/Cmd", {});
-    expect(auth === "Bearer" || auth === "Bearer ").toBe(true);
-    expect(lang).toBe("fa");
+    expect(seen[0].auth === "Bearer" || seen[0].auth === "Bearer ").toBe(true);
+  });
+
+  it("each request carries the language on screen at that moment, whatever the store holds", async () => {
+    // The store says Arabic; the screen shows English (a language being chosen on the login page).
+    await signedIn("tok-A");
+    const seen = recordRequests();
+    const client = new ApiClient();
+    // Sent the moment the client is made.
+    await postCommand(client.http, "X/Cmd", {});
+    applyLanguage("fa");
+    await postCommand(client.http, "X/Cmd", {});
+    applyLanguage("ar");
+    await postCommand(client.http, "X/Cmd", {});
+    // An ended session wipes the store; the English page's requests stay English.
+    applyLanguage("en");
+    await preferences.clear();
+    await postCommand(client.http, "X/Cmd", {});
+    await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(seen.map((s) => s.lang)).toEqual(["en", "fa", "ar", "en", "en"]);
   });
 });
 
@@ -156,6 +167,30 @@ describe("401 and refresh", () => {
     expect(await preferences.getString(PrefKeys.accessToken)).toBeNull();
   });
 
+  it.each([
+    ["no accessToken key", { refreshToken: "r-NEW", isExpired: false }],
+    ["a null accessToken", { accessToken: null, isExpired: false }],
+    ["an empty accessToken", { accessToken: "", isExpired: false }],
+  ])("a refresh reply with %s renews nothing: tokens kept, the caller gets the 401", async (_, reply) => {
+    await signedIn("old");
+    await preferences.setStringList(PrefKeys.roles, ["Admin"]);
+    refreshReplying(() => HttpResponse.json(reply));
+    const auths: (string | null)[] = [];
+    server.use(
+      http.post(api("X/Cmd"), ({ request }) => {
+        auths.push(request.headers.get("authorization"));
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const response = await postCommand(new ApiClient().http, "X/Cmd", {});
+    expect(response.isSuccess).toBe(false);
+    expect(auths).toEqual(["Bearer old"]);
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe("old");
+    expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
+    expect(await preferences.getStringList(PrefKeys.roles)).toEqual(["Admin"]);
+    expect(loginOpened).not.toHaveBeenCalled();
+  });
+
   it("a refresh reply without isExpired is a failed refresh: a dialog, nothing stored", async () => {
     await signedIn("old");
     refreshReplying(() => HttpResponse.json({ accessToken: fresh }));
@@ -183,6 +218,12 @@ describe("isLoggedIn", () => {
       "an expired token, session expired",
       tokenExpiringIn(-60),
       () => HttpResponse.json({ isExpired: true }),
+      false,
+    ],
+    [
+      "an expired token, renewed without a token",
+      tokenExpiringIn(-60),
+      () => HttpResponse.json({ isExpired: false }),
       false,
     ],
     ["an expired token, service down", tokenExpiringIn(-60), () => HttpResponse.error(), false],

@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { apiBaseUrl } from "./settings";
 import { asObject, optText, reqBool } from "./json";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
-import { readLanguageCode } from "../locale";
+import { currentLanguage } from "../locale";
 import {
   logout,
   readAccessToken,
@@ -39,9 +39,6 @@ function readRefreshTokenResponse(body: unknown): RefreshTokenResponse {
 /** The configured HTTP client of the service: headers on every request, one refresh on a 401. */
 export class ApiClient {
   readonly http: AxiosInstance;
-  /** Empty until the stored language has been read. */
-  languageCode = "";
-  private readonly languageRead: Promise<void>;
 
   constructor() {
     this.http = axios.create({
@@ -50,14 +47,6 @@ export class ApiClient {
       headers: { "Content-Type": "application/json" },
       validateStatus: (status) => status >= 200 && status <= 299,
     });
-    this.languageRead = readLanguageCode().then(
-      (code) => {
-        this.languageCode = code;
-      },
-      () => {
-        void showServerMessage(defaultFailureResponse());
-      },
-    );
     this.http.interceptors.request.use((config) => this.addRequestHeaders(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.retryAfterRefresh(error));
   }
@@ -65,10 +54,10 @@ export class ApiClient {
   async addRequestHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.headers.set("Content-Type", "application/json");
     config.headers.set("Accept", "application/json");
-    // A page fires its first requests the moment it makes its client; without waiting for the
-    // (in-memory, immediate) language read they would go out unlabelled and come back in Persian.
-    await this.languageRead;
-    config.headers.set("Accept-Language", this.languageCode);
+    // The language on screen at this moment, not the stored choice: the two part ways while a
+    // language is being chosen (the login page) and after the store was wiped (an ended
+    // session), and the service's messages must come back in the language the user reads.
+    config.headers.set("Accept-Language", currentLanguage());
     const token = await readAccessToken();
     config.headers.set("Authorization", "Bearer " + (token ?? ""));
     return config;
@@ -101,8 +90,11 @@ export async function refreshToken(client: ApiClient): Promise<RefreshTokenRespo
       void logout();
       return null;
     }
+    // A renewal that brings no token renews nothing: storing an empty one would end a session
+    // that may still be good and re-send the request with a bare "Bearer ".
+    if (!response.accessToken) return null;
     await storeRefreshedTokens({
-      accessToken: response.accessToken ?? "",
+      accessToken: response.accessToken,
       refreshToken: stored ?? "",
       roles: rolesFromToken(response.accessToken),
     });

@@ -18,6 +18,10 @@ import { formatGregorianDate, formatJalaliDate } from "./dateText";
 
 export type PickerCalendar = "jalali" | "gregorian";
 
+// Both pickers start on the same day, 2000-01-01 (1378/10/11), so a pigeon of any living age can
+// be dated in either calendar; the Solar Hijri one ends on its own round year.
+const FIRST_DAY = () => new Date(2000, 0, 1);
+
 // Each calendar keeps its own language and direction whatever the app speaks: the Solar Hijri
 // picker is Persian, right to left; the Gregorian one is English, left to right (also in Arabic).
 const calendars = {
@@ -26,7 +30,7 @@ const calendars = {
     adapter: AdapterDateFnsJalali,
     adapterLocale: dateFnsJalaliFa,
     texts: pickerTextsFa,
-    minDate: () => newDate(1400, 0, 1),
+    minDate: FIRST_DAY,
     maxDate: () => newDate(1500, 0, 1),
     toText: formatJalaliDate,
     // The picker's default takes the first letter of the short names, which in Persian are "1ش",
@@ -38,7 +42,7 @@ const calendars = {
     adapter: AdapterDateFns,
     adapterLocale: dateFnsEn,
     texts: pickerTextsEn,
-    minDate: () => new Date(2000, 0, 1),
+    minDate: FIRST_DAY,
     maxDate: () => new Date(2100, 0, 1),
     toText: formatGregorianDate,
     dayOfWeek: undefined,
@@ -85,7 +89,14 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
               if (reason === "backdropClick") route.close(null);
               else void appNavigatorKey.back();
             }}
-            slotProps={{ paper: { sx: { borderRadius: 3 } } }}
+            slotProps={{
+              paper: {
+                sx: { borderRadius: 3 },
+                // Named by the picker's own heading, in the picker's language.
+                "aria-label":
+                  c.texts.components.MuiLocalizationProvider.defaultProps.localeText.datePickerToolbarTitle,
+              },
+            }}
           >
             <StaticDatePicker
               defaultValue={initial}

@@ -35,6 +35,7 @@ describe("the Gregorian picker", () => {
     const d = within(dialog());
     expect(d.getByText("March 2024")).toBeInTheDocument();
     expect(dialog().closest("[dir]")).toHaveAttribute("dir", "ltr");
+    expect(screen.getByRole("dialog", { name: "Select date" })).toBeInTheDocument();
     await userEvent.click(d.getByRole("gridcell", { name: "1" }));
     await userEvent.click(d.getByRole("button", { name: "OK" }));
     await act(async () => {});
@@ -71,7 +72,7 @@ describe("the Gregorian picker", () => {
 describe("the ranges", () => {
   it.each([
     ["Gregorian", "en", /switch to year view/, "2000", "2100", ["1999", "2101"]],
-    ["Solar Hijri", "fa", /رفتن به نمای سال/, "1400", "1500", ["1399", "1501"]],
+    ["Solar Hijri", "fa", /رفتن به نمای سال/, "1378", "1500", ["1377", "1501"]],
   ])(
     "the %s picker offers the years of its range only",
     async (_name, language, toYears, first, last, outside) => {
@@ -87,6 +88,28 @@ describe("the ranges", () => {
       for (const y of outside) expect(years).not.toContain(y);
     },
   );
+  it("the Solar Hijri picker starts on the first day of the Gregorian one, 1378/10/11", async () => {
+    applyLanguage("fa");
+    renderWithApp(<Box />);
+    const pick = open();
+    const d = within(dialog());
+    await userEvent.click(d.getByRole("button", { name: /رفتن به نمای سال/ }));
+    await userEvent.click(d.getByRole("radio", { name: "1378" }));
+    // The year opens on its Esfand; Dey, the month of its first day, is two back.
+    while (!d.queryByText("دی 1378")) {
+      await userEvent.click(d.getByRole("button", { name: "ماه گذشته" }));
+    }
+    expect(d.getByRole("button", { name: "ماه گذشته" })).toBeDisabled();
+    // The month slides in; the one it replaces leaves with its transition.
+    await vi.waitFor(() => expect(d.getAllByRole("gridcell", { name: "10" })).toHaveLength(1), {
+      timeout: 5000,
+    });
+    expect(d.getByRole("gridcell", { name: "10" })).toBeDisabled();
+    await userEvent.click(d.getByRole("gridcell", { name: "11" }));
+    await userEvent.click(d.getByRole("button", { name: "تایید" }));
+    await act(async () => {});
+    expect(pick.result()).toBe("1378/10/11");
+  });
 });
 
 describe("the Solar Hijri picker", () => {
@@ -104,6 +127,7 @@ describe("the Solar Hijri picker", () => {
     renderWithApp(<Box />);
     const pick = open();
     expect(dialog().closest("[dir]")).toHaveAttribute("dir", "rtl");
+    expect(screen.getByRole("dialog", { name: "تاریخ را انتخاب کنید" })).toBeInTheDocument();
     expect(within(dialog()).getByText("اسفند 1402")).toBeInTheDocument();
     // 15 March 2024 is 25 Esfand 1402, so the picker opens on Esfand.
     await userEvent.click(within(dialog()).getByRole("gridcell", { name: "10" }));

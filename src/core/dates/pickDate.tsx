@@ -1,7 +1,7 @@
 import { appNavigatorKey } from "../navigation/navigator";
 import { DatePickerDialog } from "./DatePickerDialog";
 
-/** The Solar Hijri picker (Persian, 1400/01/01 to 1500/01/01, today first): the chosen date's text or null. */
+/** The Solar Hijri picker (Persian, 1378/10/11 (2000-01-01) to 1500/01/01, today first): the chosen date's text or null. */
 export async function pickJalaliDate(): Promise<string | null> {
   return (
     (await appNavigatorKey.push<string | null>("dialog", <DatePickerDialog calendar="jalali" />, null)) ??

@@ -1,15 +1,26 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { AppLocale } from "../locale";
 
 // A small form mechanism in place of a form library: every field of a form registers its validator
 // with the form's controller; `validate()` runs all of them at once, each field shows its own error
-// under it, and the caller learns whether all passed. Errors stay as the last validation left them
-// until the next `validate()` or `clearErrors()`, so typing does not make them flicker.
+// under it, and the caller learns whether all passed. Before the first `validate()` typing shows no
+// error; after it, each field's error follows its value (it goes once the value passes), until
+// `clearErrors()`. The field keeps its validator, never a message text, so a message is always
+// worded in the language on screen.
 
 /** Gives the error text for a value, or null when the value passes. */
 export type Validator<T> = (value: T) => string | null;
 
 interface RegisteredField {
-  /** Runs the field's validator on its current value, shows the outcome, and tells whether it passed. */
+  /** Runs the field's validator on its current value, shows its outcome from now on, and tells whether it passed. */
   validate(): boolean;
   clear(): void;
 }
@@ -56,7 +67,9 @@ export function Form({ form, children }: { form: FormController; children: React
  */
 export function useFormField<T>(value: T, validator: Validator<T> | undefined): string | null {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | null>(null);
+  const [checked, setChecked] = useState(false);
+  // A language change rewords the message at once, whatever the parent re-renders.
+  useSyncExternalStore(AppLocale.subscribe, AppLocale.getSnapshot);
   const latest = useRef({ value, validator });
   useEffect(() => {
     latest.current = { value, validator };
@@ -66,12 +79,11 @@ export function useFormField<T>(value: T, validator: Validator<T> | undefined): 
     return form.register({
       validate: () => {
         const { value: v, validator: check } = latest.current;
-        const message = check ? check(v) : null;
-        setError(message);
-        return message === null;
+        setChecked(true);
+        return check ? check(v) === null : true;
       },
-      clear: () => setError(null),
+      clear: () => setChecked(false),
     });
   }, [form]);
-  return error;
+  return form && checked && validator ? validator(value) : null;
 }

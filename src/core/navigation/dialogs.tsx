@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { useId, type ReactNode } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
 import InfoIcon from "@mui/icons-material/Info";
 import ErrorOutlinedIcon from "@mui/icons-material/ErrorOutlined";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
@@ -34,22 +34,27 @@ export function MessageDialog({
 }: MessageDialogProps) {
   const route = useRoute();
   const t = useStrings(coreStrings);
+  // The dialog has no title of its own: the message names it, and the icon above it is decoration
+  // (a heading holding only an icon would be an empty heading).
+  const messageId = useId();
   return (
     <Dialog
       open
       data-testid={testId}
+      aria-labelledby={messageId}
       onClose={(_event, reason) => {
         if (reason !== "backdropClick") appNavigatorKey.back();
       }}
       transitionDuration={0}
       slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
     >
-      <DialogTitle sx={{ textAlign: "center", pb: 0 }}>
-        <Icon sx={{ fontSize: 60, color: iconColor }} />
-      </DialogTitle>
+      <Box sx={{ textAlign: "center", px: 3, pt: 2 }}>
+        <Icon aria-hidden="true" sx={{ fontSize: 60, color: iconColor, display: "inline-block" }} />
+      </Box>
       <DialogContent sx={{ overflowY: "auto" }}>
         {actions === "ok" && <Box sx={{ height: 5 }} />}
         <Typography
+          id={messageId}
           variant="body1"
           component="div"
           sx={{ textAlign: actions === "ok" ? "center" : "start", whiteSpace: "pre-line" }}

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { Button, Typography } from "@mui/material";
 import { renderWithApp } from "../../test/render";
 import { appNavigatorKey } from "./navigator";
-import { showConfirmDialog, showSuccessDialog } from "./dialogs";
+import { showConfirmDialog, showServerMessageDialog, showSuccessDialog } from "./dialogs";
 import { pushPage } from "./pages";
 import { useRoute } from "./routeContext";
 import { defaultFailureResponse, showServerMessage } from "../api/apiResponse";
@@ -60,6 +60,21 @@ describe("dialogs on the root navigator", () => {
     expect(screen.getByTestId("confirm-dialog")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
     expect(answer).toBe(true);
+  });
+});
+
+describe("message dialogs to assistive technology", () => {
+  it.each([
+    ["success", () => showSuccessDialog("Saved.")],
+    ["confirmation", () => showConfirmDialog("Saved.")],
+    ["failure", () => showServerMessageDialog("Saved.")],
+  ])("a %s dialog is named by its message and holds no heading", (_name, show) => {
+    renderWithApp(<Greeting />);
+    act(() => {
+      void show();
+    });
+    const dialog = screen.getByRole("dialog", { name: "Saved." });
+    expect(within(dialog).queryByRole("heading")).toBeNull();
   });
 });
 

@@ -41,7 +41,8 @@ export function ActionMenuButton({ icon, tooltip, actions }: ActionMenuButtonPro
           aria-label={tooltip}
           aria-haspopup="menu"
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ width: 24, height: 24, p: 0 }}
+          // Drawn 24 wide, touched 44 wide: the margin gives back the room the touch target takes.
+          sx={{ width: 24, height: 24, p: 0, m: "-10px" }}
         >
           {icon ?? <MoreVertIcon sx={{ fontSize: 20 }} />}
         </IconButton>

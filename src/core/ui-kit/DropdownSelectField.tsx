@@ -10,6 +10,8 @@ export interface DropdownSelectFieldProps {
   items: readonly DropdownOption[];
   validator?: Validator<number | null>;
   onChange?: (value: number) => void;
+  /** The field's name for assistive technology where it shows no label. */
+  accessibleName?: string;
 }
 
 function OptionBox({ option }: { option: DropdownOption }) {
@@ -26,7 +28,14 @@ function OptionBox({ option }: { option: DropdownOption }) {
  * A drop-down field over integer values. While its items are still loading (empty) it shows no
  * selection whatever value it was given, and shows that value once the items arrive.
  */
-export function DropdownSelectField({ label, value, items, validator, onChange }: DropdownSelectFieldProps) {
+export function DropdownSelectField({
+  label,
+  value,
+  items,
+  validator,
+  onChange,
+  accessibleName,
+}: DropdownSelectFieldProps) {
   // What is validated is what the breeder sees: a value the items don't hold counts as no choice.
   const selected = value !== null && items.some((o) => o.value === value) ? value : null;
   const error = useFormField(selected, validator);
@@ -49,7 +58,10 @@ export function DropdownSelectField({ label, value, items, validator, onChange }
           },
           MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
         },
-        htmlInput: { sx: { paddingTop: "12.5px", paddingBottom: "12.5px", paddingLeft: "8px" } },
+        htmlInput: {
+          "aria-label": label === "" ? accessibleName : undefined,
+          sx: { paddingTop: "12.5px", paddingBottom: "12.5px", paddingLeft: "8px" },
+        },
       }}
     >
       {items.map((option) => (

@@ -11,11 +11,17 @@ export interface MultilineInputFieldProps {
   validator?: Validator<string>;
   minLines?: number;
   maxLines?: number;
+  /**
+   * A writing direction of the field's own, whatever the language: the text then starts at that
+   * side (right to left on the right, left to right on the left).
+   */
+  direction?: "rtl" | "ltr";
 }
 
 /**
  * A text field for long texts. Its text is always aligned to the right; only the writing direction
- * follows the language, so an English text still sits on the right.
+ * follows the language, so an English text still sits on the right, unless the field is given a
+ * direction of its own.
  */
 export function MultilineInputField({
   value,
@@ -24,6 +30,7 @@ export function MultilineInputField({
   validator,
   minLines,
   maxLines = 10,
+  direction,
 }: MultilineInputFieldProps) {
   useAppLocale();
   const error = useFormField(value, validator);
@@ -42,9 +49,9 @@ export function MultilineInputField({
       slotProps={{
         input: { sx: { padding: "12px" } },
         htmlInput: {
-          dir: AppGlobals.isRtl ? "rtl" : "ltr",
-          // Physical right, on purpose: the direction-mirroring style pass leaves inline styles alone.
-          style: { fontSize: 16, textAlign: "right" },
+          dir: direction ?? (AppGlobals.isRtl ? "rtl" : "ltr"),
+          // Physical sides, on purpose: the direction-mirroring style pass leaves inline styles alone.
+          style: { fontSize: 16, textAlign: direction === "ltr" ? "left" : "right" },
         },
       }}
     />

@@ -82,6 +82,10 @@ describe("form validation", () => {
     applyLanguage("en");
     let form!: FormController;
     renderWithApp(<DemoForm onReady={(f) => (form = f)} />);
+    const name = screen.getByRole("textbox", { name: "Name" });
+    // Before the first validation typing shows nothing.
+    await userEvent.type(name, "x");
+    await userEvent.clear(name);
     expect(screen.queryByText("This field is required")).toBeNull();
 
     let ok = true;
@@ -91,15 +95,41 @@ describe("form validation", () => {
     expect(ok).toBe(false);
     expect(screen.getAllByText("This field is required")).toHaveLength(2);
 
-    await userEvent.type(screen.getByRole("textbox", { name: "Name" }), " ");
+    await userEvent.type(name, " ");
     await userEvent.click(screen.getByRole("combobox", { name: "Type" }));
     await userEvent.click(screen.getByRole("option", { name: "Racer" }));
-    // An error stays until the next validation.
-    expect(screen.getAllByText("This field is required")).toHaveLength(2);
+    expect(screen.queryByText("This field is required")).toBeNull();
     act(() => {
       ok = form.validate();
     });
     expect(ok).toBe(true);
+  });
+
+  it("after a failed validation each field's error follows its value", async () => {
+    applyLanguage("en");
+    let form!: FormController;
+    renderWithApp(<DemoForm onReady={(f) => (form = f)} />);
+    act(() => void form.validate());
+    const name = screen.getByRole("textbox", { name: "Name" });
+    const errorOfName = () =>
+      name.closest(".MuiFormControl-root")?.querySelector(".Mui-error p, p.Mui-error");
+    expect(errorOfName()).toHaveTextContent("This field is required");
+    await userEvent.type(name, "a");
+    // Only the fixed field's error goes; the other stays.
+    expect(errorOfName()).toBeFalsy();
+    expect(screen.getAllByText("This field is required")).toHaveLength(1);
+    await userEvent.clear(name);
+    expect(errorOfName()).toHaveTextContent("This field is required");
+  });
+
+  it("an error shown follows a language change at once", () => {
+    applyLanguage("en");
+    let form!: FormController;
+    renderWithApp(<DemoForm onReady={(f) => (form = f)} />);
+    act(() => void form.validate());
+    expect(screen.getAllByText("This field is required")).toHaveLength(2);
+    act(() => applyLanguage("ar"));
+    expect(screen.getAllByText("هذا الحقل مطلوب")).toHaveLength(2);
     expect(screen.queryByText("This field is required")).toBeNull();
   });
 
@@ -186,6 +216,17 @@ describe("MultilineInputField", () => {
     const box = screen.getByRole("textbox", { name: "Notes" });
     expect(box).toHaveAttribute("dir", dir);
     expect(box.style.textAlign).toBe("right");
+  });
+
+  it.each([
+    ["en", "rtl", "right"],
+    ["fa", "ltr", "left"],
+  ])("in %s a direction of its own (%s) wins and sets the side", (language, dir, side) => {
+    applyLanguage(language);
+    renderWithApp(<MultilineInputField label="Notes" value="text" direction={dir as "rtl" | "ltr"} />);
+    const box = screen.getByRole("textbox", { name: "Notes" });
+    expect(box).toHaveAttribute("dir", dir);
+    expect(box.style.textAlign).toBe(side);
   });
 });
 

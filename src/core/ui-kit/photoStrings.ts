@@ -12,6 +12,8 @@ export const photoStrings = defineStrings({
     fa: "برای آپلود تصویر پروفایل کلیک کنید",
     ar: "اضغط لرفع الصورة الشخصية",
   },
+  /** The name of the choice dialog, for assistive technology: the dialog shows no title. */
+  imageChoices: { en: "Pigeon Image", fa: "تصویر کبوتر", ar: "صورة الحمامة" },
   viewImage: { en: "View Image", fa: "مشاهده تصویر", ar: "عرض الصورة" },
   changeImage: { en: "Change Image", fa: "تغییر تصویر", ar: "تغيير الصورة" },
   delete: { en: "Delete", fa: "حذف", ar: "حذف" },

@@ -416,7 +416,7 @@ describe("the birth date", () => {
     await userEvent.click(within(picker).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(field).toHaveValue("2025-06-10"));
 
-    await userEvent.click(screen.getByTestId("clear-birth-date"));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Birth Date" }));
     expect(field).toHaveValue("");
     expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
 
@@ -446,6 +446,20 @@ describe("the birth date", () => {
 });
 
 describe("languages", () => {
+  it.each([
+    ["en", "Save", "Pedigree Description (Optional)"],
+    ["fa", "ذخیره", "توضیحات شجره (اختیاری)"],
+    ["ar", "حفظ", "شرح النسب (اختياري)"],
+  ])("in %s the pedigree description is written right to left", async (language, save, label) => {
+    applyLanguage(language);
+    serve();
+    openForm();
+    await screen.findByRole("button", { name: save }, { timeout: 3000 });
+    const description = screen.getByRole("textbox", { name: label });
+    expect(description).toHaveAttribute("dir", "rtl");
+    expect(description.style.textAlign).toBe("right");
+  });
+
   it.each([
     ["en", ["Plate Number", "Plate Year", "Plate Country", "Plate Color", "Gender", "Birth Date", "Save"]],
     ["fa", ["شماره پلاک", "سال پلاک", "کشور پلاک", "رنگ پلاک", "جنسیت", "تاریخ تولد", "ذخیره"]],

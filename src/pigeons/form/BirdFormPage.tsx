@@ -72,6 +72,9 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const saving = useBusyAction((bird: Bird) =>
     loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
   );
+  // The description is written right to left, in English too, until a scan or a translation has
+  // put English text in it; those turn the flag on, and it never goes off again.
+  const [descriptionIsEnglish] = useState(false);
   // The state above changes only with the next render; a second tap in the same moment needs this.
   const failureShown = useRef(false);
 
@@ -233,6 +236,9 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
                     <IconButton
                       size="small"
                       data-testid="clear-birth-date"
+                      aria-label={t.clearBirthDate}
+                      // A full-size touch target that takes no more room than the small button.
+                      sx={{ m: "-7px" }}
                       onClick={(e) => {
                         // Emptying the date must not open the picker as well.
                         e.stopPropagation();
@@ -291,6 +297,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
               onChange={(description) => update({ description })}
               minLines={5}
               maxLines={10}
+              direction={descriptionIsEnglish ? "ltr" : "rtl"}
             />
             <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
           </Box>

@@ -8,6 +8,7 @@ export const formStrings = defineStrings({
   plateColor: { en: "Plate Color", fa: "رنگ پلاک", ar: "لون الحلقة" },
   gender: { en: "Gender", fa: "جنسیت", ar: "الجنس" },
   birthDate: { en: "Birth Date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" },
+  clearBirthDate: { en: "Clear Birth Date", fa: "پاک کردن تاریخ تولد", ar: "مسح تاريخ الميلاد" },
   birdColor: { en: "Bird Color (Optional)", fa: "رنگ پرنده (اختیاری)", ar: "لون الحمام (اختياري)" },
   breed: { en: "Breed (Optional)", fa: "نام/نژاد (اختیاری)", ar: "الاسم/السلالة (اختياري)" },
   birdType: { en: "Bird Type", fa: "نوع کبوتر", ar: "نوع الحمام" },

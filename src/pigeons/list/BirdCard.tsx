@@ -16,6 +16,7 @@ import type { Bird } from "../../core/domain/bird";
 import { BirdImageButton } from "../photo/BirdPhotoButton";
 import { listStrings } from "./listStrings";
 import { ParentDetailsCard } from "./ParentCard";
+import { READABLE_GREY } from "../../core/theme";
 
 // The same in every language.
 const AGE_MARK = "🐣 ";
@@ -129,7 +130,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
             onDelete={() => actions.deleteImage(bird)}
             onUploadBusy={actions.uploadBusy}
           />
-          <Typography sx={{ color: "#9E9E9E", fontSize: 8, textAlign: "center", mt: "2px" }}>
+          <Typography sx={{ color: READABLE_GREY, fontSize: 8, textAlign: "center", mt: "2px" }}>
             {bird.birdTypeName ?? ""}
           </Typography>
         </Box>

@@ -29,6 +29,7 @@ import { PedigreePage } from "../pedigree/PedigreeTreePage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
 import { BirdSortButton } from "./SortFilterSheet";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
+import { READABLE_GREY } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BIRD_SEARCH_MINIMUM = 4;
@@ -75,7 +76,7 @@ function Counter({ label, count, color, icon: Icon }: CounterProps) {
       <Typography data-testid="counter-value" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.2 }}>
         {count}
       </Typography>
-      <Typography sx={{ color: "#9E9E9E", fontSize: 10 }}>{label}</Typography>
+      <Typography sx={{ color: READABLE_GREY, fontSize: 10 }}>{label}</Typography>
     </Box>
   );
 }

@@ -58,8 +58,6 @@ export const sortStrings = defineStrings({
   onlyBreeders: { en: "Only Breeders", fa: "فقط مولدها", ar: "المواليد فقط" },
 });
 
-/** Texts of the pigeon's photograph button and its viewer. */
-
 /** Texts of the report links. */
 export const reportStrings = defineStrings({
   breedersList: { en: "Breeders List Report", fa: "گزارش لیست مولدها", ar: "تقرير قائمة المواليد" },

@@ -56,10 +56,21 @@ describe("PedigreePage", () => {
   it("a failed read shows the empty brackets and every position's number; Update tries again", async () => {
     applyLanguage("en");
     const asked = serveTrees("error", { numberPlates1: "9001", pedigrees: null });
+    server.use(
+      http.get(
+        api("Bird/GetOnePedigreeTree"),
+        async () => {
+          // A slow first reply (then on to the handler above): the page must not be read early.
+          await new Promise((r) => setTimeout(r, 150));
+        },
+        { once: true },
+      ),
+    );
     renderWithApp(<PedigreePage birdId={7} />);
-    expect(await screen.findByRole("heading", { name: "Complete Pedigree ( )" })).toBeInTheDocument();
+    // The title reads the same while the tree loads: wait for the drawing itself.
+    await waitFor(() => expect(box(1)).toHaveTextContent(/^1$/));
+    expect(screen.queryByTestId("loading-indicator")).toBeNull();
     expect(screen.getByRole("heading").textContent).toBe("Complete Pedigree (  )");
-    expect(box(1)).toHaveTextContent(/^1$/);
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(await screen.findByRole("heading", { name: "Complete Pedigree ( 9001 )" })).toBeInTheDocument();
     expect(asked).toEqual(["7", "7"]);
@@ -85,6 +96,33 @@ describe("PedigreePage", () => {
     expect(await screen.findByRole("heading", { name: "إكمال النسب ( 55 )" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "تحديث" })).toBeInTheDocument();
   });
+
+  it.each(["fa", "ar"])(
+    "in %s the pan-and-zoom area and the drawing run left to right, the pigeon at the left",
+    async (language) => {
+      applyLanguage(language);
+      serveTrees({ numberPlates1: "IR-1403-123456", numberPlates31: "٣١" });
+      renderWithApp(<PedigreePage birdId={3} />);
+      await waitFor(() => expect(box(31)).toHaveTextContent("٣١"));
+      const area = screen.getByTestId("pedigree-zoom-area");
+      expect(area).toHaveAttribute("dir", "ltr");
+      // No element between the area and the drawing turns the direction back.
+      const drawing = screen.getByTestId("pedigree-drawing");
+      for (let el: HTMLElement | null = drawing; el && el !== area; el = el.parentElement) {
+        expect(el.getAttribute("dir") ?? "ltr").toBe("ltr");
+      }
+      const left = (n: number) => parseFloat(box(n).style.left);
+      expect(left(1)).toBe(Math.min(...Array.from({ length: 31 }, (_, i) => left(i + 1))));
+      for (const [child, parent] of [
+        [1, 2],
+        [2, 4],
+        [4, 8],
+        [8, 16],
+      ]) {
+        expect(left(parent)).toBeGreaterThan(left(child) + parseFloat(box(child).style.width));
+      }
+    },
+  );
 
   it("without a pigeon asks for nothing and shows the bare tree", async () => {
     applyLanguage("en");

@@ -109,9 +109,12 @@ function PedigreeDrawing({ layout, tree, onTap }: PedigreeDrawingProps) {
   const width = layout.width + 2 * DRAWING_MARGIN;
   const height = layout.height + 2 * DRAWING_MARGIN;
   // Positions are inline styles, not theme styles: the drawing runs left to right in every language
-  // and must not be mirrored by the right-to-left style pass.
+  // and must not be mirrored by the right-to-left style pass. The pan-and-zoom area itself is left
+  // to right too: its bounds and its opening place are reckoned from the left edge, and in a right
+  // to left area the content would start at the right, its left part (the pigeon itself) out of
+  // reach. The boxes' texts keep the direction of what they show.
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    <Box data-testid="pedigree-zoom-area" dir="ltr" sx={{ position: "absolute", inset: 0 }}>
       <TransformWrapper
         minScale={0.3}
         maxScale={3}

@@ -134,6 +134,7 @@ describe("BirdImageButton with a picture", () => {
     const { picker, onDelete } = renderButton("b.jpg");
     await userEvent.click(screen.getByRole("button", { name: "Click to view or change profile image" }));
     const dialog = await screen.findByTestId("photo-choice-dialog");
+    expect(screen.getByRole("dialog", { name: "Pigeon Image" })).toBeInTheDocument();
     expect([...dialog.querySelectorAll("button")].map((b) => b.textContent)).toEqual([
       "View Image",
       "Change Image",

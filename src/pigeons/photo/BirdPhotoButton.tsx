@@ -35,7 +35,7 @@ function PhotoChoiceDialog() {
       data-testid="photo-choice-dialog"
       onClose={() => route.close(null)}
       transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 220 } } }}
+      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 220 }, "aria-label": t.imageChoices } }}
     >
       <Stack sx={{ p: 1 }}>
         <Button onClick={() => route.close("view")}>{t.viewImage}</Button>
