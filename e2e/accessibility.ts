@@ -40,7 +40,9 @@ export async function expectNoSeriousA11yViolations(
           .catch(() => false);
         if (exempt) continue;
       }
-      found.push(`${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(" > ")}`);
+      found.push(
+        `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(" > ")}: ${node.html}`,
+      );
     }
   }
   expect(found, "serious or critical accessibility violations").toEqual([]);

@@ -43,6 +43,7 @@ export function FilledButton({
       type="button"
       variant="contained"
       aria-busy={busy || undefined}
+      data-filled-button=""
       onClick={onPress}
       sx={{ ...buttonShape, backgroundColor: background, color, "&:hover": { backgroundColor: background } }}
     >

@@ -23,7 +23,7 @@ export function TintedLabel({ icon: Icon, text, color, fontSize }: TintedLabelPr
       }}
     >
       {Icon && <Icon sx={{ fontSize: 16, color }} />}
-      <Typography component="span" sx={{ color, fontWeight: 700, fontSize }}>
+      <Typography component="span" data-testid="tinted-label" sx={{ color, fontWeight: 700, fontSize }}>
         {text}
       </Typography>
     </Box>

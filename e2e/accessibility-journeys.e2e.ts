@@ -1,0 +1,58 @@
+import { expect, test } from "./page-models/fixture";
+import { LoginPage } from "./page-models/login";
+import { HomeShell } from "./page-models/homeShell";
+import { PigeonList } from "./page-models/pigeonList";
+import { expectNoSeriousA11yViolations } from "./accessibility";
+
+// The main screens as assistive technology meets them, in both directions. Contrast is exempted
+// only where the screens' own colours are given.
+const givenColours = [
+  {
+    selector: '[data-testid="plate-code"]',
+    reason: "the country code is drawn on the ring's own plate colour, as the plate badge gives it",
+  },
+  {
+    selector: '[data-testid="tinted-label"]',
+    reason: "tinted labels (the age label's green) keep the colours the card gives them",
+  },
+  {
+    selector: ".MuiBottomNavigationAction-root.Mui-selected, .MuiBottomNavigationAction-root .Mui-selected",
+    reason: "the selected tab is drawn in the app's primary purple",
+  },
+  {
+    selector: "[data-filled-button], [data-filled-button] *",
+    reason: "the form's main button is white on the app's primary purple",
+  },
+];
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`accessibility (${lang})`, () => {
+    test.use({ lang });
+
+    test("the login page", async ({ page, model }) => {
+      let login = model(LoginPage);
+      await login.open();
+      // A first start speaks Persian; the English page is the one its language list gives.
+      if (lang !== "fa") login = await new LoginPage(page, "fa").chooseLanguage(lang);
+      await expect(login.requestCodeButton).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
+    });
+
+    test("the home shell", async ({ page, model }) => {
+      const shell = model(HomeShell);
+      await shell.openSignedIn();
+      await expect(shell.homeTab).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
+    });
+
+    test("the pigeon list and the pigeon form", async ({ page, model }) => {
+      const list = model(PigeonList);
+      await list.open();
+      await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
+      await list.titleAction(list.t.add).click();
+      await expect(page.getByRole("heading", { name: list.t.add })).toBeVisible();
+      await expect(page.locator("form")).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
+    });
+  });
+}
