@@ -175,8 +175,12 @@ function PlateGroupFields({ side, heading, group, lists, onChange, onPlateLeft }
   );
 }
 
-function Space({ children }: { children: ReactNode }) {
-  return <Box sx={{ mt: "18px" }}>{children}</Box>;
+function Space({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ mt: "18px" }}>
+      {children}
+    </Box>
+  );
 }
 
 /**
@@ -318,7 +322,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
                 onPlateLeft={() => void lookUpBird("female")}
               />
             </Box>
-            <Space>
+            <Space testId="breeding-reminder">
               <FormInputField
                 label={reminderFieldLabel(r, values.held, gregorian)}
                 value={values.reminder}
