@@ -37,6 +37,15 @@ export const BIRD_STATUSES: NamedItem[] = [
   { id: 5, name: { en: "Deceased", fa: "تلف شده", ar: "نافق" } },
 ];
 
+/** The stages of a breeding pair; the app loads them with the breeding form and shows none. */
+export const BREEDING_STATUSES: NamedItem[] = [
+  { id: 1, name: { en: "Paired", fa: "جفت شده", ar: "متزاوج" } },
+  { id: 2, name: { en: "Laying", fa: "تخم‌گذاری", ar: "وضع البيض" } },
+  { id: 3, name: { en: "Incubating", fa: "در حال کرچ", ar: "حضانة" } },
+  { id: 4, name: { en: "Hatched", fa: "جوجه‌دار", ar: "فقس" } },
+  { id: 5, name: { en: "Finished", fa: "پایان یافته", ar: "منتهي" } },
+];
+
 export const PLATE_COLORS: ColorItem[] = [
   { id: 1, name: { en: "Blue", fa: "آبی", ar: "أزرق" }, hexCode: "0xFF1E88E5" },
   { id: 2, name: { en: "Red", fa: "قرمز", ar: "أحمر" }, hexCode: "0xFFE53935" },

@@ -2,6 +2,7 @@
 // administrator with a few pigeons of its own. The same every time (a fixed pseudo-random sequence),
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
 import { addBirdRecord, type BirdFields } from "./bird";
+import { seedBreedings } from "./breeding";
 import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
@@ -157,16 +158,16 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   );
   const fourthPairs = [0, 1, 2].map((i): Pair => [fourth[i][0], fourth[(i + 1) % fourth.length][1]]);
 
+  // Five breeding pairs, one per kind of hatching reminder; the first three have this year's chicks.
   const chickYear = new Date(now).getUTCFullYear();
-  fourthPairs.forEach(([male, female], i) => {
-    const breeding = {
-      id: store.nextId("breedings"),
-      userId: demo.id,
-      maleBirdId: male.id,
-      femaleBirdId: female.id,
-      insertedAt: (registered += DAY_MS),
-    };
-    store.breedings.set(breeding.id, breeding);
+  const breedings = seedBreedings(
+    store,
+    demo.id,
+    [...fourthPairs, [third[1][0], third[2][1]], [third[3][0], third[4][1]]],
+    { now, registeredAt: () => (registered += DAY_MS) },
+  );
+  breedings.slice(0, fourthPairs.length).forEach((breeding, i) => {
+    const [male, female] = fourthPairs[i];
     const chicks = i === 0 ? 3 : i === 1 ? 3 : 2;
     for (let c = 0; c < chicks; c++) {
       pigeon(

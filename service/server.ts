@@ -9,6 +9,7 @@ import { installErrorHandler, installJsonParser } from "./http";
 import { seedStore } from "./seed";
 import { Store } from "./store";
 import { registerBirdRoutes } from "./bird";
+import { registerBreedingRoutes } from "./breeding";
 import { registerImageRoutes } from "./images";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
@@ -80,6 +81,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerUserRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
+  registerBreedingRoutes(app, ctx);
   registerTypeRoutes(app);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);

@@ -81,12 +81,27 @@ export interface BirdRecord extends BirdFields {
   insertedAt: number;
 }
 
-/** A breeding pair: what the pigeon list needs of it (its chicks and its two parents). */
+/** One side of a breeding pair as the breeder typed it: the leg-ring plate. */
+export interface PairPlate {
+  numberPlates: string;
+  yearBirth: number;
+  plateColorId: number;
+  countryId: number;
+}
+
+/**
+ * A breeding pair: the two plates as typed, the loft's pigeons they name (0 when the loft holds none
+ * with that plate), the hatching reminder and a description. Chicks point at it by `breedingId`.
+ */
 export interface BreedingRecord {
   id: number;
   userId: number;
+  male: PairPlate;
+  female: PairPlate;
   maleBirdId: number;
   femaleBirdId: number;
+  reminder: StoredDate | null;
+  notes: string;
   insertedAt: number;
 }
 

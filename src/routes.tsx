@@ -8,6 +8,9 @@ import { registerStartupTask } from "./shell/startupTasks";
 import { LoginPage } from "./account/LoginPage";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
+import { registerBreedingTab } from "./breeding-health/registerBreedingTab";
+import { openChicksList } from "./shell/openers";
+import { pushPage } from "./core/navigation/pages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -26,4 +29,10 @@ export function registerRoutes(): void {
   registerStartupTask(runAccountStartupTasks);
   // Tabs
   registerPigeonTab();
+  registerBreedingTab();
+  // Openers between features
+  openChicksList.set(async (breedingId, title) => {
+    const { BirdListPage } = await import("./pigeons/list/BirdListPage");
+    await pushPage(<BirdListPage breedingId={breedingId} title={title} />);
+  });
 }

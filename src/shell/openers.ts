@@ -3,5 +3,8 @@
 // imports the other. Add a plug here when a feature must open another's page; fill it in routes.tsx.
 import { definePlug } from "../core/plug";
 
-/** A breeding pair's chicks: the pigeon list in its chicks mode, registering chicks of that pair. */
-export const openChicksList = definePlug<(breedingId: number) => Promise<void>>("chicks list");
+/**
+ * A breeding pair's chicks: the pigeon list in its chicks mode under the given title, registering
+ * chicks of that pair. Completes when that page closes, however it was closed.
+ */
+export const openChicksList = definePlug<(breedingId: number, title: string) => Promise<void>>("chicks list");

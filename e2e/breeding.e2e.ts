@@ -1,0 +1,154 @@
+import { expect, test } from "@playwright/test";
+import { BreedingFormModel, BreedingListModel } from "./page-models/breeding";
+import { SERVICE, resetService, signInThroughService } from "./support";
+
+// The Breeding tab's journey, in right-to-left Persian and in English, against the built app and the
+// stand-in service's demo loft (five pairs, one per kind of hatching reminder).
+
+interface Pigeon {
+  id: number;
+  numberPlates: string;
+  yearBirth: number;
+  genderId: number;
+  birdTypeId: number;
+  breedingId: number | null;
+}
+
+/** A cock and a hen of the demo loft that are no chicks, read from the service itself. */
+async function loftPair(): Promise<[Pigeon, Pigeon]> {
+  const { accessToken } = await signInThroughService();
+  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${accessToken}`,
+      "Accept-Language": "en",
+    },
+    body: JSON.stringify({
+      Page: 0,
+      Skip: 0,
+      Take: 100,
+      NumberPlates: null,
+      RacingId: null,
+      BreedingId: 0,
+      Sort: 2,
+    }),
+  });
+  const birds = ((await reply.json()) as { data: Pigeon[] }).data.filter((b) => b.birdTypeId !== 5);
+  const cock = birds.find((b) => b.genderId === 1) as Pigeon;
+  const hen = birds.find((b) => b.genderId === 2) as Pigeon;
+  return [cock, hen];
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+const back = { fa: "برگشت", en: "Back" };
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Breeding (${lang})`, () => {
+    test("lists and searches the pairs, adds one with a reminder, edits it, registers a chick, deletes it", async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const list = new BreedingListModel(page, lang);
+      const form = new BreedingFormModel(page, lang);
+      const t = list.t;
+      const [cock, hen] = await loftPair();
+
+      // The demo pairs, each with its reminder chip.
+      await list.open();
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(list.root.getByRole("heading", { name: t.title })).toBeVisible();
+      await expect(list.cards).toHaveCount(5);
+      for (const chip of [t.today, t.tomorrow, t.in12]) {
+        await expect(list.root.getByRole("button", { name: chip, exact: true })).toHaveCount(1);
+      }
+      await expect(list.root.getByRole("button", { name: t.setReminder, exact: true })).toHaveCount(2);
+
+      // Search by a female plate, then Refresh brings every pair back.
+      const plate =
+        (await list.cards.nth(1).getByTestId("breeding-female").getByTestId("plate-number").textContent()) ??
+        "";
+      await list.search(plate);
+      await expect(list.cards).toHaveCount(1);
+      await expect(list.cardWithPlate(plate)).toBeVisible();
+      await list.refresh();
+      await expect(list.cards).toHaveCount(5);
+
+      // Add a pair of the loft's pigeons: leaving each plate fills its year, country and colour.
+      await list.titleAction(t.add).click();
+      await expect(page.getByRole("heading", { name: t.addTitle })).toBeVisible();
+      await form.typePlate("male", cock.numberPlates);
+      await expect(form.dropdown("male", t.plateYear)).toHaveText(String(cock.yearBirth));
+      await expect(form.dropdown("male", t.plateCountry)).not.toHaveText(/^[\s\u200B]*$/);
+      await expect(form.dropdown("male", t.plateColor)).not.toHaveText(/^[\s\u200B]*$/);
+      await form.typePlate("female", hen.numberPlates);
+      await expect(form.dropdown("female", t.plateYear)).toHaveText(String(hen.yearBirth));
+      await expect(form.reminderLabel).toHaveText(t.setReminder);
+      await form.pickToday();
+      await expect(form.reminderLabel).toHaveText(t.today);
+      const added = page.waitForRequest((r) => r.url().endsWith("Breeding/AddBreeding"));
+      await page.getByRole("button", { name: t.save, exact: true }).click();
+      expect((await added).postDataJSON().ReminderTime).toMatch(
+        lang === "fa" ? /^\d{4}\/\d{2}\/\d{2} 00:00:00$/ : /^\d{4}-\d{2}-\d{2} 00:00:00$/,
+      );
+      await list.closeSuccessDialog();
+      await expect(list.cards).toHaveCount(6);
+      const pair = list
+        .cardWithPlate(cock.numberPlates)
+        .filter({ has: page.getByTestId("breeding-female").getByText(hen.numberPlates, { exact: true }) });
+      await expect(pair).toHaveCount(1);
+      await expect(list.chip(pair, t.today)).toBeVisible();
+      await expect(list.chip(pair, t.chickCount(0))).toBeVisible();
+
+      // Edit it: the stored reminder reads as today; clearing it and saving leaves no reminder.
+      await list.cardAction(pair, t.edit);
+      await expect(page.getByRole("heading", { name: t.editTitle })).toBeVisible();
+      await expect(form.plate("male")).toHaveValue(cock.numberPlates);
+      await expect(form.reminderLabel).toHaveText(t.today);
+      await page.getByTestId("clear-reminder").click();
+      await expect(form.reminderLabel).toHaveText(t.setReminder);
+      await page.getByRole("textbox", { name: t.description }).fill("Edited pair");
+      await page.getByRole("button", { name: t.edit, exact: true }).click();
+      await list.closeSuccessDialog();
+      await expect(list.chip(pair, t.setReminder)).toBeVisible();
+
+      // Its chicks: register one, see it listed, and come back to a raised count.
+      await list.chip(pair, t.chickCount(0)).click();
+      const chicks = page.getByTestId("bird-list-page");
+      await expect(chicks.getByRole("heading", { name: t.myChicks })).toBeVisible();
+      await chicks.getByRole("button", { name: t.addChick, exact: true }).click();
+      const chickForm = page.locator("form");
+      const chickPlate = lang === "fa" ? "660011" : "660022";
+      await chickForm.getByRole("textbox", { name: t.plateNumber }).fill(chickPlate);
+      await chickForm.getByRole("combobox", { name: t.plateColor }).click();
+      await page.getByRole("option").first().click();
+      await chickForm.getByRole("combobox", { name: t.gender }).click();
+      await page.getByRole("option", { name: t.unknownGender, exact: true }).click();
+      const chickSaved = page.waitForRequest((r) => r.url().endsWith("Bird/AddBird"));
+      await page.getByRole("button", { name: t.save, exact: true }).click();
+      expect((await chickSaved).postDataJSON()).toMatchObject({
+        BirdTypeId: 5,
+        BreedingId: expect.any(Number),
+      });
+      await list.closeSuccessDialog();
+      await expect(chicks.getByTestId("bird-card")).toHaveCount(1);
+      await expect(chicks.getByTestId("plate-number").getByText(chickPlate, { exact: true })).toBeVisible();
+      const reloaded = page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
+      await chicks.getByRole("button", { name: back[lang] }).click();
+      await reloaded;
+      await expect(list.chip(pair, t.chickCount(1))).toBeVisible();
+
+      // Delete it.
+      await list.cardAction(pair, t.remove);
+      const confirm = page.getByTestId("confirm-dialog");
+      await expect(confirm).toContainText(t.confirmDelete);
+      await confirm.getByRole("button", { name: t.yes }).click();
+      await list.closeSuccessDialog();
+      await expect(pair).toHaveCount(0);
+      await expect(list.cards).toHaveCount(5);
+    });
+  });
+}

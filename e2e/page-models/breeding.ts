@@ -1,0 +1,197 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { seedPreferences, signInThroughService } from "../support";
+
+// The Breeding tab's pages: the pairs list, the breeding form, and the chicks page it opens.
+
+export const breedingTexts = {
+  fa: {
+    tab: "جفتگیری",
+    title: "جفتگیریها",
+    search: "جستجو",
+    refresh: "بروزرسانی",
+    add: "افزودن جفتگیری",
+    plateNumber: "شماره پلاک",
+    plateYear: "سال پلاک",
+    plateCountry: "کشور پلاک",
+    plateColor: "رنگ پلاک",
+    operations: "منوی عملیات",
+    chicks: "مشاهده و ثبت جوجهها",
+    edit: "ویرایش",
+    remove: "حذف",
+    confirmDelete: "آیا مایل به حذف جفتگیری هستید؟",
+    addTitle: "ثبت جفتگیری",
+    editTitle: "ویرایش جفتگیری",
+    description: "توضیحات",
+    save: "ذخیره",
+    setReminder: "تنظیم یادآوری جوجهکشی",
+    today: "زمان یادآوری جوجهکشی (امروز)",
+    tomorrow: "زمان یادآوری جوجهکشی (فردا)",
+    in12: "زمان یادآوری جوجهکشی (12 روز آینده)",
+    chickCount: (n: number) => `تعداد جوجه: ${n}`,
+    pickerOk: "تایید",
+    ok: "باشه",
+    yes: "بله",
+    myChicks: "جوجههای من",
+    addChick: "افزودن جوجه",
+    gender: "جنسیت",
+    unknownGender: "نامشخص",
+  },
+  en: {
+    tab: "Breeding",
+    title: "Breedings",
+    search: "Search",
+    refresh: "Refresh",
+    add: "Add Breeding",
+    plateNumber: "Plate Number",
+    plateYear: "Plate Year",
+    plateCountry: "Plate Country",
+    plateColor: "Plate Color",
+    operations: "Operations Menu",
+    chicks: "View & Register Chicks",
+    edit: "Edit",
+    remove: "Delete",
+    confirmDelete: "Do you want to delete this breeding?",
+    addTitle: "Add Breeding",
+    editTitle: "Edit Breeding",
+    description: "Description",
+    save: "Save",
+    setReminder: "Set Hatching Reminder",
+    today: "Hatching Reminder (Today)",
+    tomorrow: "Hatching Reminder (Tomorrow)",
+    in12: "Hatching Reminder (12 days later)",
+    chickCount: (n: number) => `Chick Count: ${n}`,
+    pickerOk: "OK",
+    ok: "OK",
+    yes: "Yes",
+    myChicks: "My Chicks",
+    addChick: "Add Chick",
+    gender: "Gender",
+    unknownGender: "Unknown",
+  },
+};
+export type BreedingLang = keyof typeof breedingTexts;
+
+/** The Breedings page. */
+export class BreedingListModel {
+  readonly t: (typeof breedingTexts)[BreedingLang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: BreedingLang,
+  ) {
+    this.t = breedingTexts[lang];
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId("breeding-list-page");
+  }
+  get cards(): Locator {
+    return this.root.getByTestId("breeding-card");
+  }
+  titleAction(name: string): Locator {
+    return this.root.getByRole("button", { name, exact: true });
+  }
+  /** The pair whose male or female plate is this one. */
+  cardWithPlate(plate: string): Locator {
+    return this.cards.filter({
+      has: this.page.getByTestId("plate-number").getByText(plate, { exact: true }),
+    });
+  }
+  chip(card: Locator, label: string): Locator {
+    return card.getByRole("button", { name: label, exact: true });
+  }
+
+  private listReply() {
+    return this.page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
+  }
+
+  /** Opens the app signed in, in the given language, and switches to the Breeding tab. */
+  async open(): Promise<void> {
+    const session = await signInThroughService();
+    await seedPreferences(this.page, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      selected_app_language: this.lang,
+    });
+    await this.page.goto("/");
+    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
+    const firstPage = this.listReply();
+    await this.page.getByRole("button", { name: this.t.tab, exact: true }).click();
+    await firstPage;
+    await expect(this.cards.first()).toBeVisible();
+  }
+
+  async search(text: string): Promise<void> {
+    const field = this.page.getByRole("textbox", { name: this.t.plateNumber });
+    if ((await field.count()) === 0) await this.titleAction(this.t.search).click();
+    await field.fill(text);
+    const reply = this.listReply();
+    await this.titleAction(this.t.search).click();
+    await reply;
+  }
+
+  async refresh(): Promise<void> {
+    const reply = this.listReply();
+    await this.titleAction(this.t.refresh).click();
+    await reply;
+  }
+
+  async cardAction(card: Locator, label: string): Promise<void> {
+    await card.getByRole("button", { name: this.t.operations }).click();
+    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+  }
+
+  async closeSuccessDialog(): Promise<string> {
+    const dialog = this.page.getByTestId("success-dialog");
+    await expect(dialog).toBeVisible();
+    const text = (await dialog.textContent()) ?? "";
+    await dialog.getByRole("button", { name: this.t.ok }).click();
+    await expect(dialog).toHaveCount(0);
+    return text;
+  }
+}
+
+/** The Add Breeding / Edit Breeding form. */
+export class BreedingFormModel {
+  readonly t: (typeof breedingTexts)[BreedingLang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: BreedingLang,
+  ) {
+    this.t = breedingTexts[lang];
+  }
+
+  group(side: "male" | "female"): Locator {
+    return this.page.getByTestId(`breeding-${side}-group`);
+  }
+  plate(side: "male" | "female"): Locator {
+    return this.group(side).getByRole("textbox", { name: this.t.plateNumber });
+  }
+  dropdown(side: "male" | "female", label: string): Locator {
+    return this.group(side).getByRole("combobox", { name: label });
+  }
+  get reminder(): Locator {
+    return this.page.getByTestId("breeding-reminder").locator("input");
+  }
+  get reminderLabel(): Locator {
+    return this.page.getByTestId("breeding-reminder").locator("label");
+  }
+
+  /** Types a plate and leaves the field; the lookup of the loft's pigeon answers. */
+  async typePlate(side: "male" | "female", plate: string): Promise<void> {
+    const lookup = this.page.waitForResponse((r) => r.url().includes("Bird/GetBirdPlateInfo"));
+    await this.plate(side).fill(plate);
+    await this.plate(side).blur();
+    await lookup;
+  }
+
+  /** Opens the reminder's picker and takes the day it opens on: today. */
+  async pickToday(): Promise<void> {
+    await this.reminder.click();
+    const picker = this.page.getByTestId("date-picker-dialog");
+    await expect(picker).toBeVisible();
+    await picker.getByRole("button", { name: this.t.pickerOk }).click();
+    await expect(picker).toHaveCount(0);
+  }
+}

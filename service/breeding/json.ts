@@ -1,0 +1,69 @@
+// A pair as the app reads it: the edit form's record and the list's row, with the reminder as a bare
+// date in the caller's calendar.
+import { daysBetween, storedDateOf, writeDateText } from "../dates";
+import type { Lang } from "../i18n";
+import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
+import type { BreedingRecord, Store } from "../store";
+import { chicksOf } from "./rules";
+
+function reminderText(breeding: BreedingRecord, lang: Lang): string | null {
+  return breeding.reminder === null ? null : writeDateText(breeding.reminder, lang);
+}
+
+/** The pair for the edit form, keys in the order the app reads them. */
+export function breedingJson(breeding: BreedingRecord, lang: Lang): Record<string, unknown> {
+  return {
+    id: breeding.id,
+    maleNumberPlates: breeding.male.numberPlates,
+    femaleNumberPlates: breeding.female.numberPlates,
+    reminderTime: reminderText(breeding, lang),
+    maleYearBirth: breeding.male.yearBirth,
+    femaleYearBirth: breeding.female.yearBirth,
+    malePlateColorId: breeding.male.plateColorId,
+    femalePlateColorId: breeding.female.plateColorId,
+    maleCountryId: breeding.male.countryId,
+    femaleCountryId: breeding.female.countryId,
+    femaleBirdId: breeding.femaleBirdId || null,
+    maleBirdId: breeding.maleBirdId || null,
+    notes: breeding.notes,
+  };
+}
+
+/** One row of the list: both plates with their colour and country, the pigeons' looks, chicks, reminder. */
+export function breedingRowJson(
+  store: Store,
+  breeding: BreedingRecord,
+  lang: Lang,
+  now: number,
+): Record<string, unknown> {
+  const male = store.birdOf(breeding.userId, breeding.maleBirdId);
+  const female = store.birdOf(breeding.userId, breeding.femaleBirdId);
+  const hex = (id: number) => byId(PLATE_COLORS, id)?.hexCode ?? null;
+  const code = (id: number) => byId(COUNTRIES, id)?.code ?? null;
+  return {
+    id: breeding.id,
+    breedingId: breeding.id,
+    userId: breeding.userId,
+    insertDate: new Date(breeding.insertedAt).toISOString(),
+    femaleBreed: female?.breed ?? null,
+    maleBreed: male?.breed ?? null,
+    notes: breeding.notes,
+    maleBirdId: breeding.maleBirdId || null,
+    chickCount: chicksOf(store, breeding).length,
+    maleGenderId: 1,
+    maleNumberPlates: breeding.male.numberPlates,
+    malePlateColorHexCode: hex(breeding.male.plateColorId),
+    maleCountryCode: code(breeding.male.countryId),
+    maleYearBirth: breeding.male.yearBirth,
+    femaleBirdId: breeding.femaleBirdId || null,
+    femaleGenderId: 2,
+    femaleNumberPlates: breeding.female.numberPlates,
+    femalePlateColorHexCode: hex(breeding.female.plateColorId),
+    femaleCountryCode: code(breeding.female.countryId),
+    maleColor: male?.birdColor ?? null,
+    femaleColor: female?.birdColor ?? null,
+    femaleYearBirth: breeding.female.yearBirth,
+    reminderTime: reminderText(breeding, lang),
+    reminderDays: breeding.reminder === null ? null : daysBetween(storedDateOf(now), breeding.reminder),
+  };
+}

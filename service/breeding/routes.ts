@@ -1,0 +1,63 @@
+// The Breeding controller's paths, exactly as the app sends them. Every id is looked up among the
+// signed-in user's own pairs only.
+import type { FastifyInstance } from "fastify";
+import { signedInUserId } from "../auth";
+import type { ServiceContext } from "../context";
+import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { languageOf, say } from "../i18n";
+import { readBreedingBody } from "./body";
+import { breedingJson, breedingRowJson } from "./json";
+import { MAX_PAGE_SIZE, listBreedings } from "./list";
+import { addBreedingRecord, removeBreeding, samePlates, updateBreedingRecord } from "./rules";
+import { T, pageSizeText } from "./texts";
+
+export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  app.post("/Breeding/AddBreeding", async (request) => {
+    const userId = signedInUserId(request);
+    const body = readBreedingBody(request, ctx.now());
+    if (samePlates(body)) return failure(say(request, T.samePlates));
+    addBreedingRecord(store, userId, body, ctx.now());
+    return success(say(request, T.added));
+  });
+
+  app.post("/Breeding/UpdateBreeding", async (request) => {
+    const userId = signedInUserId(request);
+    const body = readBreedingBody(request, ctx.now());
+    const breeding = store.breedingOf(userId, body.id);
+    if (!breeding) return failure(say(request, T.notFound));
+    if (samePlates(body)) return failure(say(request, T.samePlates));
+    updateBreedingRecord(store, breeding, body);
+    return success(say(request, T.updated));
+  });
+
+  app.post("/Breeding/DeleteBreeding", async (request) => {
+    const breeding = store.breedingOf(signedInUserId(request), BodyReader.of(request).int("BreedingId"));
+    if (!breeding) return failure(say(request, T.notFound));
+    removeBreeding(store, breeding);
+    return success(say(request, T.deleted));
+  });
+
+  app.post("/Breeding/GetAllBreedings", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const page = body.int("Page", { optional: true }) ?? 0;
+    const take = body.int("Take", { optional: true }) ?? 20;
+    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? "";
+    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
+    const lang = languageOf(request);
+    const now = ctx.now();
+    const result = listBreedings(store, userId, { skip, take, numberPlates });
+    return {
+      data: result.items.map((b) => breedingRowJson(store, b, lang, now)),
+      total: result.total,
+    };
+  });
+
+  app.get("/Breeding/GetBreedingById", async (request) => {
+    const breeding = store.breedingOf(signedInUserId(request), QueryReader.of(request).int("breedingId"));
+    return breeding ? breedingJson(breeding, languageOf(request)) : null;
+  });
+}

@@ -1,0 +1,94 @@
+// The rules of the breeding book: a pair names the loft's pigeons whose whole plate was typed (of the
+// fitting sex), its chicks are the pigeons registered with it, and its removal leaves no chick pointing
+// at it.
+import { plateKey } from "../bird";
+import type { BirdRecord, BreedingRecord, PairPlate, Store } from "../store";
+import type { BreedingBody } from "./body";
+
+/** The user's pigeon of this sex (1 male, 2 female) whose plate is the whole typed plate, if any. */
+export function pigeonWithPlate(
+  store: Store,
+  userId: number,
+  plate: PairPlate,
+  genderId: 1 | 2,
+): BirdRecord | undefined {
+  const key = plateKey(plate.numberPlates);
+  return store
+    .birdsOf(userId)
+    .filter(
+      (b) =>
+        b.genderId === genderId &&
+        plateKey(b.numberPlates) === key &&
+        b.yearBirth === plate.yearBirth &&
+        b.countryId === plate.countryId &&
+        b.plateColorId === plate.plateColorId,
+    )
+    .sort((a, b) => b.id - a.id)[0];
+}
+
+/** True when both sides carry the same whole plate: one pigeon cannot be paired with itself. */
+export function samePlates(b: Pick<BreedingBody, "male" | "female">): boolean {
+  return (
+    plateKey(b.male.numberPlates) === plateKey(b.female.numberPlates) &&
+    b.male.yearBirth === b.female.yearBirth &&
+    b.male.countryId === b.female.countryId &&
+    b.male.plateColorId === b.female.plateColorId
+  );
+}
+
+/** Writes the body's fields into a pair and links it to the pigeons its plates name. */
+function apply(store: Store, breeding: BreedingRecord, b: BreedingBody): void {
+  breeding.male = { ...b.male };
+  breeding.female = { ...b.female };
+  breeding.maleBirdId = pigeonWithPlate(store, breeding.userId, b.male, 1)?.id ?? 0;
+  breeding.femaleBirdId = pigeonWithPlate(store, breeding.userId, b.female, 2)?.id ?? 0;
+  breeding.reminder = b.reminder;
+  breeding.notes = b.notes;
+}
+
+export function addBreedingRecord(
+  store: Store,
+  userId: number,
+  b: Omit<BreedingBody, "id">,
+  now: number,
+): BreedingRecord {
+  const breeding: BreedingRecord = {
+    id: store.nextId("breedings"),
+    userId,
+    male: b.male,
+    female: b.female,
+    maleBirdId: 0,
+    femaleBirdId: 0,
+    reminder: null,
+    notes: "",
+    insertedAt: now,
+  };
+  apply(store, breeding, { id: breeding.id, ...b });
+  store.breedings.set(breeding.id, breeding);
+  return breeding;
+}
+
+export function updateBreedingRecord(store: Store, breeding: BreedingRecord, b: BreedingBody): void {
+  apply(store, breeding, b);
+}
+
+/** The pigeons registered as the pair's chicks. */
+export function chicksOf(store: Store, breeding: BreedingRecord): BirdRecord[] {
+  return store.birdsOf(breeding.userId).filter((bird) => bird.breedingId === breeding.id);
+}
+
+/** Removes a pair; its chicks stay in the loft, with their parents, and belong to no pair. */
+export function removeBreeding(store: Store, breeding: BreedingRecord): void {
+  for (const chick of chicksOf(store, breeding)) chick.breedingId = 0;
+  store.breedings.delete(breeding.id);
+}
+
+/** The plate of a pigeon, as a pair records it. */
+export function plateOf(bird: BirdRecord): PairPlate {
+  return {
+    numberPlates: bird.numberPlates,
+    yearBirth: bird.yearBirth,
+    plateColorId: bird.plateColorId,
+    countryId: bird.countryId,
+  };
+}

@@ -1,0 +1,180 @@
+import { useRef, useState } from "react";
+import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
+import type { SvgIconComponent } from "@mui/icons-material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
+import { pushPage } from "../../core/navigation/pages";
+import { useStrings } from "../../core/strings/strings";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { openChicksList } from "../../shell/openers";
+import type { BreedingListItem, BreedingPage } from "./breeding";
+import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
+import { BreedingFormPage } from "./BreedingFormPage";
+import { BreedingService, type BreedingServiceBase } from "./breedingService";
+import { breedingListStrings } from "./strings";
+
+/** Characters the plate search needs before Search loads. */
+export const BREEDING_SEARCH_MINIMUM = 4;
+const TITLE_FADE_MS = 1000;
+
+export interface BreedingListPageProps {
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: BreedingServiceBase;
+}
+
+function TitleAction({
+  tooltip,
+  onClick,
+  icon: Icon,
+}: {
+  tooltip: string;
+  onClick: () => void;
+  icon: SvgIconComponent;
+}) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onClick}>
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The loft's breeding pairs, page by page: search by plate, add, edit, delete, open a pair's chicks. */
+export function BreedingListPage({ service: givenService }: BreedingListPageProps) {
+  const t = useStrings(breedingListStrings);
+  const [service] = useState<BreedingServiceBase>(() => givenService ?? new BreedingService());
+
+  const list = usePagedList<BreedingListItem, BreedingPage>({
+    fetchPage: (page, searchText) => service.getAllBreedings({ page, numberPlates: searchText }),
+    searchMinimum: BREEDING_SEARCH_MINIMUM,
+  });
+  const { controller, state } = list;
+
+  // The actions read the page's latest texts through this ref, so the one object handed to every
+  // card stays the same.
+  const latest = useRef({ service, t });
+  latest.current = { service, t };
+
+  const [actions] = useState(() => {
+    const reloadBreedings = () => controller.reloadFirstPage();
+    const openForm = (breedingId?: number) =>
+      void pushPage(<BreedingFormPage breedingId={breedingId} onSaved={() => void reloadBreedings()} />);
+    const confirmDelete = async (item: BreedingListItem) => {
+      const { service: breedings, t: texts } = latest.current;
+      if (!(await showConfirmDialog(texts.confirmDelete))) return;
+      controller.setListBusyFlag();
+      try {
+        const result = await breedings.deleteBreeding(item.id ?? 0);
+        if (!result.isSuccess) return;
+        void reloadBreedings();
+        void showSuccessDialog(result.data?.message || texts.deleted);
+      } finally {
+        controller.clearListBusyFlag();
+      }
+    };
+    const card: BreedingCardActions = {
+      openChicks: (item) => {
+        // The chicks page belongs to the pigeon register; until it is wired in, the entry opens nothing.
+        if (!openChicksList.isSet) return;
+        const opened = openChicksList.call(item.id ?? 0, latest.current.t.myChicks);
+        // Whatever closed it, the counts must be fresh.
+        void Promise.resolve(opened).finally(() => void reloadBreedings());
+      },
+      edit: (item) => openForm(item.id ?? 0),
+      delete: (item) => void confirmDelete(item),
+    };
+    return { card, reloadBreedings, openAddForm: () => openForm() };
+  });
+
+  const titleBarActions = [
+    <TitleAction
+      key="search"
+      tooltip={t.search}
+      icon={SearchIcon}
+      onClick={() => void controller.onListSearchPressed()}
+    />,
+    <TitleAction
+      key="refresh"
+      tooltip={t.refresh}
+      icon={RefreshIcon}
+      onClick={() => void actions.reloadBreedings()}
+    />,
+    <TitleAction
+      key="add"
+      tooltip={t.addBreeding}
+      icon={AddCircleOutlinedIcon}
+      onClick={actions.openAddForm}
+    />,
+  ];
+
+  return (
+    <Box
+      data-testid="breeding-list-page"
+      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      <PageTitleBar
+        titleElement={
+          // The title and the search field cross-fade in one cell of the bar.
+          <Box sx={{ flex: 1, minWidth: 0, display: "grid", alignItems: "center" }}>
+            <Fade in={!state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
+              <Typography
+                component="h1"
+                noWrap
+                sx={{ gridArea: "1 / 1", color: "#343A40", fontSize: 16, fontWeight: 700 }}
+              >
+                {t.breedings}
+              </Typography>
+            </Fade>
+            <Fade in={state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
+              <Box sx={{ gridArea: "1 / 1", minWidth: 0 }}>
+                <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+              </Box>
+            </Fade>
+          </Box>
+        }
+        actions={titleBarActions}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: "100%",
+          maxWidth: 500,
+          mx: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <PagedListBody
+          list={list}
+          header={<Box sx={{ height: 10 }} />}
+          renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
+          itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
+          onAdd={actions.openAddForm}
+          addLabel={t.registerNewBreeding}
+          busyOverlay
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The Breeding tab: the pairs in the space above the shell's bottom bar. */
+export default function BreedingTab() {
+  return (
+    <Box
+      sx={{
+        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <BreedingListPage />
+    </Box>
+  );
+}
