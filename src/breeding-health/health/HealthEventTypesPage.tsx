@@ -34,6 +34,7 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
   return (
     <ButtonBase
       data-testid="health-type-card"
+      data-color={color}
       onClick={onOpen}
       sx={{
         aspectRatio: "1.6",
