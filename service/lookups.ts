@@ -1,5 +1,5 @@
 // The fixed lists behind the lookup endpoints: bird types and statuses, plate and pedigree-box colours,
-// plate countries and plate years. Names come in the three languages of the app.
+// plate countries and plate years, health event, operation and product types. Names come in the three languages of the app.
 import type { Lang, Texts } from "./i18n";
 
 export interface NamedItem {
@@ -75,6 +75,65 @@ export const COUNTRIES: CountryItem[] = [
   { id: 6, code: "BE", name: { en: "Belgium", fa: "بلژیک", ar: "بلجيكا" } },
   { id: 7, code: "NL", name: { en: "Netherlands", fa: "هلند", ar: "هولندا" } },
   { id: 8, code: "DE", name: { en: "Germany", fa: "آلمان", ar: "ألمانيا" } },
+];
+
+/** A health event type: `typeId` is its kind (1 to 3), which colours its card in the app. */
+export interface HealthEventTypeItem extends NamedItem {
+  typeId: number;
+  /** The plural caption of its card and list. */
+  title: Texts;
+}
+
+export const HEALTH_EVENT_TYPES: HealthEventTypeItem[] = [
+  {
+    id: 1,
+    typeId: 1,
+    name: { en: "Vaccine", fa: "واکسن", ar: "لقاح" },
+    title: { en: "Vaccines", fa: "واکسن‌ها", ar: "اللقاحات" },
+  },
+  {
+    id: 2,
+    typeId: 2,
+    name: { en: "Medicine", fa: "دارو", ar: "دواء" },
+    title: { en: "Medicines", fa: "داروها", ar: "الأدوية" },
+  },
+  {
+    id: 3,
+    typeId: 3,
+    name: { en: "Deworming", fa: "ضدانگل", ar: "طارد الديدان" },
+    title: { en: "Dewormings", fa: "ضدانگل‌ها", ar: "طرد الديدان" },
+  },
+  {
+    id: 4,
+    typeId: 2,
+    name: { en: "Vitamin", fa: "ویتامین", ar: "فيتامين" },
+    title: { en: "Vitamins", fa: "ویتامین‌ها", ar: "الفيتامينات" },
+  },
+  {
+    id: 5,
+    typeId: 4,
+    name: { en: "Check-up", fa: "معاینه", ar: "فحص" },
+    title: { en: "Check-ups", fa: "معاینه‌ها", ar: "الفحوصات" },
+  },
+];
+
+/** The operation type of a record about one pigeon, named by its plate. */
+export const HEALTH_ONE_BIRD = 2;
+
+/** Who a health record was given to; each id but 2 names a group of the loft's pigeons. */
+export const HEALTH_BIRD_TYPES: NamedItem[] = [
+  { id: 1, name: { en: "All pigeons of the loft", fa: "همه کبوترهای کبوترخانه", ar: "كل حمام البرج" } },
+  { id: 2, name: { en: "One pigeon", fa: "یک کبوتر", ar: "حمامة واحدة" } },
+  { id: 3, name: { en: "Breeders", fa: "مولدها", ar: "المربون" } },
+  { id: 4, name: { en: "Racers", fa: "مسابقه‌ای‌ها", ar: "المتسابقون" } },
+  { id: 5, name: { en: "Chicks", fa: "جوجه‌ها", ar: "الفراخ" } },
+];
+
+export const HEALTH_PRODUCT_TYPES: NamedItem[] = [
+  { id: 1, name: { en: "Vaccine", fa: "واکسن", ar: "لقاح" } },
+  { id: 2, name: { en: "Medicine", fa: "دارو", ar: "دواء" } },
+  { id: 3, name: { en: "Supplement", fa: "مکمل", ar: "مكمل" } },
+  { id: 4, name: { en: "Disinfectant", fa: "ضدعفونی‌کننده", ar: "مطهر" } },
 ];
 
 export const FIRST_PLATE_YEAR = 2000;

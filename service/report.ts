@@ -1,6 +1,7 @@
 // Printable reports, opened by the app in the browser: the five-generation pedigree of one pigeon
-// (its link carries the pigeon's unguessable download id, no token) and the lists of the loft's
-// pigeons (their link carries the access token, checked like a bearer token). HTML pages that fit a
+// (its link carries the pigeon's unguessable download id, no token), the lists of the loft's
+// pigeons and the pigeons of a health record (their links carry the access token, checked like a
+// bearer token). HTML pages that fit a
 // phone on screen and print on A4, in the language of the link or else of the browser; every value
 // written into them is escaped.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -15,12 +16,15 @@ import {
   BIRD_TYPES,
   BOX_COLORS,
   COUNTRIES,
+  HEALTH_BIRD_TYPES,
+  HEALTH_EVENT_TYPES,
+  HEALTH_ONE_BIRD,
   PLATE_COLORS,
   STATUS_ACTIVE,
   byId,
   cssColor,
 } from "./lookups";
-import type { BirdRecord, Store } from "./store";
+import type { BirdRecord, HealthEventRecord, Store } from "./store";
 
 const HTML_ESCAPES: Record<string, string> = {
   "&": "&amp;",
@@ -67,6 +71,18 @@ const L = {
     en: "This report needs a valid sign-in. Open it again from the app.",
     fa: "برای دیدن این گزارش باید وارد برنامه شده باشید. گزارش را دوباره از برنامه باز کنید.",
     ar: "يحتاج هذا التقرير إلى تسجيل دخول صالح. افتحه مرة أخرى من التطبيق.",
+  },
+  healthList: { en: "Pigeon Health List", fa: "لیست سلامت کبوترها", ar: "قائمة صحة الحمام" },
+  eventType: { en: "Event type", fa: "نوع رویداد", ar: "نوع الحدث" },
+  operation: { en: "Given to", fa: "نوع عملیات", ar: "نوع العملية" },
+  eventDate: { en: "Event date", fa: "تاریخ انجام", ar: "تاريخ التنفيذ" },
+  dose: { en: "Dosage", fa: "دوز مصرفی", ar: "الجرعة" },
+  nextReminder: { en: "Next reminder", fa: "یادآوری بعدی", ar: "التذكير القادم" },
+  notes: { en: "Notes", fa: "توضیحات", ar: "ملاحظات" },
+  healthNotFound: {
+    en: "This health record was not found.",
+    fa: "این رکورد سلامت پیدا نشد.",
+    ar: "لم يتم العثور على هذا السجل الصحي.",
   },
   badType: {
     en: "This report type is not known.",
@@ -373,6 +389,76 @@ ${table}`;
   return htmlPage(locale, report.title[lang], LIST_CSS, body);
 }
 
+/** The loft's pigeons a health record was given to: its one pigeon, or the active pigeons of its group. */
+export function pigeonsOfHealthRecord(store: Store, record: HealthEventRecord): BirdRecord[] {
+  const { userId } = record;
+  if (record.healthBirdTypeId === HEALTH_ONE_BIRD) {
+    const bird = store.birdOf(userId, record.birdId);
+    return bird ? [bird] : [];
+  }
+  const birdType: Record<number, number> = { 3: BIRD_TYPE.breeder, 4: BIRD_TYPE.racer, 5: BIRD_TYPE.chick };
+  const wanted = birdType[record.healthBirdTypeId];
+  return store
+    .birdsOf(userId)
+    .filter((b) => b.statusId === STATUS_ACTIVE && (wanted === undefined || b.birdTypeId === wanted))
+    .sort((a, b) => a.yearBirth - b.yearBirth || a.insertedAt - b.insertedAt || a.id - b.id);
+}
+
+export function healthBirdListHtml(
+  store: Store,
+  record: HealthEventRecord,
+  locale: ReportLocale,
+  now: number,
+): string {
+  const { lang } = locale;
+  const owner = store.users.get(record.userId);
+  const birds = pigeonsOfHealthRecord(store, record);
+  const heads = [L.plate, L.gender, L.type, L.status];
+  const rows = birds.map((b, i) => {
+    const cells = [
+      plateBadge(b),
+      escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
+      escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
+      escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
+    ];
+    return `<tr><td class="num">${i + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
+  });
+  const table = birds.length
+    ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
+<tbody>
+${rows.join("\n")}
+</tbody></table></div>`
+    : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
+  const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
+  const orDash = (text: string) => escapeHtml(shown(text) ? text : "-");
+  const body = `
+<header class="head">
+  <div><h1>${escapeHtml(L.healthList[lang])}</h1><p class="record">${escapeHtml(record.title)}</p></div>
+  <dl>
+    <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
+    <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
+    <dt>${escapeHtml(L.total[lang])}</dt><dd>${birds.length}</dd>
+  </dl>
+</header>
+<dl class="details">
+  <dt>${escapeHtml(L.eventType[lang])}</dt><dd>${escapeHtml(byId(HEALTH_EVENT_TYPES, record.eventType)?.name[lang] ?? "-")}</dd>
+  <dt>${escapeHtml(L.operation[lang])}</dt><dd>${escapeHtml(byId(HEALTH_BIRD_TYPES, record.healthBirdTypeId)?.name[lang] ?? "-")}</dd>
+  <dt>${escapeHtml(L.eventDate[lang])}</dt><dd>${dayHtml(record.eventDate, locale)}</dd>
+  <dt>${escapeHtml(L.nextReminder[lang])}</dt><dd>${dayHtml(record.nextEventDate, locale)}</dd>
+  <dt>${escapeHtml(L.dose[lang])}</dt><dd>${orDash(record.dose)}</dd>
+  <dt>${escapeHtml(L.notes[lang])}</dt><dd class="notes">${orDash(record.notes)}</dd>
+</dl>
+${table}`;
+  return htmlPage(locale, `${L.healthList[lang]} ${record.title}`, LIST_CSS + HEALTH_CSS, body);
+}
+
+const HEALTH_CSS = `
+.record { margin: 0; font-size: 12pt; font-weight: 600; }
+.details { display: grid; grid-template-columns: auto 1fr; gap: 1.2mm 4mm; margin: 0 0 4mm; font-size: 10pt; }
+.details dt { color: #636C72; } .details dd { margin: 0; } .details .notes { white-space: pre-line; }
+`;
+
 export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
 
@@ -400,5 +486,23 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     }
     if (!BIRD_LIST_REPORTS[type]) return messagePage(reply, 400, locale, L.badType);
     return sendHtml(reply, 200, birdListHtml(store, userId, type, locale, ctx.now()));
+  });
+
+  // The pigeons a health record was given to; the link carries the access token, as the bird lists do.
+  app.get("/Report/DownloadHealthBirdList", { config: { public: true } }, async (request, reply) => {
+    const q = QueryReader.of(request);
+    const locale = localeOf(request, q);
+    const token = q.text("token", "");
+    const userId = token ? await ctx.tokens.verify(token) : null;
+    if (userId === null) return messagePage(reply, 401, locale, L.signIn);
+    let id = 0;
+    try {
+      id = q.int("healthId");
+    } catch {
+      // an unreadable id names no record
+    }
+    const record = store.healthEventOf(userId, id);
+    if (!record) return messagePage(reply, 404, locale, L.healthNotFound);
+    return sendHtml(reply, 200, healthBirdListHtml(store, record, locale, ctx.now()));
   });
 }

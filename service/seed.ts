@@ -4,6 +4,8 @@
 import { addBirdRecord, type BirdFields } from "./bird";
 import { seedBreedings } from "./breeding";
 import { storedDateOf, storedDay } from "./dates";
+import { seedHealthEvents } from "./health";
+import { seedHealthProducts } from "./health-product";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
 
@@ -203,6 +205,9 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
     pigeon(admin.id, { yearBirth: 2020, genderId: 2, birdTypeId: BIRD_TYPE.breeder }),
   ];
   young(admin.id, adminPair, [2023, 2023], [BIRD_TYPE.racer]);
+
+  seedHealthEvents(store, demo.id, now);
+  seedHealthProducts(store, demo.id, now);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

@@ -105,6 +105,42 @@ export interface BreedingRecord {
   insertedAt: number;
 }
 
+/** A health event given to one pigeon (operation type 2) or to a group of the loft's pigeons. */
+export interface HealthEventRecord {
+  id: number;
+  userId: number;
+  /** The pigeon of a one-pigeon record; 0 for a group. */
+  birdId: number;
+  /** A health event type id. */
+  eventType: number;
+  /** A health operation type id: 2 one pigeon, the others a group. */
+  healthBirdTypeId: number;
+  title: string;
+  dose: string;
+  eventDate: StoredDate;
+  nextEventDate: StoredDate | null;
+  notes: string;
+  /** The plate as the record carries it (the pigeon's, for a one-pigeon record). */
+  numberPlates: string;
+  yearBirth: number;
+  countryId: number;
+  plateColorId: number;
+  insertedAt: number;
+}
+
+/** A health product of a breeder's stock. */
+export interface HealthProductRecord {
+  id: number;
+  userId: number;
+  name: string;
+  companyName: string;
+  /** A health product type id. */
+  typeId: number;
+  expiryDate: StoredDate | null;
+  description: string;
+  insertDate: StoredDate;
+}
+
 /** An uploaded picture, served under images/<folder>/<name>. */
 export interface StoredImage {
   contentType: string;
@@ -116,6 +152,8 @@ export class Store {
   readonly users = new Map<number, UserRecord>();
   readonly birds = new Map<number, BirdRecord>();
   readonly breedings = new Map<number, BreedingRecord>();
+  readonly healthEvents = new Map<number, HealthEventRecord>();
+  readonly healthProducts = new Map<number, HealthProductRecord>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
@@ -163,6 +201,16 @@ export class Store {
     const list: BirdRecord[] = [];
     for (const bird of this.birds.values()) if (bird.userId === userId) list.push(bird);
     return list;
+  }
+
+  healthEventOf(userId: number, id: number): HealthEventRecord | undefined {
+    const event = id > 0 ? this.healthEvents.get(id) : undefined;
+    return event && event.userId === userId ? event : undefined;
+  }
+
+  healthProductOf(userId: number, id: number): HealthProductRecord | undefined {
+    const product = id > 0 ? this.healthProducts.get(id) : undefined;
+    return product && product.userId === userId ? product : undefined;
   }
 
   breedingOf(userId: number, id: number): BreedingRecord | undefined {

@@ -11,6 +11,7 @@ import { registerPigeonTab } from "./pigeons/registerPigeonTab";
 import { registerBreedingTab } from "./breeding-health/registerBreedingTab";
 import { openChicksList } from "./shell/openers";
 import { pushPage } from "./core/navigation/pages";
+import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -35,4 +36,6 @@ export function registerRoutes(): void {
     const { BirdListPage } = await import("./pigeons/list/BirdListPage");
     await pushPage(<BirdListPage breedingId={breedingId} title={title} />);
   });
+  registerHealthTab();
+  registerHealthOpeners();
 }

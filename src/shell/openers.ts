@@ -8,3 +8,19 @@ import { definePlug } from "../core/plug";
  * chicks of that pair. Completes when that page closes, however it was closed.
  */
 export const openChicksList = definePlug<(breedingId: number, title: string) => Promise<void>>("chicks list");
+
+/** The loft's health products (the dashboard's Health Products card). */
+export const openHealthProducts = definePlug<() => Promise<void>>("health products");
+
+/** The health records of one event type (the dashboard's vaccine card: type 1, "Vaccines", "Vaccine"). */
+export const openHealthEvents =
+  definePlug<(eventType: { id: number; title?: string; name?: string }) => Promise<void>>("health events");
+
+/** The health form of one record, as an opened push message asks; saving there reloads nothing behind it. */
+export const openHealthEventForm =
+  definePlug<(record: { recordId: number; eventTypeId: number; eventTypeName: string }) => Promise<void>>(
+    "health event form",
+  );
+
+/** The health product form of one product, as an opened push message asks. */
+export const openHealthProductForm = definePlug<(productId: number) => Promise<void>>("health product form");

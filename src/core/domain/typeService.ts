@@ -6,12 +6,17 @@ import { ApiClient } from "../api/apiClient";
 import { getLookup } from "../api/calls";
 import type { DropdownOption } from "../ui-kit/dropdownOption";
 import { readNamedOption } from "./lookups";
+import { HealthEventType } from "./healthEventType";
 
 // To add a lookup: declare it here, and in TypeService name it and give its element reader.
 export abstract class TypeServiceBase {
   abstract getBirdTypes(): Promise<DropdownOption[]>;
   abstract getBirdStatuses(): Promise<DropdownOption[]>;
   abstract getBreedingStatuses(): Promise<DropdownOption[]>;
+  abstract getHealthEventTypes(): Promise<HealthEventType[]>;
+  /** The operation types of a health record: 2 is one pigeon, the others a group. */
+  abstract getHealthBirdTypes(): Promise<DropdownOption[]>;
+  abstract getHealthProductTypes(): Promise<DropdownOption[]>;
 }
 
 export class TypeService extends TypeServiceBase {
@@ -25,6 +30,9 @@ export class TypeService extends TypeServiceBase {
   getBirdTypes = () => this.lookup("GetBirdTypes", readNamedOption);
   getBirdStatuses = () => this.lookup("GetBirdStatuses", readNamedOption);
   getBreedingStatuses = () => this.lookup("GetBreedingStatuses", readNamedOption);
+  getHealthEventTypes = () => this.lookup("GetHealthEventTypes", HealthEventType.fromJson);
+  getHealthBirdTypes = () => this.lookup("GetHealthBirdTypes", readNamedOption);
+  getHealthProductTypes = () => this.lookup("GetHealthProductTypes", readNamedOption);
 
   /** The bare array of `Type/<name>`, each element read in order; an unreadable one empties it all. */
   protected lookup<T>(name: string, readItem: (value: unknown) => T): Promise<T[]> {

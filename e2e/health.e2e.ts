@@ -1,0 +1,105 @@
+import { expect, test } from "@playwright/test";
+import { SERVICE, resetService, signInThroughService } from "./support";
+import { HealthModel } from "./page-models/health";
+
+// The Health tab's journeys, in right-to-left Persian and in English, against the built app and the
+// stand-in service's seeded demo health book.
+
+/** A plate number of the demo loft, asked of the service itself. */
+async function demoPlate(): Promise<string> {
+  const { accessToken } = await signInThroughService();
+  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      Page: 0,
+      Skip: 0,
+      Take: 20,
+      NumberPlates: null,
+      RacingId: null,
+      BreedingId: 0,
+      Sort: 3,
+    }),
+  });
+  const body = (await reply.json()) as { data: { numberPlates: string }[] };
+  return body.data[0].numberPlates;
+}
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Health (${lang})`, () => {
+    test("records a vaccine for a pigeon by its plate, counts it, edits and deletes it", async ({ page }) => {
+      const plate = await demoPlate();
+      const health = new HealthModel(page, lang);
+      const { t } = health;
+      await health.open();
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      const before = await health.count(t.vaccines);
+      await health.openType(t.vaccines);
+
+      await health.titleAction(t.register).click();
+      await health.choose(t.operationType, t.onePigeon);
+      const lookup = page.waitForResponse((r) => r.url().includes("Bird/getBirdByPlateNumber"));
+      await page.getByRole("textbox", { name: t.plateNumber, exact: true }).fill(plate);
+      await page.getByRole("textbox", { name: t.name, exact: true }).click();
+      await lookup;
+      await expect(page.getByRole("combobox", { name: t.plateYear })).not.toHaveText(/^\s*$/);
+      await page.getByRole("textbox", { name: t.name, exact: true }).fill("Paramyxo E2E");
+      await health.pickToday(t.eventDate);
+      await health.pickToday(t.nextReminder);
+      await page.getByRole("button", { name: t.save, exact: true }).click();
+      await health.closeSuccessDialog();
+
+      await health.search(plate);
+      const card = health.cards.filter({ hasText: "Paramyxo E2E" });
+      await expect(card).toHaveCount(1);
+      await expect(card.getByTestId("plate-number")).toHaveText(plate);
+      await expect(card.getByTestId("reminder-chip")).toHaveText(t.today);
+
+      await health.back();
+      await expect(health.typeCard(t.vaccines).getByTestId("health-type-count")).toHaveText(
+        String(before + 1),
+      );
+      await expect(health.typeCard(t.vaccines)).toContainText(t.soFar(before + 1));
+
+      await health.openType(t.vaccines);
+      await health.search(plate);
+      await health.cardAction(health.cards.filter({ hasText: "Paramyxo E2E" }), t.edit);
+      const notes = page.getByRole("textbox", { name: t.notes });
+      await expect(page.getByRole("textbox", { name: t.name, exact: true })).toHaveValue("Paramyxo E2E");
+      await notes.fill("booster");
+      await page.getByRole("button", { name: t.edit, exact: true }).click();
+      await health.closeSuccessDialog();
+
+      await health.search(plate);
+      await health.cardAction(health.cards.filter({ hasText: "Paramyxo E2E" }), t.remove);
+      await page.getByTestId("confirm-dialog").getByRole("button", { name: t.yes }).click();
+      await health.closeSuccessDialog();
+      await health.search(plate);
+      await expect(health.cards.filter({ hasText: "Paramyxo E2E" })).toHaveCount(0);
+    });
+
+    test("opens a group record's health list report in the browser", async ({ page }) => {
+      const health = new HealthModel(page, lang);
+      const { t } = health;
+      await health.open();
+      await health.openType(t.vaccines);
+      const group = health.cards.filter({ hasNot: page.getByTestId("plate-badge") }).first();
+      const popup = page.waitForEvent("popup");
+      await health.cardAction(group, t.print);
+      const report = await popup;
+      await report.waitForURL(
+        /\/Report\/DownloadHealthBirdList\?healthId=\d+&token=[^&]+&isGregorian=(true|false)&lang=(fa|en)&cacheBust=\d+$/,
+      );
+      const link = new URL(report.url());
+      expect(link.searchParams.get("lang")).toBe(lang);
+      expect(link.searchParams.get("isGregorian")).toBe(lang === "fa" ? "false" : "true");
+      await expect(report.locator("h1")).toHaveText(t.reportTitle);
+      expect(await report.evaluate(() => window.opener)).toBeNull();
+      await report.close();
+    });
+  });
+}

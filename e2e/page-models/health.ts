@@ -1,0 +1,147 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { seedPreferences, signInThroughService } from "../support";
+
+// The Health tab's pages by role and text, in Persian and English.
+
+export const healthTexts = {
+  fa: {
+    tab: "سلامت",
+    typesTitle: "رویدادهای سلامت",
+    vaccines: "واکسن‌ها",
+    register: "ثبت رویداد سلامت",
+    search: "جستجو",
+    plateNumber: "شماره پلاک",
+    operations: "منوی عملیات",
+    print: "چاپ لیست کبوترها",
+    edit: "ویرایش",
+    remove: "حذف",
+    operationType: "نوع عملیات",
+    onePigeon: "یک کبوتر",
+    plateYear: "سال پلاک",
+    name: "نام واکسن",
+    eventDate: "تاریخ انجام",
+    nextReminder: "تاریخ یادآوری بعدی",
+    notes: "توضیحات (اختیاری)",
+    save: "ذخیره",
+    ok: "باشه",
+    pickerOk: "تایید",
+    yes: "بله",
+    today: "امروز",
+    soFar: (n: number) => `+${n} مورد تا کنون`,
+    reportTitle: "لیست سلامت کبوترها",
+  },
+  en: {
+    tab: "Health",
+    typesTitle: "Health Events",
+    vaccines: "Vaccines",
+    register: "Register Health Event",
+    search: "Search",
+    plateNumber: "Plate Number",
+    operations: "Operations Menu",
+    print: "Print Pigeon Health List",
+    edit: "Edit",
+    remove: "Delete",
+    operationType: "Operation Type",
+    onePigeon: "One pigeon",
+    plateYear: "Plate Year",
+    name: "Name Vaccine",
+    eventDate: "Event Date",
+    nextReminder: "Next Reminder Date",
+    notes: "Notes (Optional)",
+    save: "Save",
+    ok: "OK",
+    pickerOk: "OK",
+    yes: "Yes",
+    today: "Today",
+    soFar: (n: number) => `+${n} so far`,
+    reportTitle: "Pigeon Health List",
+  },
+};
+export type HealthLang = keyof typeof healthTexts;
+
+export class HealthModel {
+  readonly t: (typeof healthTexts)[HealthLang];
+
+  constructor(
+    readonly page: Page,
+    readonly lang: HealthLang,
+  ) {
+    this.t = healthTexts[lang];
+  }
+
+  typeCard(title: string): Locator {
+    return this.page.getByTestId("health-type-card").filter({ hasText: title });
+  }
+  get list(): Locator {
+    return this.page.getByTestId("health-event-list-page");
+  }
+  get cards(): Locator {
+    return this.list.getByTestId("health-event-card");
+  }
+  titleAction(name: string): Locator {
+    return this.list.getByRole("button", { name, exact: true });
+  }
+
+  /** Opens the app signed in, in the given language, on the Health tab. */
+  async open(): Promise<void> {
+    const session = await signInThroughService();
+    await seedPreferences(this.page, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      selected_app_language: this.lang,
+    });
+    await this.page.goto("/");
+    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
+    await this.page.getByRole("button", { name: this.t.tab, exact: true }).click();
+    await expect(this.page.getByRole("heading", { name: this.t.typesTitle })).toBeVisible();
+    await expect(this.typeCard(this.t.vaccines)).toBeVisible();
+  }
+
+  async count(title: string): Promise<number> {
+    return Number(await this.typeCard(title).getByTestId("health-type-count").textContent());
+  }
+
+  async openType(title: string): Promise<void> {
+    const reply = this.page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths"));
+    await this.typeCard(title).click();
+    await reply;
+    await expect(this.list.getByRole("heading", { name: title })).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async pickToday(field: string): Promise<void> {
+    await this.page.getByRole("textbox", { name: field, exact: true }).click();
+    const picker = this.page.getByTestId("date-picker-dialog");
+    await picker.getByRole("button", { name: this.t.pickerOk }).click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  async choose(label: string, option: string): Promise<void> {
+    await this.page.getByRole("combobox", { name: label }).click();
+    await this.page.getByRole("option", { name: option, exact: true }).click();
+  }
+
+  async search(text: string): Promise<void> {
+    const field = this.page.getByRole("textbox", { name: this.t.plateNumber, exact: true });
+    if ((await field.count()) === 0) await this.titleAction(this.t.search).click();
+    await field.fill(text);
+    const reply = this.page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths"));
+    await this.titleAction(this.t.search).click();
+    await reply;
+  }
+
+  async cardAction(card: Locator, label: string): Promise<void> {
+    await card.getByRole("button", { name: this.t.operations }).click();
+    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+  }
+
+  async closeSuccessDialog(): Promise<void> {
+    const dialog = this.page.getByTestId("success-dialog");
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: this.t.ok }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+}

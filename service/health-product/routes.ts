@@ -1,0 +1,113 @@
+// The HealthProduct controller's paths, exactly as the app sends them. Every product is the signed-in
+// breeder's own. `Type`, `IsExpired` and `InsertDate` of a body are read and not trusted: the
+// service names the type, counts the expiry and keeps the day a product was recorded.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { signedInUserId } from "../auth";
+import type { ServiceContext } from "../context";
+import { daysBetween, readDateField, storedDateOf, writeDateField } from "../dates";
+import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { languageOf, say, type Lang } from "../i18n";
+import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
+import type { HealthProductRecord } from "../store";
+import { T } from "./texts";
+
+const MAX_PAGE_SIZE = 100;
+
+type ProductFields = Pick<
+  HealthProductRecord,
+  "name" | "companyName" | "typeId" | "expiryDate" | "description"
+>;
+
+function readProductBody(request: FastifyRequest): { id: number; fields: ProductFields } {
+  const body = BodyReader.of(request);
+  const id = body.int("Id", { optional: true }) ?? 0;
+  const name = body.text("Name", { optional: true, nullable: true }) ?? "";
+  const companyName = body.text("CompanyName", { optional: true, nullable: true }) ?? "";
+  body.text("Type", { optional: true, nullable: true });
+  const typeId = body.int("TypeId");
+  const expiryDate = readDateField(body, "ExpiryDate", T.expiryDate);
+  body.flag("IsExpired", { optional: true, nullable: true });
+  const description = body.text("Description", { optional: true, nullable: true }) ?? "";
+  body.text("InsertDate", { optional: true, nullable: true });
+  if (!byId(HEALTH_PRODUCT_TYPES, typeId)) throw new BadInput(T.unknownType);
+  if ([...name.trim()].length < 2) throw new BadInput(T.shortName);
+  return { id, fields: { name, companyName, typeId, expiryDate, description } };
+}
+
+/** A product as the app reads it; `expiredDays` counts from today to the expiry day. */
+export function healthProductJson(p: HealthProductRecord, lang: Lang, now: number) {
+  const expiredDays = p.expiryDate === null ? null : daysBetween(storedDateOf(now), p.expiryDate);
+  return {
+    id: p.id,
+    name: p.name,
+    companyName: p.companyName,
+    type: byId(HEALTH_PRODUCT_TYPES, p.typeId)?.name[lang] ?? null,
+    typeId: p.typeId,
+    expiredDays,
+    expiryDate: writeDateField(p.expiryDate, lang),
+    isExpired: expiredDays !== null && expiredDays <= 0,
+    description: p.description,
+    insertDate: writeDateField(p.insertDate, lang),
+  };
+}
+
+export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  app.post("/HealthProduct/AddHealthProduct", async (request) => {
+    const userId = signedInUserId(request);
+    const { fields } = readProductBody(request);
+    const product = {
+      ...fields,
+      id: store.nextId("healthProducts"),
+      userId,
+      insertDate: storedDateOf(ctx.now()),
+    };
+    store.healthProducts.set(product.id, product);
+    return success(say(request, T.added));
+  });
+
+  app.post("/HealthProduct/UpdateHealthProduct", async (request) => {
+    const userId = signedInUserId(request);
+    const { id, fields } = readProductBody(request);
+    const product = store.healthProductOf(userId, id);
+    if (!product) return failure(say(request, T.notFound));
+    Object.assign(product, fields);
+    return success(say(request, T.updated));
+  });
+
+  app.post("/HealthProduct/DeleteHealthProduct", async (request) => {
+    const userId = signedInUserId(request);
+    const product = store.healthProductOf(userId, BodyReader.of(request).int("HealthProductId"));
+    if (!product) return failure(say(request, T.notFound));
+    store.healthProducts.delete(product.id);
+    return success(say(request, T.deleted));
+  });
+
+  app.post("/HealthProduct/GetAllHealthProducts", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const page = body.int("Page", { optional: true }) ?? 0;
+    const take = body.int("Take", { optional: true }) ?? 20;
+    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const search = (body.text("Name", { optional: true, nullable: true }) ?? "").trim().toLowerCase();
+    // The app always sends null here; the list is not filtered by type.
+    body.int("Type", { optional: true, nullable: true });
+    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(T.pageSize);
+    const matching = [...store.healthProducts.values()]
+      .filter((p) => p.userId === userId && (search === "" || p.name.toLowerCase().includes(search)))
+      .sort((a, b) => b.id - a.id);
+    const lang = languageOf(request);
+    const now = ctx.now();
+    return {
+      data: matching.slice(skip, skip + take).map((p) => healthProductJson(p, lang, now)),
+      total: matching.length,
+    };
+  });
+
+  app.get("/HealthProduct/GetHealthProductById", async (request) => {
+    const userId = signedInUserId(request);
+    const product = store.healthProductOf(userId, QueryReader.of(request).int("HealthProductId"));
+    return product ? healthProductJson(product, languageOf(request), ctx.now()) : null;
+  });
+}

@@ -1,0 +1,33 @@
+// What the HealthProduct controller answers, in the three languages.
+import type { Texts } from "../i18n";
+
+export const T = {
+  added: {
+    en: "The health product was added.",
+    fa: "محصول سلامت با موفقیت اضافه شد.",
+    ar: "تمت إضافة المنتج الصحي بنجاح.",
+  },
+  updated: {
+    en: "The health product was saved.",
+    fa: "محصول سلامت با موفقیت ویرایش شد.",
+    ar: "تم حفظ المنتج الصحي.",
+  },
+  deleted: { en: "The health product was deleted.", fa: "محصول سلامت حذف شد.", ar: "تم حذف المنتج الصحي." },
+  notFound: {
+    en: "The health product was not found.",
+    fa: "محصول سلامت پیدا نشد.",
+    ar: "لم يتم العثور على المنتج الصحي.",
+  },
+  unknownType: { en: "Choose the product type.", fa: "نوع محصول را انتخاب کنید.", ar: "اختر نوع المنتج." },
+  shortName: {
+    en: "The product name needs at least 2 characters.",
+    fa: "نام محصول باید حداقل 2 کاراکتر باشد.",
+    ar: "يجب أن يتكون اسم المنتج من حرفين على الأقل.",
+  },
+  expiryDate: { en: "expiry date", fa: "تاریخ انقضا", ar: "تاريخ الانتهاء" },
+  pageSize: {
+    en: "Ask for 1 to 100 products from a position of 0 or more.",
+    fa: "از جایگاه 0 یا بیشتر، 1 تا 100 محصول درخواست کنید.",
+    ar: "اطلب من 1 إلى 100 منتج من موضع 0 أو أكثر.",
+  },
+} satisfies Record<string, Texts>;

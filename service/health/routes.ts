@@ -1,0 +1,84 @@
+// The Health controller's paths, exactly as the app sends them. Every record is the signed-in
+// breeder's own; another breeder's id is as good as none.
+import type { FastifyInstance } from "fastify";
+import { plateKey } from "../bird";
+import { signedInUserId } from "../auth";
+import type { ServiceContext } from "../context";
+import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { languageOf, say } from "../i18n";
+import { readHealthEventBody } from "./body";
+import { healthEventJson } from "./json";
+import { T, pageSizeText } from "./texts";
+
+export const MAX_HEALTH_PAGE_SIZE = 100;
+
+export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  app.post("/Health/AddHealth", async (request) => {
+    const userId = signedInUserId(request);
+    const { fields } = readHealthEventBody(request, store, userId);
+    const record = { ...fields, id: store.nextId("healthEvents"), userId, insertedAt: ctx.now() };
+    store.healthEvents.set(record.id, record);
+    return success(say(request, T.added));
+  });
+
+  app.post("/Health/UpdateHealth", async (request) => {
+    const userId = signedInUserId(request);
+    const { id, fields } = readHealthEventBody(request, store, userId);
+    const record = store.healthEventOf(userId, id);
+    if (!record) return failure(say(request, T.notFound));
+    Object.assign(record, fields);
+    return success(say(request, T.updated));
+  });
+
+  app.post("/Health/DeleteHealth", async (request) => {
+    const userId = signedInUserId(request);
+    const record = store.healthEventOf(userId, BodyReader.of(request).int("HealthId"));
+    if (!record) return failure(say(request, T.notFound));
+    store.healthEvents.delete(record.id);
+    return success(say(request, T.deleted));
+  });
+
+  app.post("/Health/GetAllHealths", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const page = body.int("Page", { optional: true }) ?? 0;
+    const take = body.int("Take", { optional: true }) ?? 20;
+    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const typeId = body.int("TypeId", { optional: true, nullable: true }) ?? 0;
+    const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
+    if (skip < 0 || take < 1 || take > MAX_HEALTH_PAGE_SIZE) {
+      throw new BadInput(pageSizeText(MAX_HEALTH_PAGE_SIZE));
+    }
+    const matching = [...store.healthEvents.values()]
+      .filter(
+        (e) =>
+          e.userId === userId &&
+          (typeId === 0 || e.eventType === typeId) &&
+          (search === "" || plateKey(e.numberPlates).includes(search)),
+      )
+      .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
+    const lang = languageOf(request);
+    const now = ctx.now();
+    return {
+      data: matching.slice(skip, skip + take).map((e) => healthEventJson(store, e, lang, now)),
+      total: matching.length,
+    };
+  });
+
+  app.get("/Health/GetHealthById", async (request) => {
+    const userId = signedInUserId(request);
+    const record = store.healthEventOf(userId, QueryReader.of(request).int("healthId"));
+    return record ? healthEventJson(store, record, languageOf(request), ctx.now()) : null;
+  });
+}
+
+/** How many records of each health event type a breeder holds. */
+export function healthEventCounts(ctx: ServiceContext, userId: number): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const e of ctx.store.healthEvents.values()) {
+    if (e.userId === userId) counts.set(e.eventType, (counts.get(e.eventType) ?? 0) + 1);
+  }
+  return counts;
+}

@@ -1,0 +1,27 @@
+// The colour and icon that a kind (1 to 3) gives a health card or chip. The type grid and the record
+// cards colour the same kinds differently, so each has its own table.
+import type { SvgIconComponent } from "@mui/icons-material";
+import EnergySavingsLeafIcon from "@mui/icons-material/EnergySavingsLeaf";
+import EnergySavingsLeafOutlinedIcon from "@mui/icons-material/EnergySavingsLeafOutlined";
+import MedicationOutlinedIcon from "@mui/icons-material/MedicationOutlined";
+import VaccinesOutlinedIcon from "@mui/icons-material/VaccinesOutlined";
+
+export interface KindLook {
+  icon: SvgIconComponent;
+  color: string;
+}
+
+/** A type card of the Health tab's grid. */
+export function typeCardLook(typeId: number | undefined): KindLook {
+  if (typeId === 1) return { icon: EnergySavingsLeafOutlinedIcon, color: "#2196F3" };
+  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
+  return { icon: MedicationOutlinedIcon, color: "#4CAF50" };
+}
+
+/** The kind chip of a record card, and the type chip of a product card. */
+export function kindChipLook(typeId: number | undefined): KindLook {
+  if (typeId === 1) return { icon: EnergySavingsLeafIcon, color: "#4CAF50" };
+  if (typeId === 2) return { icon: MedicationOutlinedIcon, color: "#2196F3" };
+  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
+  return { icon: MedicationOutlinedIcon, color: "#9E9E9E" };
+}
