@@ -10,7 +10,7 @@ const server = useMockService();
 beforeEach(() => applyLanguage("en"));
 
 describe("getAllContents", () => {
-  it.each<[string, unknown, { ids: (number | undefined)[]; total: number }]>([
+  it.each<[string, Record<string, unknown>, { ids: (number | undefined)[]; total: number }]>([
     ["a page of contents", { data: [{ id: 1 }, { id: 2 }], total: 41 }, { ids: [1, 2], total: 41 }],
     ["an empty data ignores its total", { data: [], total: 12 }, { ids: [], total: 0 }],
     ["data without a total", { data: [{ id: 1 }] }, { ids: [], total: 0 }],
