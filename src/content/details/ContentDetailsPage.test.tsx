@@ -24,7 +24,7 @@ const article = {
   videoUrl: "https://example.com/v",
 };
 
-function serveArticle(content: unknown = article) {
+function serveArticle(content: Record<string, unknown> = article) {
   server.use(http.get(api("Content/GetContentById"), () => HttpResponse.json(content)));
 }
 
