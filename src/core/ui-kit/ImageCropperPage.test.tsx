@@ -14,8 +14,8 @@ beforeEach(() => {
   applyLanguage("en");
   encoded = [];
   drawn = [];
-  URL.createObjectURL = vi.fn(() => "blob:picture");
-  URL.revokeObjectURL = vi.fn();
+  // The URL class may be shared with other test files of the worker: put its members back after.
+  Object.assign(URL, { createObjectURL: vi.fn(() => "blob:picture"), revokeObjectURL: vi.fn() });
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
     () => ({ drawImage: (...args: unknown[]) => drawn.push(args) }) as unknown as CanvasRenderingContext2D,
   );
@@ -29,7 +29,12 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+const ownUrlMembers = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.assign(URL, ownUrlMembers);
+});
 
 /** Opens the cropper on a picture of this size and lets its image "load". */
 async function openCropper(width: number, height: number) {
