@@ -3,6 +3,7 @@
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
 import { addBirdRecord, type BirdFields } from "./bird";
 import { seedBreedings } from "./breeding";
+import { seedContents } from "./content";
 import { storedDateOf, storedDay } from "./dates";
 import { seedHealthEvents } from "./health";
 import { seedHealthProducts } from "./health-product";
@@ -208,6 +209,8 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
 
   seedHealthEvents(store, demo.id, now);
   seedHealthProducts(store, demo.id, now);
+  // The administrator writes the loft community's articles.
+  seedContents(store, admin.id, now);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

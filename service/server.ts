@@ -12,6 +12,7 @@ import { registerBirdRoutes } from "./bird";
 import { registerBreedingRoutes } from "./breeding";
 import { registerHealthRoutes } from "./health";
 import { registerHealthProductRoutes } from "./health-product";
+import { registerContentRoutes } from "./content";
 import { registerImageRoutes } from "./images";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
@@ -87,6 +88,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerHealthRoutes(app, ctx);
   registerHealthProductRoutes(app, ctx);
   registerTypeRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);
   if (testMode) registerTestRoutes(app, ctx, ttl);

@@ -12,6 +12,7 @@ import { registerBreedingTab } from "./breeding-health/registerBreedingTab";
 import { openChicksList } from "./shell/openers";
 import { pushPage } from "./core/navigation/pages";
 import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
+import { registerContentPages } from "./content/registerContentPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -38,4 +39,6 @@ export function registerRoutes(): void {
   });
   registerHealthTab();
   registerHealthOpeners();
+  // Pages other features open
+  registerContentPages();
 }

@@ -24,3 +24,9 @@ export const openHealthEventForm =
 
 /** The health product form of one product, as an opened push message asks. */
 export const openHealthProductForm = definePlug<(productId: number) => Promise<void>>("health product form");
+
+/** The educational content's categories (the home dashboard's Educational Content card). */
+export const openContentCategories = definePlug<() => Promise<void>>("content categories");
+
+/** One article in full, opened from a push message; nothing reloads after it. */
+export const openContentDetails = definePlug<(contentId: number) => Promise<void>>("content details");
