@@ -11,6 +11,8 @@ import { readNamedOption } from "./lookups";
 export abstract class TypeServiceBase {
   abstract getBirdTypes(): Promise<DropdownOption[]>;
   abstract getBirdStatuses(): Promise<DropdownOption[]>;
+  /** The kinds of activity, for the activity form. */
+  abstract getRacingTypes(): Promise<DropdownOption[]>;
 }
 
 export class TypeService extends TypeServiceBase {
@@ -23,6 +25,7 @@ export class TypeService extends TypeServiceBase {
 
   getBirdTypes = () => this.lookup("GetBirdTypes", readNamedOption);
   getBirdStatuses = () => this.lookup("GetBirdStatuses", readNamedOption);
+  getRacingTypes = () => this.lookup("GetRacingTypes", readNamedOption);
 
   /** The bare array of `Type/<name>`, each element read in order; an unreadable one empties it all. */
   protected lookup<T>(name: string, readItem: (value: unknown) => T): Promise<T[]> {
