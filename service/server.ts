@@ -10,6 +10,7 @@ import { seedStore } from "./seed";
 import { Store } from "./store";
 import { registerBirdRoutes } from "./bird";
 import { registerImageRoutes } from "./images";
+import { registerRacingRoutes } from "./racing";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
@@ -80,6 +81,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerUserRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
+  registerRacingRoutes(app, ctx);
   registerTypeRoutes(app);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);

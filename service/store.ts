@@ -90,6 +90,42 @@ export interface BreedingRecord {
   insertedAt: number;
 }
 
+/** The state of an activity, by the number the service sends as `status`. */
+export type RacingState = 1 | 2 | 3;
+
+/** A training flight or race of the loft. */
+export interface RacingRecord {
+  id: number;
+  userId: number;
+  /** The code the breeder sees and searches by; unique within the loft. */
+  code: number;
+  racingTypeId: number;
+  title: string;
+  origin: string;
+  destination: string;
+  /** The release day. */
+  startDate: StoredDate;
+  /** The release time of day, "HH:mm". */
+  startTime: string;
+  /** The release point as degrees, minutes and seconds texts. */
+  latitude: string;
+  longitude: string;
+  status: RacingState;
+  /** When it last ended; null while it is open. */
+  endedAt: number | null;
+  insertedAt: number;
+}
+
+/** One pigeon taking part in an activity. */
+export interface RacingItemRecord {
+  id: number;
+  racingId: number;
+  birdId: number;
+  /** When its return was registered; null until then. */
+  returnedAt: number | null;
+  insertedAt: number;
+}
+
 /** An uploaded picture, served under images/<folder>/<name>. */
 export interface StoredImage {
   contentType: string;
@@ -101,6 +137,8 @@ export class Store {
   readonly users = new Map<number, UserRecord>();
   readonly birds = new Map<number, BirdRecord>();
   readonly breedings = new Map<number, BreedingRecord>();
+  readonly racings = new Map<number, RacingRecord>();
+  readonly racingItems = new Map<number, RacingItemRecord>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
@@ -148,6 +186,11 @@ export class Store {
     const list: BirdRecord[] = [];
     for (const bird of this.birds.values()) if (bird.userId === userId) list.push(bird);
     return list;
+  }
+
+  racingOf(userId: number, id: number): RacingRecord | undefined {
+    const racing = id > 0 ? this.racings.get(id) : undefined;
+    return racing && racing.userId === userId ? racing : undefined;
   }
 
   breedingOf(userId: number, id: number): BreedingRecord | undefined {
