@@ -4,6 +4,7 @@
 import { addBirdRecord, type BirdFields } from "./bird";
 import { seedBreedings } from "./breeding";
 import { seedContents } from "./content";
+import { seedRacings } from "./racing";
 import { storedDateOf, storedDay } from "./dates";
 import { seedHealthEvents } from "./health";
 import { seedHealthProducts } from "./health-product";
@@ -211,6 +212,7 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   seedHealthProducts(store, demo.id, now);
   // The administrator writes the loft community's articles.
   seedContents(store, admin.id, now);
+  seedRacings(store, demo.id, now);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

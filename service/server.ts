@@ -14,6 +14,7 @@ import { registerHealthRoutes } from "./health";
 import { registerHealthProductRoutes } from "./health-product";
 import { registerContentRoutes } from "./content";
 import { registerImageRoutes } from "./images";
+import { registerRacingRoutes } from "./racing";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
@@ -89,6 +90,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerHealthProductRoutes(app, ctx);
   registerTypeRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerRacingRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);
   if (testMode) registerTestRoutes(app, ctx, ttl);

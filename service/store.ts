@@ -141,6 +141,42 @@ export interface HealthProductRecord {
   insertDate: StoredDate;
 }
 
+/** The state of an activity, by the number the service sends as `status`. */
+export type RacingState = 1 | 2 | 3;
+
+/** A training flight or race of the loft. */
+export interface RacingRecord {
+  id: number;
+  userId: number;
+  /** The code the breeder sees and searches by; unique within the loft. */
+  code: number;
+  racingTypeId: number;
+  title: string;
+  origin: string;
+  destination: string;
+  /** The release day. */
+  startDate: StoredDate;
+  /** The release time of day, "HH:mm". */
+  startTime: string;
+  /** The release point as degrees, minutes and seconds texts. */
+  latitude: string;
+  longitude: string;
+  status: RacingState;
+  /** When it last ended; null while it is open. */
+  endedAt: number | null;
+  insertedAt: number;
+}
+
+/** One pigeon taking part in an activity. */
+export interface RacingItemRecord {
+  id: number;
+  racingId: number;
+  birdId: number;
+  /** When its return was registered; null until then. */
+  returnedAt: number | null;
+  insertedAt: number;
+}
+
 /** An uploaded picture, served under images/<folder>/<name>. */
 export interface StoredImage {
   contentType: string;
@@ -177,6 +213,8 @@ export class Store {
   readonly healthEvents = new Map<number, HealthEventRecord>();
   readonly healthProducts = new Map<number, HealthProductRecord>();
   readonly contents = new Map<number, ContentRecord>();
+  readonly racings = new Map<number, RacingRecord>();
+  readonly racingItems = new Map<number, RacingItemRecord>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
@@ -234,6 +272,11 @@ export class Store {
   healthProductOf(userId: number, id: number): HealthProductRecord | undefined {
     const product = id > 0 ? this.healthProducts.get(id) : undefined;
     return product && product.userId === userId ? product : undefined;
+  }
+
+  racingOf(userId: number, id: number): RacingRecord | undefined {
+    const racing = id > 0 ? this.racings.get(id) : undefined;
+    return racing && racing.userId === userId ? racing : undefined;
   }
 
   breedingOf(userId: number, id: number): BreedingRecord | undefined {

@@ -13,6 +13,7 @@ import {
   HEALTH_PRODUCT_TYPES,
   namedJson,
 } from "./lookups";
+import { RACING_TYPES } from "./racing";
 
 export function registerTypeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/Type/GetBirdTypes", async (request) => BIRD_TYPES.map((t) => namedJson(t, languageOf(request))));
@@ -39,5 +40,8 @@ export function registerTypeRoutes(app: FastifyInstance, ctx: ServiceContext): v
   );
   app.get("/Type/GetHealthProductTypes", async (request) =>
     HEALTH_PRODUCT_TYPES.map((t) => namedJson(t, languageOf(request))),
+  );
+  app.get("/Type/GetRacingTypes", async (request) =>
+    RACING_TYPES.map((t) => namedJson(t, languageOf(request))),
   );
 }

@@ -13,6 +13,7 @@ import { openChicksList } from "./shell/openers";
 import { pushPage } from "./core/navigation/pages";
 import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
 import { registerContentPages } from "./content/registerContentPages";
+import { registerActivityTab } from "./activities/registerActivityTab";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -41,4 +42,5 @@ export function registerRoutes(): void {
   registerHealthOpeners();
   // Pages other features open
   registerContentPages();
+  registerActivityTab();
 }

@@ -49,7 +49,8 @@ const calendars = {
   },
 } as const;
 
-function pickerTheme(direction: "rtl" | "ltr") {
+/** The pickers' own theme: the app's purple on white. */
+export function pickerTheme(direction: "rtl" | "ltr") {
   return createTheme(buildAppTheme(direction), {
     palette: {
       mode: "light",

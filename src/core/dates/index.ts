@@ -8,3 +8,5 @@ export {
   withCoordinateMask,
 } from "./coordinates";
 export { pickDate, pickGregorianDate, pickJalaliDate } from "./pickDate";
+export { pickTime } from "./pickTime";
+export { formatTimeOfDay } from "./TimePickerDialog";

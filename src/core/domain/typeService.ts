@@ -17,6 +17,8 @@ export abstract class TypeServiceBase {
   /** The operation types of a health record: 2 is one pigeon, the others a group. */
   abstract getHealthBirdTypes(): Promise<DropdownOption[]>;
   abstract getHealthProductTypes(): Promise<DropdownOption[]>;
+  /** The kinds of activity, for the activity form. */
+  abstract getRacingTypes(): Promise<DropdownOption[]>;
 }
 
 export class TypeService extends TypeServiceBase {
@@ -33,6 +35,7 @@ export class TypeService extends TypeServiceBase {
   getHealthEventTypes = () => this.lookup("GetHealthEventTypes", HealthEventType.fromJson);
   getHealthBirdTypes = () => this.lookup("GetHealthBirdTypes", readNamedOption);
   getHealthProductTypes = () => this.lookup("GetHealthProductTypes", readNamedOption);
+  getRacingTypes = () => this.lookup("GetRacingTypes", readNamedOption);
 
   /** The bare array of `Type/<name>`, each element read in order; an unreadable one empties it all. */
   protected lookup<T>(name: string, readItem: (value: unknown) => T): Promise<T[]> {

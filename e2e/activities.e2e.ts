@@ -1,0 +1,124 @@
+import { expect, test } from "@playwright/test";
+import { resetService } from "./support";
+import { ActivitiesModel } from "./page-models/activities";
+
+// The Activity tab's journeys, in right-to-left Persian and in English, against the built app and
+// the stand-in service's demo loft, with the browser's position set by the test (Karaj, some 39 km
+// from the demo loft in Tehran).
+
+test.use({ geolocation: { latitude: 35.8327, longitude: 50.9915 }, permissions: ["geolocation"] });
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Activities (${lang})`, () => {
+    test("creates an activity at the phone's position, flies three pigeons, registers two returns and ends it", async ({
+      page,
+    }) => {
+      const a = new ActivitiesModel(page, lang);
+      const { t } = a;
+      await a.open();
+      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(a.list.getByRole("heading", { name: t.title })).toBeVisible();
+
+      // The form, the position taken from the location button
+      await a.titleAction(t.addActivity);
+      await expect(a.form).toBeVisible();
+      const title = `Karaj ${lang}`;
+      await a.field(t.activityTitle).fill(title);
+      await a.field(t.origin).fill("Karaj");
+      await a.field(t.destination).fill("Tehran");
+      await a.field(t.startDate).click();
+      await a.acceptPicker("date-picker-dialog");
+      await a.field(t.startTime).click();
+      await a.acceptPicker("time-picker-dialog");
+      await expect(a.field(t.startTime)).toHaveValue(/^\d\d:\d\d$/);
+      await a.form.getByRole("button", { name: t.locationHint }).click();
+      await expect(a.field(t.latitude)).toHaveValue("35,49,57.7");
+      await expect(a.field(t.longitude)).toHaveValue("50,59,29.4");
+      const saved = page.waitForResponse((r) => r.url().endsWith("Racing/GetAllRacings"));
+      await a.form.getByRole("button", { name: t.save }).click();
+      await a.closeSuccessDialog();
+      await saved;
+      const card = a.cardTitled(title);
+      await expect(card).toHaveCount(1);
+      await expect(card.getByTestId("racing-distance")).toHaveText(/^39\.\d+ KM$/);
+
+      // Three pigeons from the picker
+      await a.cardAction(card, `${t.addPigeonTo} ${t.practice}`);
+      await expect(a.picker.getByTestId("picker-bird-row").first()).toBeVisible();
+      for (let i = 0; i < 3; i++) {
+        await a.picker
+          .getByRole("button", { name: t.addTo + t.practice })
+          .first()
+          .click();
+        await a.closeSuccessDialog();
+      }
+      await expect(a.picker.getByRole("button", { name: t.addTo + t.practice })).not.toHaveCount(0);
+      await a.back();
+      await expect(a.picker).toHaveCount(0);
+
+      // Run it, then two returns
+      await a.cardAction(card, `${t.run} ${t.practice}`);
+      await a.confirm();
+      await a.closeSuccessDialog();
+      await expect(card.getByTestId("blinking-dot")).toBeVisible();
+      await a.cardAction(card, `${t.view} ${t.practice}`);
+      const rows = a.details.getByTestId("racing-item-row");
+      await expect(rows).toHaveCount(3);
+      for (let i = 0; i < 2; i++) {
+        await a.details.getByRole("button", { name: t.registerReturn }).first().click();
+        await a.confirm();
+        await a.closeSuccessDialog();
+        await expect(a.details.getByRole("button", { name: t.registerReturn })).toHaveCount(2 - i);
+      }
+      await expect(a.details.getByTestId("medal-1")).toHaveCount(1);
+      await expect(a.details.getByTestId("medal-2")).toHaveCount(1);
+      await expect(a.details.getByTestId("flight-time")).toHaveCount(2);
+      await expect(a.details.getByTestId("flight-time").first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+      await expect(a.details.getByTestId("speed").first()).toHaveText(/^M\/M \d+(\.\d+)?$/);
+      const clock = a.details.getByTestId("elapsed-time");
+      const running = await clock.textContent();
+      await expect(clock).not.toHaveText(running ?? "");
+      await a.back();
+
+      // End it: the clock stops
+      await a.cardAction(card, `${t.end} ${t.practice}`);
+      await a.confirm();
+      await a.closeSuccessDialog();
+      await expect(card.getByTestId("state-square")).toBeVisible();
+      await a.cardAction(card, `${t.view} ${t.practice}`);
+      await expect(a.details.getByTestId("racing-item-row")).toHaveCount(3);
+      await expect(a.details.getByRole("button", { name: t.registerReturn })).toHaveCount(0);
+      const stopped = await clock.textContent();
+      await page.waitForTimeout(1500);
+      await expect(clock).toHaveText(stopped ?? "");
+    });
+
+    test("searches by code and deletes an activity", async ({ page }) => {
+      const a = new ActivitiesModel(page, lang);
+      const { t } = a;
+      await a.open();
+      await expect(a.cards).toHaveCount(3);
+      const code = ((await a.cards.nth(1).getByTestId("racing-code").textContent()) ?? "").replace(/\D/g, "");
+      await a.titleAction(t.search);
+      await a.list.getByRole("textbox", { name: t.activityCode }).fill(code);
+      const searched = page.waitForResponse((r) => r.url().endsWith("Racing/GetAllRacings"));
+      await a.titleAction(t.search);
+      await searched;
+      await expect(a.cards).toHaveCount(1);
+      await expect(a.cards.getByTestId("racing-code")).toContainText(code);
+
+      const reloaded = page.waitForResponse((r) => r.url().endsWith("Racing/GetAllRacings"));
+      await a.titleAction(t.update);
+      await reloaded;
+      await expect(a.cards).toHaveCount(3);
+      await a.cardAction(a.cards.first(), t.delete);
+      await a.confirm();
+      await a.closeSuccessDialog();
+      await expect(a.cards).toHaveCount(2);
+    });
+  });
+}

@@ -1,0 +1,214 @@
+// The Racing controller's paths, exactly as the app sends them (note the lower-case "addBirdToRacing"
+// and the lower-case `take` of GetRacingItems), and the club pictures. Every activity, item and
+// pigeon id is looked up among the signed-in breeder's own only.
+import { readFileSync } from "node:fs";
+import type { FastifyInstance } from "fastify";
+import { signedInUserId } from "../auth";
+import type { ServiceContext } from "../context";
+import { BadInput, BodyReader, failure, success } from "../http";
+import { languageOf, say } from "../i18n";
+import { BIRD_SORT, MAX_PAGE_SIZE, birdJson, listBirds, pageSizeText, plateKey } from "../bird";
+import type { RacingRecord } from "../store";
+import { readRacingBody } from "./body";
+import { racingItemJson, racingJson } from "./json";
+import {
+  RACING_STATE,
+  canChangeBirds,
+  canEnd,
+  canRun,
+  flightResults,
+  itemsOf,
+  nextRacingCode,
+  releaseInstant,
+  removeRacing,
+} from "./rules";
+import { T } from "./texts";
+
+// One picture for every club: the service keeps none of its own per title.
+const DEFAULT_CLUB_PICTURE = readFileSync(new URL("./club.svg", import.meta.url));
+
+function paging(body: BodyReader, takeKey: string) {
+  const page = body.int("Page", { optional: true }) ?? 0;
+  const take = body.int(takeKey, { optional: true }) ?? 20;
+  const skip = body.int("Skip", { optional: true }) ?? page * take;
+  if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
+  return { skip, take };
+}
+
+export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+  const own = (request: Parameters<typeof signedInUserId>[0], id: number): RacingRecord | undefined =>
+    store.racingOf(signedInUserId(request), id);
+
+  app.post("/Racing/AddRacing", async (request) => {
+    const userId = signedInUserId(request);
+    const { fields } = readRacingBody(request);
+    const racing: RacingRecord = {
+      id: store.nextId("racings"),
+      userId,
+      code: nextRacingCode(store, userId),
+      ...fields,
+      status: RACING_STATE.creation,
+      endedAt: null,
+      insertedAt: ctx.now(),
+    };
+    store.racings.set(racing.id, racing);
+    return success(say(request, T.added));
+  });
+
+  app.post("/Racing/UpdateRacing", async (request) => {
+    const { id, fields } = readRacingBody(request);
+    const racing = own(request, id);
+    if (!racing) return failure(say(request, T.notFound));
+    Object.assign(racing, fields);
+    return success(say(request, T.updated));
+  });
+
+  app.post("/Racing/GetAllRacings", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const { skip, take } = paging(body, "Take");
+    const code = body.int("Code", { optional: true, nullable: true }) ?? 0;
+    const lang = languageOf(request);
+    const list = [...store.racings.values()]
+      .filter((r) => r.userId === userId && (code === 0 || r.code === code))
+      .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
+    return {
+      data: list.slice(skip, skip + take).map((r) => racingJson(store, r, lang)),
+      total: list.length,
+    };
+  });
+
+  app.post("/Racing/DeleteRacing", async (request) => {
+    const racing = own(request, BodyReader.of(request).int("RacingId"));
+    if (!racing) return failure(say(request, T.notFound));
+    removeRacing(store, racing);
+    return success(say(request, T.deleted));
+  });
+
+  app.post("/Racing/RunRacing", async (request) => {
+    const racing = own(request, BodyReader.of(request).int("RacingId"));
+    if (!racing) return failure(say(request, T.notFound));
+    if (!canRun(racing)) return failure(say(request, T.alreadyRunning));
+    racing.status = RACING_STATE.active;
+    racing.endedAt = null;
+    return success(say(request, T.run));
+  });
+
+  app.post("/Racing/EndRacing", async (request) => {
+    const racing = own(request, BodyReader.of(request).int("RacingId"));
+    if (!racing) return failure(say(request, T.notFound));
+    if (!canEnd(racing)) return failure(say(request, T.notRunning));
+    racing.status = RACING_STATE.deActive;
+    racing.endedAt = ctx.now();
+    return success(say(request, T.ended));
+  });
+
+  app.post("/Racing/GetBirdsForAddingToRacing", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const { skip, take } = paging(body, "Take");
+    const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? null;
+    const racingId = body.int("RacingId", { optional: true, nullable: true }) ?? 0;
+    body.int("BreedingId", { optional: true, nullable: true });
+    const sort = body.int("Sort", { optional: true, nullable: true }) ?? BIRD_SORT.ringYearAsc;
+    const racing = store.racingOf(userId, racingId);
+    if (!racing) return { data: [], total: 0 };
+    const joined = new Set(itemsOf(store, racing).map((i) => i.birdId));
+    const lang = languageOf(request);
+    const result = listBirds(store, userId, { skip, take, numberPlates, breedingId: 0, sort });
+    return {
+      data: result.items.map((bird) => ({
+        ...birdJson(store, bird, lang, "none"),
+        isAddedToRacing: joined.has(bird.id),
+      })),
+      total: result.total,
+    };
+  });
+
+  app.post("/Racing/addBirdToRacing", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const racing = store.racingOf(userId, body.int("RacingId"));
+    const bird = store.birdOf(userId, body.int("BirdId"));
+    if (!racing) return failure(say(request, T.notFound));
+    if (!bird) return failure(say(request, T.birdNotFound));
+    if (!canChangeBirds(racing)) return failure(say(request, T.endedNoChange));
+    if (itemsOf(store, racing).some((i) => i.birdId === bird.id))
+      return failure(say(request, T.alreadyAdded));
+    const id = store.nextId("racingItems");
+    store.racingItems.set(id, {
+      id,
+      racingId: racing.id,
+      birdId: bird.id,
+      returnedAt: null,
+      insertedAt: ctx.now(),
+    });
+    return success(say(request, T.birdAdded));
+  });
+
+  app.post("/Racing/DeleteRacingItem", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const birdId = body.int("BirdId");
+    const racing = store.racingOf(userId, body.int("RacingId"));
+    if (!racing) return failure(say(request, T.notFound));
+    const item = itemsOf(store, racing).find((i) => i.birdId === birdId);
+    if (!item) return failure(say(request, T.itemNotFound));
+    if (!canChangeBirds(racing)) return failure(say(request, T.endedNoChange));
+    // A registered return is final; taking the pigeon out would lose it.
+    if (item.returnedAt !== null) return failure(say(request, T.returnedNoRemove));
+    store.racingItems.delete(item.id);
+    return success(say(request, T.birdRemoved));
+  });
+
+  app.post("/Racing/RegisterReturn", async (request) => {
+    const userId = signedInUserId(request);
+    const item = store.racingItems.get(BodyReader.of(request).int("RacingItemId"));
+    const racing = item ? store.racingOf(userId, item.racingId) : undefined;
+    if (!item || !racing || !itemsOf(store, racing).includes(item))
+      return failure(say(request, T.itemNotFound));
+    if (racing.status !== RACING_STATE.active) return failure(say(request, T.notRunning));
+    if (item.returnedAt !== null) return failure(say(request, T.alreadyReturned));
+    const now = ctx.now();
+    if (now <= releaseInstant(racing)) return failure(say(request, T.beforeRelease));
+    item.returnedAt = now;
+    return success(say(request, T.returnRegistered));
+  });
+
+  app.post("/Racing/GetRacingItems", async (request) => {
+    const userId = signedInUserId(request);
+    const body = BodyReader.of(request);
+    const { skip, take } = paging(body, "take");
+    const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
+    const racing = store.racingOf(userId, body.int("RacingId"));
+    if (!racing) throw new BadInput(T.notFound, 400);
+    const lang = languageOf(request);
+    const results = flightResults(store, racing);
+    const rank = (id: number) => results.get(id)?.rank ?? Number.POSITIVE_INFINITY;
+    // The returned pigeons by rank, then the ones still out in the order they joined.
+    const items = itemsOf(store, racing)
+      .filter(
+        (i) => search === "" || plateKey(store.birdOf(userId, i.birdId)?.numberPlates ?? "").includes(search),
+      )
+      .sort((a, b) => rank(a.id) - rank(b.id));
+    return {
+      data: items
+        .slice(skip, skip + take)
+        .map((i) => racingItemJson(store, racing, i, results.get(i.id), lang)),
+      other: racingJson(store, racing, lang),
+      total: items.length,
+    };
+  });
+
+  // The app writes the title into the path itself; Fastify decodes it, and every title gets the
+  // same picture, so the name is never used to reach a file.
+  app.get("/images/clubs/:title", { config: { public: true } }, async (_request, reply) =>
+    reply
+      .header("Content-Type", "image/svg+xml")
+      .header("X-Content-Type-Options", "nosniff")
+      .header("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'")
+      .header("Cache-Control", "public, max-age=86400")
+      .send(DEFAULT_CLUB_PICTURE),
+  );
+}

@@ -1,0 +1,126 @@
+// The rules of an activity, free of Fastify: its states, who may join it and when, and what the
+// service computes of a flight (distance, flight time, speed and rank).
+import type { RacingItemRecord, RacingRecord, RacingState, Store } from "../store";
+
+export const RACING_STATE = { creation: 1, active: 2, deActive: 3 } as const satisfies Record<
+  string,
+  RacingState
+>;
+
+/** Run is offered for a new and an ended activity; End for a running one. */
+export const canRun = (r: RacingRecord) => r.status !== RACING_STATE.active;
+export const canEnd = (r: RacingRecord) => r.status === RACING_STATE.active;
+/** Pigeons join and leave an activity until it has ended. */
+export const canChangeBirds = (r: RacingRecord) => r.status !== RACING_STATE.deActive;
+
+// ---------------------------------------------------------------------------------------------
+// Coordinates and distance
+
+/** A coordinate text "D,MM,SS.s" (no sign) as decimal degrees, or null when it is not one. */
+export function parseCoordinate(text: string, maxDegrees: number): number | null {
+  const m = /^(\d{1,3}),(\d{2}),(\d{2}(?:\.\d+)?)$/.exec(text.trim());
+  if (!m) return null;
+  const [degrees, minutes, seconds] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (minutes >= 60 || seconds >= 60) return null;
+  const value = degrees + minutes / 60 + seconds / 3600;
+  return value <= maxDegrees ? value : null;
+}
+
+const EARTH_RADIUS_KM = 6371.0088;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** The great-circle distance in kilometres (haversine), to one decimal. */
+export function greatCircleKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const dLat = rad(lat2 - lat1);
+  const dLon = rad(lon2 - lon1);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
+  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+  return Math.round(km * 10) / 10;
+}
+
+/**
+ * From the release point to the breeder's loft (the profile's position); null when either position
+ * is missing or not a coordinate text. Positions are north and east, as the app's fields are.
+ */
+export function racingDistanceKm(store: Store, racing: RacingRecord): number | null {
+  const user = store.users.get(racing.userId);
+  const points = [
+    parseCoordinate(racing.latitude, 90),
+    parseCoordinate(racing.longitude, 180),
+    user?.latitude ? parseCoordinate(user.latitude, 90) : null,
+    user?.longitude ? parseCoordinate(user.longitude, 180) : null,
+  ];
+  if (points.some((p) => p === null)) return null;
+  const [lat1, lon1, lat2, lon2] = points as number[];
+  return greatCircleKm(lat1, lon1, lat2, lon2);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Time
+
+/** The release instant: the start day and time of day on this machine's clock. */
+export function releaseInstant(racing: RacingRecord): number {
+  const [y, m, d] = racing.startDate.split("-").map(Number);
+  const [hh, mm] = racing.startTime.split(":").map(Number);
+  return new Date(y, m - 1, d, hh, mm).getTime();
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** A span as hours, minutes and seconds, "HH:mm:ss"; hours go past 24 for a flight of days. */
+export function flightTimeText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`;
+}
+
+/** Metres per minute, to two decimals; null without a distance or a positive flight time. */
+export function speedMetresPerMinute(distanceKm: number | null, ms: number): number | null {
+  if (distanceKm === null || ms <= 0) return null;
+  return Math.round(((distanceKm * 1000) / (ms / 60_000)) * 100) / 100;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pigeons of an activity
+
+/** The activity's items whose pigeon is still in the loft, in the order they joined. */
+export function itemsOf(store: Store, racing: RacingRecord): RacingItemRecord[] {
+  const items: RacingItemRecord[] = [];
+  for (const item of store.racingItems.values()) {
+    if (item.racingId === racing.id && store.birdOf(racing.userId, item.birdId)) items.push(item);
+  }
+  return items.sort((a, b) => a.insertedAt - b.insertedAt || a.id - b.id);
+}
+
+export interface FlightResult {
+  flightMs: number;
+  speed: number | null;
+  rank: number;
+}
+
+/**
+ * Each returned pigeon's flight and rank: the fastest first. All of one activity fly the same
+ * distance, so the speed order is the order of the flight times; equal ones share the earlier return.
+ */
+export function flightResults(store: Store, racing: RacingRecord): Map<number, FlightResult> {
+  const release = releaseInstant(racing);
+  const distance = racingDistanceKm(store, racing);
+  const returned = itemsOf(store, racing).filter((i) => i.returnedAt !== null);
+  returned.sort((a, b) => (a.returnedAt as number) - (b.returnedAt as number) || a.id - b.id);
+  const results = new Map<number, FlightResult>();
+  returned.forEach((item, i) => {
+    const flightMs = (item.returnedAt as number) - release;
+    results.set(item.id, { flightMs, speed: speedMetresPerMinute(distance, flightMs), rank: i + 1 });
+  });
+  return results;
+}
+
+/** The next code of the loft: four digits and up (the list searches from four), never reused. */
+export function nextRacingCode(store: Store, userId: number): number {
+  return 1000 + store.nextId(`racing-code-${userId}`);
+}
+
+/** Removes an activity and its pigeons' entries. */
+export function removeRacing(store: Store, racing: RacingRecord): void {
+  for (const [id, item] of store.racingItems) if (item.racingId === racing.id) store.racingItems.delete(id);
+  store.racings.delete(racing.id);
+}

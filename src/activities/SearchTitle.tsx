@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { FormInputField } from "../core/ui-kit/FormInputField";
+
+export interface SearchTitleProps {
+  title: string;
+  /** The search field shows in the title's place. */
+  searchVisible: boolean;
+  searchText: string;
+  onSearchText: (text: string) => void;
+  label: string;
+}
+
+/** The title bar's title, cross-faded over a second with a numeric search field 40 high. */
+export function SearchTitle({ title, searchVisible, searchText, onSearchText, label }: SearchTitleProps) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: "grid" }}>
+      <Fade in={!searchVisible} timeout={1000} unmountOnExit>
+        <Box sx={{ gridArea: "1 / 1", display: "flex", alignItems: "center", minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ color: "#343A40", fontSize: 16, fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Box>
+      </Fade>
+      <Fade in={searchVisible} timeout={1000} unmountOnExit>
+        <Box sx={{ gridArea: "1 / 1", minWidth: 0 }}>
+          <FormInputField
+            value={searchText}
+            onChange={onSearchText}
+            label={label}
+            inputMode="numeric"
+            textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}
+          />
+        </Box>
+      </Fade>
+    </Box>
+  );
+}
+
+export function TitleAction({
+  tooltip,
+  onClick,
+  icon: Icon,
+}: {
+  tooltip: string;
+  onClick: () => void;
+  icon: SvgIconComponent;
+}) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onClick}>
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The body column of the list pages: at most 500 wide, centred. */
+export function ListColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        width: "100%",
+        maxWidth: 500,
+        mx: "auto",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,362 @@
+import { useRef, useState, type ReactNode } from "react";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import FlagIcon from "@mui/icons-material/Flag";
+import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
+import AccessTimeIcon from "@mui/icons-material/AccessTime";
+import medal1 from "../../assets/img/icons/medal_1.png";
+import medal2 from "../../assets/img/icons/medal_2.png";
+import medal3 from "../../assets/img/icons/medal_3.png";
+import { serviceUrl } from "../../core/api/settings";
+import { ListScrollArea } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
+import { useStrings } from "../../core/strings/strings";
+import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { PlateBadge } from "../../core/ui-kit/PlateBadge";
+import { truncateText } from "../../core/ui-kit/TruncatedText";
+import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
+import { RacingService, type RacingServiceBase } from "../racingService";
+import { realText } from "../racingTexts";
+import { SearchTitle, TitleAction } from "../SearchTitle";
+import { activityStrings, detailsStrings } from "../strings";
+import { CircleNetworkImage } from "./CircleNetworkImage";
+import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
+
+export const DETAILS_SEARCH_MINIMUM = 4;
+
+const MEDALS: Record<number, string> = { 1: medal1, 2: medal2, 3: medal3 };
+
+/** The club picture of an activity: its title is one path segment, so it goes encoded. */
+export function clubImageUrl(title: string | undefined): string {
+  return serviceUrl("images/clubs/" + encodeURIComponent(title ?? ""));
+}
+
+export interface RacingDetailsPageProps {
+  racingId: number;
+  /** Shown in the title. */
+  racingTypeName: string;
+  service?: RacingServiceBase;
+}
+
+const small = { fontSize: 12 } as const;
+const bold = { fontSize: 12, fontWeight: 700 } as const;
+const spread = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  gap: "6px",
+} as const;
+
+function Line({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>{children}</Box>;
+}
+
+function HeaderCard({ racing }: { racing: Racing }) {
+  const t = useStrings(detailsStrings);
+  const image = clubImageUrl(racing.title);
+  const blue = { color: "#007BFF", fontSize: 20 };
+  const red = { color: "#DC3545", fontSize: 20 };
+  return (
+    <Box
+      data-testid="racing-header"
+      sx={{
+        backgroundColor: "#FFFFFF",
+        height: 170,
+        borderRadius: "8px",
+        borderTop: "1px solid #CED4DA",
+        boxShadow: cardShadow,
+        m: "10px",
+        p: "6px 10px",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+      }}
+    >
+      <Box sx={{ ...spread, borderRadius: "20px", backgroundColor: "#CFD8DC", p: "2px" }}>
+        <CircleNetworkImage src={image} />
+        <Box sx={{ minWidth: 0, textAlign: "center", display: "flex", flexDirection: "column", gap: "8px" }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap>
+            {truncateText(racing.title ?? "-", 30, "...")}
+          </Typography>
+          <Typography data-testid="racing-type-distance" sx={bold} noWrap>
+            {truncateText(
+              `${racing.racingTypeName ?? ""} ${realText(racing.distance ?? 0)}${t.km}`,
+              40,
+              "...",
+            )}
+          </Typography>
+        </Box>
+        <CircleNetworkImage src={image} />
+      </Box>
+      <Box sx={spread}>
+        <Line>
+          <LocationOnIcon sx={blue} />
+          <Typography component="span" sx={bold}>
+            {t.origin}
+          </Typography>
+          <Typography component="span" sx={small} noWrap>
+            {truncateText(racing.origin ?? "-", 26, "...")}
+          </Typography>
+        </Line>
+        <Line>
+          <Typography component="span" sx={bold}>
+            {racing.startDate ?? "-"}
+          </Typography>
+          <CalendarTodayIcon sx={blue} />
+        </Line>
+      </Box>
+      <Box sx={spread}>
+        <Line>
+          <FlagIcon sx={red} />
+          <Typography component="span" sx={bold}>
+            {t.destination}
+          </Typography>
+          <Typography component="span" sx={small} noWrap>
+            {truncateText(racing.destination ?? "-", 26, "...")}
+          </Typography>
+        </Line>
+        <Line>
+          <ElapsedTimeLabel start={racing.enStartDateTime} end={racing.endDate} sx={bold} />
+          <AccessTimeIcon sx={red} />
+        </Line>
+      </Box>
+      <Box
+        data-testid="racing-counts"
+        sx={{
+          ...spread,
+          borderRadius: "12px",
+          p: "5px",
+          backgroundColor: racing.statusName === RacingStatus.deActive ? "#FFCDD2" : "#B9F6CA",
+        }}
+      >
+        <Typography sx={small}>{t.totalBirds + (racing.birdCount ?? "-")}</Typography>
+        <Typography sx={small}>{t.returned + (racing.birdReturnCount ?? "-")}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function RankMark({ rating }: { rating: number | undefined }) {
+  if (rating !== undefined && MEDALS[rating]) {
+    return (
+      <Box component="img" data-testid={`medal-${rating}`} src={MEDALS[rating]} alt="" sx={{ height: 20 }} />
+    );
+  }
+  return (
+    <Box
+      data-testid="rank-pill"
+      sx={{
+        height: 20,
+        borderRadius: "100px",
+        backgroundColor: "#F3F2F1",
+        px: "8px",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <Typography sx={small}>{rating ?? "-"}</Typography>
+    </Box>
+  );
+}
+
+interface ItemRowProps {
+  item: RacingItem;
+  /** The header activity is running: a pigeon still out can be registered home. */
+  canRegister: boolean;
+  onRegister: (itemId: number) => void;
+}
+
+function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
+  const t = useStrings(detailsStrings);
+  const speedText = `${t.metresPerMinute} ${realText(item.meterOfMinuteSpeed ?? 0)}`;
+  return (
+    <Box
+      data-testid="racing-item-row"
+      data-item-id={item.id ?? ""}
+      sx={{
+        backgroundColor: "#FFFFFF",
+        minHeight: 65,
+        borderRadius: "8px",
+        boxShadow: cardShadow,
+        mx: "10px",
+        my: "6px",
+        px: "10px",
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px", py: "6px" }}>
+        <Box>
+          <PlateBadge
+            plateNumber={item.numberPlates ?? ""}
+            year={item.yearBirth !== undefined ? String(item.yearBirth) : ""}
+            countryCode={item.countryCode ?? ""}
+            colorCode={item.plateColorHexCode ?? ""}
+          />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+          <GenderIcon genderId={item.genderId ?? 0} size={16} />
+          <Typography sx={{ color: "#666666", fontSize: 12 }}>{item.birdColor ?? ""}</Typography>
+        </Box>
+      </Box>
+      {item.receipt === true ? (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }} dir="ltr">
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+            <Typography data-testid="flight-time" sx={{ ...bold, color: "#636C72" }}>
+              {item.flightTime ?? "0"}
+            </Typography>
+            <AccessTimeIcon sx={{ color: "#007BFF", fontSize: 20 }} />
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+            <Typography data-testid="speed" sx={{ ...bold, color: "#28A745" }}>
+              {speedText}
+            </Typography>
+            <RankMark rating={item.rating} />
+          </Box>
+        </Box>
+      ) : canRegister ? (
+        <Button
+          variant="outlined"
+          onClick={() => onRegister(item.id ?? 0)}
+          sx={{
+            minWidth: 100,
+            minHeight: 32,
+            fontWeight: 700,
+            fontSize: 14,
+            color: "#636C72",
+            borderColor: "#636C72",
+            borderWidth: 1,
+          }}
+        >
+          {t.registerReturn}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+/** One activity: its header with the running clock and counts, and its pigeons with their returns. */
+export function RacingDetailsPage({ racingId, racingTypeName, service: given }: RacingDetailsPageProps) {
+  const t = useStrings(detailsStrings);
+  const shared = useStrings(activityStrings);
+  const [service] = useState<RacingServiceBase>(() => given ?? new RacingService());
+  const [racing, setRacing] = useState<Racing | null>(null);
+  const registering = useRef(false);
+
+  const list = usePagedList<RacingItem, RacingItemPage>({
+    fetchPage: (page, searchText) => service.getRacingItems(page, searchText, racingId),
+    searchMinimum: DETAILS_SEARCH_MINIMUM,
+    reloadWaits: false,
+    // Every reply brings the activity, also a failed one (with nothing in it).
+    onReply: (page) => setRacing(page.racing),
+  });
+  const { controller, state } = list;
+
+  const confirmRegisterReturn = async (itemId: number) => {
+    // A return is final: a second tap while one is being sent must not send it again.
+    if (registering.current) return;
+    registering.current = true;
+    try {
+      const yes = await showConfirmDialog(`${t.confirmReturn}\n${t.cannotBeChanged}`);
+      if (!yes) return;
+      controller.setListBusyFlag();
+      const result = await service.registerReturn(itemId);
+      controller.clearListBusyFlag();
+      if (!result.isSuccess) return;
+      void controller.reloadFirstPage();
+      void showSuccessDialog(result.data?.message ?? "");
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const canRegister = racing?.statusName === RacingStatus.active;
+  let body: ReactNode;
+  if (state.loading) {
+    body = (
+      <Box sx={{ py: "40px", display: "flex", justifyContent: "center" }}>
+        <LoadingIndicator withLabel />
+      </Box>
+    );
+  } else if (state.hasItems) {
+    body = state.items.map((item, i) => (
+      <RacingItemRow
+        key={`${item.id ?? "none"}-${i}`}
+        item={item}
+        canRegister={canRegister}
+        onRegister={(id) => void confirmRegisterReturn(id)}
+      />
+    ));
+  } else {
+    body = (
+      <Box sx={{ py: "60px", display: "flex", justifyContent: "center" }}>
+        <Typography sx={{ color: "#9E9E9E" }}>{t.noPigeonReturned}</Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="racing-details-page"
+      sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      <ListScrollArea onRemaining={(remaining) => void controller.loadNextPage(remaining)}>
+        <PageTitleBar
+          titleElement={
+            <SearchTitle
+              title={t.view + racingTypeName}
+              searchVisible={state.searchVisible}
+              searchText={state.searchText}
+              onSearchText={(text) => controller.setSearchText(text)}
+              label={shared.plateNumber}
+            />
+          }
+          actions={[
+            <TitleAction
+              key="search"
+              tooltip={shared.search}
+              icon={SearchIcon}
+              onClick={() => void controller.onListSearchPressed()}
+            />,
+            <TitleAction
+              key="update"
+              tooltip={shared.update}
+              icon={RefreshIcon}
+              onClick={() => void controller.reloadFirstPage()}
+            />,
+          ]}
+        />
+        {racing && <HeaderCard racing={racing} />}
+        {body}
+        {state.loadingMore && (
+          <Box sx={{ pt: "10px", pb: "40px", display: "flex", justifyContent: "center" }}>
+            <CircularProgress size={24} sx={{ color: "#935CF5" }} />
+          </Box>
+        )}
+      </ListScrollArea>
+      {state.busy && (
+        <Box
+          data-testid="list-busy"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <LoadingIndicator />
+        </Box>
+      )}
+    </Box>
+  );
+}

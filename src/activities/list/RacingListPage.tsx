@@ -1,0 +1,153 @@
+import { useRef, useState } from "react";
+import { Box } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
+import { pushPage } from "../../core/navigation/pages";
+import { useStrings } from "../../core/strings/strings";
+import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import type { ApiResponse } from "../../core/api/apiResponse";
+import type { Racing, RacingPage } from "../racing";
+import { RacingService, type RacingServiceBase } from "../racingService";
+import { activityStrings, listStrings } from "../strings";
+import { ListColumn, SearchTitle, TitleAction } from "../SearchTitle";
+import { RacingFormPage } from "../form/RacingFormPage";
+import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
+import { RacingDetailsPage } from "../details/RacingDetailsPage";
+import { RacingCard } from "./RacingCard";
+import type { RacingMenuHandlers } from "./racingMenu";
+
+/** Characters the code search needs before Search loads. */
+export const RACING_SEARCH_MINIMUM = 4;
+
+export interface RacingListPageProps {
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: RacingServiceBase;
+}
+
+/** The breeder's activities, searched by code, each card with its operations menu. */
+export function RacingListPage({ service: givenService }: RacingListPageProps) {
+  const t = useStrings(listStrings);
+  const shared = useStrings(activityStrings);
+  const [service] = useState<RacingServiceBase>(() => givenService ?? new RacingService());
+
+  const list = usePagedList<Racing, RacingPage>({
+    fetchPage: (page, searchText) => service.getAllRacings(page, searchText),
+    searchMinimum: RACING_SEARCH_MINIMUM,
+  });
+  const { controller, state } = list;
+
+  // The one handlers object every card gets reads the current texts through this ref.
+  const latest = useRef(t);
+  latest.current = t;
+
+  const [actions] = useState(() => {
+    const refresh = () => controller.reloadFirstPage();
+    const openForm = (racing?: Racing) =>
+      void pushPage(<RacingFormPage racing={racing} onSaved={() => void refresh()} />);
+
+    const confirmed = async (
+      question: string,
+      racing: Racing,
+      command: (id: number) => Promise<ApiResponse>,
+    ) => {
+      if (!(await showConfirmDialog(`${question} ${racing.racingTypeName ?? ""}؟`))) return;
+      controller.setListBusyFlag();
+      let result: ApiResponse;
+      try {
+        result = await command(racing.id ?? 0);
+      } finally {
+        controller.clearListBusyFlag();
+      }
+      // A failure has been shown by the service.
+      if (!result.isSuccess) return;
+      void refresh();
+      void showSuccessDialog(result.data?.message ?? "");
+    };
+
+    const handlers: RacingMenuHandlers = {
+      view: (r) =>
+        void pushPage(<RacingDetailsPage racingId={r.id ?? 0} racingTypeName={r.racingTypeName ?? ""} />),
+      addPigeon: (r) =>
+        void pushPage(<RacingBirdPickerPage racingId={r.id ?? 0} racingTypeName={r.racingTypeName ?? ""} />),
+      run: (r) => void confirmed(latest.current.confirmRun, r, (id) => service.runRacing(id)),
+      end: (r) => void confirmed(latest.current.confirmEnd, r, (id) => service.endRacing(id)),
+      edit: (r) => openForm(r),
+      delete: (r) => void confirmed(latest.current.confirmDelete, r, (id) => service.deleteRacing(id)),
+    };
+    return { refresh, openForm, handlers };
+  });
+
+  return (
+    <Box
+      data-testid="racing-list-page"
+      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      <PageTitleBar
+        titleElement={
+          <SearchTitle
+            title={t.title}
+            searchVisible={state.searchVisible}
+            searchText={state.searchText}
+            onSearchText={(text) => controller.setSearchText(text)}
+            label={t.activityCode}
+          />
+        }
+        actions={[
+          <TitleAction
+            key="search"
+            tooltip={shared.search}
+            icon={SearchIcon}
+            onClick={() => void controller.onListSearchPressed()}
+          />,
+          <TitleAction
+            key="update"
+            tooltip={shared.update}
+            icon={RefreshIcon}
+            onClick={() => void actions.refresh()}
+          />,
+          <TitleAction
+            key="add"
+            tooltip={t.addActivity}
+            icon={AddCircleOutlinedIcon}
+            onClick={() => actions.openForm()}
+          />,
+        ]}
+      />
+      <ListColumn>
+        <PagedListBody
+          list={list}
+          busyOverlay
+          renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
+          itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
+          emptyView={
+            <EmptyStateView
+              searching={state.searchVisible}
+              onAdd={() => actions.openForm()}
+              addLabel={t.registerNewActivity}
+            />
+          }
+        />
+      </ListColumn>
+    </Box>
+  );
+}
+
+/** The Activity tab: the list in the space above the shell's bottom bar. */
+export default function ActivityTab() {
+  return (
+    <Box
+      sx={{
+        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <RacingListPage />
+    </Box>
+  );
+}

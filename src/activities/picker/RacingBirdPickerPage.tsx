@@ -1,0 +1,212 @@
+import { useRef, useState } from "react";
+import { Box, IconButton, Tooltip, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
+import unselectedIcon from "../../assets/img/icons/unselected.png";
+import type { Bird } from "../../core/domain/bird";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { showSuccessDialog } from "../../core/navigation/dialogs";
+import { useStrings } from "../../core/strings/strings";
+import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { PlateBadge } from "../../core/ui-kit/PlateBadge";
+import type { CandidateBirdPage } from "../racing";
+import { RacingService, type RacingServiceBase } from "../racingService";
+import { ListColumn, SearchTitle, TitleAction } from "../SearchTitle";
+import { activityStrings, pickerStrings } from "../strings";
+
+export const PICKER_SEARCH_MINIMUM = 4;
+
+export interface RacingBirdPickerPageProps {
+  racingId: number;
+  /** Shown in the title and the tooltips. */
+  racingTypeName: string;
+  service?: RacingServiceBase;
+}
+
+interface RowProps {
+  bird: Bird;
+  racingTypeName: string;
+  onAdd: (bird: Bird) => void;
+  onRemove: (bird: Bird) => void;
+}
+
+function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
+  const t = useStrings(pickerStrings);
+  // A pigeon the service did not mark as out of the activity is offered for removal.
+  const added = bird.isAddedToRacing !== false;
+  const tooltip = added ? t.removeFrom + racingTypeName : t.addTo + racingTypeName;
+  return (
+    <Box
+      data-testid="picker-bird-row"
+      data-bird-id={bird.id ?? ""}
+      sx={{
+        backgroundColor: "#FFFFFF",
+        borderRadius: "8px",
+        boxShadow: cardShadow,
+        mx: "10px",
+        my: "6px",
+        p: "10px",
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
+        <Box>
+          <PlateBadge
+            plateNumber={bird.numberPlates ?? ""}
+            year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}
+            countryCode={bird.countryCode ?? ""}
+            colorCode={bird.plateColorHexCode ?? ""}
+          />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+          <GenderIcon genderId={bird.genderId ?? 0} size={16} />
+          <Typography sx={{ color: "#666666", fontSize: 12 }}>{bird.birdColor ?? ""}</Typography>
+        </Box>
+      </Box>
+      <Typography sx={{ color: "#636C72", fontSize: 12 }}>{added ? t.delete : t.add}</Typography>
+      <Tooltip title={tooltip}>
+        <IconButton aria-label={tooltip} onClick={() => (added ? onRemove(bird) : onAdd(bird))}>
+          {added ? (
+            <RemoveCircleOutlineIcon sx={{ color: "#DC3545" }} />
+          ) : (
+            <AddCircleOutlinedIcon sx={{ color: "#28A745" }} />
+          )}
+        </IconButton>
+      </Tooltip>
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: "50%",
+          backgroundColor: "#EDEDED",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        <Box component="img" src={unselectedIcon} alt="" sx={{ height: 35, objectFit: "contain" }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The loft's pigeons offered for one activity, each to be added to it or taken out of it. */
+export function RacingBirdPickerPage({
+  racingId,
+  racingTypeName,
+  service: given,
+}: RacingBirdPickerPageProps) {
+  const t = useStrings(pickerStrings);
+  const shared = useStrings(activityStrings);
+  const [service] = useState<RacingServiceBase>(() => given ?? new RacingService());
+  // What the page itself has set of each pigeon since the last load, by id.
+  const [changed, setChanged] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const adding = useRef(false);
+
+  const list = usePagedList<Bird, CandidateBirdPage>({
+    fetchPage: (page, searchText) => {
+      // A new first page shows the service's view again.
+      if (page === 0) setChanged(new Map());
+      return service.getBirdsForAddingToRacing(page, searchText, racingId);
+    },
+    searchMinimum: PICKER_SEARCH_MINIMUM,
+  });
+  const { controller, state } = list;
+
+  const mark = (bird: Bird, added: boolean) => setChanged((m) => new Map(m).set(bird.id ?? 0, added));
+
+  const submitAddBird = async (bird: Bird) => {
+    if (adding.current) return;
+    adding.current = true;
+    controller.setListBusyFlag();
+    try {
+      const result = await service.addBirdToRacing(racingId, bird.id ?? 0);
+      if (result.isSuccess) {
+        void showSuccessDialog(result.data?.message ?? "");
+        mark(bird, true);
+      }
+    } finally {
+      adding.current = false;
+      controller.clearListBusyFlag();
+    }
+  };
+
+  // Not held back by a running Add.
+  const submitRemoveBird = async (bird: Bird) => {
+    controller.setListBusyFlag();
+    try {
+      const result = await service.deleteRacingItem(bird.id ?? 0, racingId);
+      if (result.isSuccess) {
+        void showSuccessDialog(result.data?.message ?? "");
+        mark(bird, false);
+      }
+    } finally {
+      controller.clearListBusyFlag();
+    }
+  };
+
+  return (
+    <Box
+      data-testid="racing-picker-page"
+      sx={{ flex: 1, minHeight: 0, height: "100dvh", display: "flex", flexDirection: "column" }}
+    >
+      <PageTitleBar
+        titleElement={
+          <SearchTitle
+            title={t.selectPigeonFor + racingTypeName}
+            searchVisible={state.searchVisible}
+            searchText={state.searchText}
+            onSearchText={(text) => controller.setSearchText(text)}
+            label={shared.plateNumber}
+          />
+        }
+        actions={[
+          <TitleAction
+            key="search"
+            tooltip={shared.search}
+            icon={SearchIcon}
+            onClick={() => void controller.onListSearchPressed()}
+          />,
+          <TitleAction
+            key="refresh"
+            tooltip={t.refresh}
+            icon={RefreshIcon}
+            onClick={() => void controller.reloadFirstPage()}
+          />,
+        ]}
+      />
+      <ListColumn>
+        <PagedListBody
+          list={list}
+          busyOverlay
+          renderItem={(bird) => {
+            const own = changed.get(bird.id ?? 0);
+            const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
+            return (
+              <PickerBirdRow
+                bird={shown}
+                racingTypeName={racingTypeName}
+                onAdd={(b) => void submitAddBird(b)}
+                onRemove={(b) => void submitRemoveBird(b)}
+              />
+            );
+          }}
+          itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
+          emptyView={
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Typography sx={{ color: "#9E9E9E" }}>{t.noPigeonFound}</Typography>
+            </Box>
+          }
+        />
+      </ListColumn>
+    </Box>
+  );
+}

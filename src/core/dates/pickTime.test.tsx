@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Box } from "@mui/material";
+import { renderWithApp } from "../../test/render";
+import { applyLanguage } from "../locale";
+import { pickTime } from "./pickTime";
+import { formatTimeOfDay } from "./TimePickerDialog";
+
+describe("formatTimeOfDay", () => {
+  it.each<[string, Date, string]>([
+    ["7:05 in the evening", new Date(2024, 2, 15, 19, 5), "19:05"],
+    ["midnight", new Date(2024, 2, 15, 0, 0), "00:00"],
+    ["noon", new Date(2024, 2, 15, 12, 30), "12:30"],
+  ])("writes %s as %s", (_name, date, text) => {
+    expect(formatTimeOfDay(date)).toBe(text);
+  });
+});
+
+describe("the time picker", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2024, 2, 15, 19, 5));
+    applyLanguage("en");
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function open() {
+    let result: string | null | undefined;
+    act(() => {
+      void pickTime().then((r) => (result = r));
+    });
+    return () => result;
+  }
+
+  it("starts at the time of day and gives it as HH:mm", async () => {
+    renderWithApp(<Box />);
+    const result = open();
+    await userEvent.click(
+      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "OK" }),
+    );
+    await act(async () => {});
+    expect(result()).toBe("19:05");
+  });
+
+  it("gives null on cancel", async () => {
+    renderWithApp(<Box />);
+    const result = open();
+    await userEvent.click(
+      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "Cancel" }),
+    );
+    await act(async () => {});
+    expect(result()).toBeNull();
+    expect(screen.queryByTestId("time-picker-dialog")).toBeNull();
+  });
+});
