@@ -4,13 +4,12 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "../api/apiClient";
 import { getLookup } from "../api/calls";
-import type { DropdownOption } from "../ui-kit/dropdownOption";
-import { readNamedOption } from "./lookups";
+import { readNamedRecord, type NamedRecord } from "./lookups";
 
 // To add a lookup: declare it here, and in TypeService name it and give its element reader.
 export abstract class TypeServiceBase {
-  abstract getBirdTypes(): Promise<DropdownOption[]>;
-  abstract getBirdStatuses(): Promise<DropdownOption[]>;
+  abstract getBirdTypes(): Promise<NamedRecord[]>;
+  abstract getBirdStatuses(): Promise<NamedRecord[]>;
 }
 
 export class TypeService extends TypeServiceBase {
@@ -21,8 +20,8 @@ export class TypeService extends TypeServiceBase {
     this.http = client.http;
   }
 
-  getBirdTypes = () => this.lookup("GetBirdTypes", readNamedOption);
-  getBirdStatuses = () => this.lookup("GetBirdStatuses", readNamedOption);
+  getBirdTypes = () => this.lookup("GetBirdTypes", readNamedRecord);
+  getBirdStatuses = () => this.lookup("GetBirdStatuses", readNamedRecord);
 
   /** The bare array of `Type/<name>`, each element read in order; an unreadable one empties it all. */
   protected lookup<T>(name: string, readItem: (value: unknown) => T): Promise<T[]> {

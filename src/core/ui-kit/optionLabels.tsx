@@ -1,4 +1,5 @@
-// The labels the drop-down choices show: a text, a colour swatch, a gender icon, a country's flag.
+// The labels the drop-down choices show (a text, a colour swatch, a gender icon, a country's flag),
+// and the options made of the services' lookup records.
 
 import { Box, Typography } from "@mui/material";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
@@ -7,6 +8,8 @@ import Male from "@mui/icons-material/Male";
 import { argbToCss } from "./plateColor";
 import { useStrings } from "../strings/strings";
 import { pigeonStrings } from "../domain/strings";
+import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "../domain/lookups";
+import type { DropdownOption } from "./dropdownOption";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
 
@@ -116,3 +119,32 @@ export function CountryOptionLabel({ code, name }: { code: string; name: string 
     </Box>
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Options of the lookup records, in the records' order
+
+/** Numbers (years, sizes) labelled with themselves. */
+export function numberOptions(values: readonly number[]): DropdownOption[] {
+  return values.map((value) => ({ value, label: <TextOptionLabel text={String(value)} /> }));
+}
+
+/** Named records labelled with their names. */
+export function namedOptions(records: readonly NamedRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <TextOptionLabel text={r.name} /> }));
+}
+
+/** Colours labelled with a swatch and the name. */
+export function colorOptions(records: readonly ColorRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <ColorOptionLabel color={r.argb} name={r.name} /> }));
+}
+
+/** Countries labelled with the flag and "code - name". */
+export function countryOptions(records: readonly CountryRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <CountryOptionLabel code={r.code} name={r.name} /> }));
+}
+
+/** The fixed gender choices of the pigeon forms; their texts follow the language. */
+export const genderOptions: readonly DropdownOption[] = genderIds.map((id) => ({
+  value: id,
+  label: <GenderOptionLabel genderId={id} />,
+}));

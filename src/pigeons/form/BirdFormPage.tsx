@@ -18,17 +18,16 @@ import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import {
-  birdToSave,
-  fillBirdForm,
-  FONT_SIZES,
-  type BirdFormLists,
-  type BirdFormValues,
-} from "./birdFormValues";
+import { birdToSave, fillBirdForm, FONT_SIZES, type BirdFormValues } from "./birdFormValues";
 import { formStrings } from "./formStrings";
-import { genderOptions } from "../../core/domain/lookups";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { TextOptionLabel } from "../../core/ui-kit/optionLabels";
+import {
+  colorOptions,
+  countryOptions,
+  genderOptions,
+  namedOptions,
+  numberOptions,
+} from "../../core/ui-kit/optionLabels";
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
@@ -44,10 +43,7 @@ export interface BirdFormPageProps {
   onSaved?: () => void;
 }
 
-const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
-  value: size,
-  label: <TextOptionLabel text={String(size)} />,
-}));
+const fontSizeOptions: readonly DropdownOption[] = numberOptions(FONT_SIZES);
 
 function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
@@ -75,16 +71,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   // The state above changes only with the next render; a second tap in the same moment needs this.
   const failureShown = useRef(false);
 
-  // The lists as they arrive, for the fill: it runs before the hook's own copies reach a render.
-  const arrived = useRef<{ -readonly [K in keyof BirdFormLists]?: BirdFormLists[K] }>({});
-  const keep =
-    (key: keyof BirdFormLists, load: () => Promise<DropdownOption[]>) =>
-    async (): Promise<DropdownOption[]> => {
-      const list = await load();
-      arrived.current[key] = list;
-      return list;
-    };
-
   const closeAfterFailure = () => {
     if (failureShown.current) return;
     failureShown.current = true;
@@ -94,29 +80,20 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
 
   const loaders = useFormLoaders({
     lookups: {
-      years: keep("years", () => birdService.getYears()),
-      plateColors: keep("plateColors", () => birdService.getAllColors()),
-      countries: keep("countries", () => birdService.getAllCountries()),
-      boxColors: keep("boxColors", () => birdService.getBoxColorHexs()),
-      statuses: keep("statuses", () => typeService.getBirdStatuses()),
-      types: keep("types", () => typeService.getBirdTypes()),
+      years: async () => numberOptions(await birdService.getYears()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
+      countries: async () => countryOptions(await birdService.getAllCountries()),
+      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
+      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
+      types: async () => namedOptions(await typeService.getBirdTypes()),
     },
     record: birdId !== undefined ? () => birdService.getBirdById(birdId) : undefined,
-    onReady: (bird) => {
+    onReady: (bird, lists) => {
       // An edit whose pigeon cannot be read must not fall back to adding a new one.
       if (isEdit && bird === null) {
         closeAfterFailure();
         return;
       }
-      const a = arrived.current;
-      const lists: BirdFormLists = {
-        years: a.years ?? [],
-        plateColors: a.plateColors ?? [],
-        countries: a.countries ?? [],
-        boxColors: a.boxColors ?? [],
-        statuses: a.statuses ?? [],
-        types: a.types ?? [],
-      };
       setLoadedBird(bird);
       setValues(
         fillBirdForm(bird, {
