@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
-import { AppGlobals } from "../locale";
+import { useRoles } from "../localeHooks";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
 
@@ -15,8 +15,9 @@ export interface EmptyStateViewProps {
 /** The view of an empty list; administrators are offered the list's add action. */
 export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewProps) {
   const t = useStrings(uiKitStrings);
-  // Read on every render, so the button appears once the start-up tasks have set the role flags.
-  const showAdd = !searching && (AppGlobals.isAdmin || AppGlobals.isSuperAdmin);
+  // Followed, so the button appears once the start-up tasks have set the role flags.
+  const roles = useRoles();
+  const showAdd = !searching && (roles.isAdmin || roles.isSuperAdmin);
   return (
     <Box
       sx={{

@@ -1,8 +1,7 @@
 import { TextField } from "@mui/material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
-import { AppGlobals } from "../locale";
-import { useAppLocale } from "../strings/strings";
+import { useLocaleInfo } from "../localeHooks";
 
 export interface MultilineInputFieldProps {
   value: string;
@@ -25,7 +24,7 @@ export function MultilineInputField({
   minLines,
   maxLines = 10,
 }: MultilineInputFieldProps) {
-  useAppLocale();
+  const { direction } = useLocaleInfo();
   const error = useFormField(value, validator);
   return (
     <TextField
@@ -42,7 +41,7 @@ export function MultilineInputField({
       slotProps={{
         input: { sx: { padding: "12px" } },
         htmlInput: {
-          dir: AppGlobals.isRtl ? "rtl" : "ltr",
+          dir: direction,
           // Physical right, on purpose: the direction-mirroring style pass leaves inline styles alone.
           style: { fontSize: 16, textAlign: "right" },
         },

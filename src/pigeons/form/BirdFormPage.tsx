@@ -3,10 +3,10 @@ import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
-import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
-import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { useStrings } from "../../core/strings/strings";
+import { useLocaleInfo } from "../../core/localeHooks";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
@@ -55,7 +55,7 @@ function Row({ children }: { children: ReactNode }) {
  */
 export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPageProps) {
   const t = useStrings(formStrings);
-  const locale = useAppLocale();
+  const { direction: textDirection, isGregorian } = useLocaleInfo();
   const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
@@ -115,7 +115,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
 
   const pickBirthDate = async () => {
-    const picked = await pickDate(AppGlobals.isGregorian);
+    const picked = await pickDate(isGregorian);
     if (picked !== null) update({ birthDate: picked });
   };
 
@@ -130,7 +130,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     route.close(true);
   };
 
-  const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const { options } = loaders;
 
   return (

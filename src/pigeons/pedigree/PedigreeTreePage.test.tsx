@@ -58,8 +58,9 @@ describe("PedigreePage", () => {
     const asked = serveTrees("error", { numberPlates1: "9001", pedigrees: null });
     renderWithApp(<PedigreePage birdId={7} />);
     expect(await screen.findByRole("heading", { name: "Complete Pedigree ( )" })).toBeInTheDocument();
+    // The same title stands while the tree loads: wait for the failed read's boxes.
+    await waitFor(() => expect(box(1)).toHaveTextContent(/^1$/));
     expect(screen.getByRole("heading").textContent).toBe("Complete Pedigree (  )");
-    expect(box(1)).toHaveTextContent(/^1$/);
     await userEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(await screen.findByRole("heading", { name: "Complete Pedigree ( 9001 )" })).toBeInTheDocument();
     expect(asked).toEqual(["7", "7"]);

@@ -4,7 +4,8 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { useStrings } from "../../core/strings/strings";
+import { useLocaleInfo } from "../../core/localeHooks";
 import type { PedigreeTree } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout } from "./pedigreeLayout";
@@ -37,7 +38,7 @@ function openPedigreeParentForm(_target: ParentFormTarget, _onSaved: () => void)
 /** The five-generation pedigree of one pigeon: 31 boxes, each a position of the tree. */
 export function PedigreePage({ birdId }: PedigreePageProps) {
   const t = useStrings(treeStrings);
-  const locale = useAppLocale();
+  const { direction } = useLocaleInfo();
   const service = useMemo(() => new BirdService(), []);
   const graph = useMemo(() => buildPedigreeGraph(), []);
   const [loading, setLoading] = useState(true);
@@ -74,7 +75,7 @@ export function PedigreePage({ birdId }: PedigreePageProps) {
     <>
       <PageTitleBar
         title={title}
-        direction={locale === "en_US" ? "ltr" : "rtl"}
+        direction={direction}
         actions={[
           <Tooltip key="update" title={t.update}>
             <IconButton aria-label={t.update} onClick={reloadPedigreeTree} style={{ marginLeft: 12 }}>
