@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
@@ -6,15 +6,14 @@ import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { isDefaultFailure, type ApiResponse } from "../core/api/apiResponse";
-import { googleSignIn, installGoogleSignIn, type GoogleSignIn } from "../platform/googleSignIn";
-import { PlatformUnavailableError } from "../platform/unavailable";
+import type { GoogleSignInPlugin } from "../platform/googleSignIn";
+import { fakes } from "../test/platformFakes";
+import { PlatformUnavailableError } from "../platform/errors";
 import { UserService } from "./userService";
 import { readStoredUserInfo, storeUserInfo } from "./userInfoStore";
 import type { UserInfo } from "./userInfo";
 
 const server = useMockService();
-const realGoogle = googleSignIn;
-afterAll(() => installGoogleSignIn(realGoogle));
 
 beforeEach(() => {
   applyLanguage("en");
@@ -79,8 +78,8 @@ const dialogs = () => openDialogs().map((d) => [d.testId, d.message]);
 const failureDialog = ["server-message-dialog", "Operation failed"];
 const googleWarning = ["warning-dialog", "Google login is currently disabled."];
 
-function fakeGoogle(signIn: GoogleSignIn["signIn"]): void {
-  installGoogleSignIn({ initialize: async () => {}, signIn, signOut: async () => {} });
+function fakeGoogle(signIn: GoogleSignInPlugin["signIn"]): void {
+  fakes.googleSignIn.answer = signIn;
 }
 
 describe("sendActiveCode", () => {
@@ -178,7 +177,7 @@ describe("googleLogin", () => {
     expect((await storedSession()).sort).toBeNull();
   });
 
-  it.each<[string, GoogleSignIn["signIn"]]>([
+  it.each<[string, GoogleSignInPlugin["signIn"]]>([
     ["a token of two parts", async () => ({ idToken: "a.b" })],
     ["a token of four parts", async () => ({ idToken: "a.b.c.d" })],
     ["an empty token", async () => ({ idToken: "" })],

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { apiBaseUrl } from "../../core/api/settings";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
-import {
-  browserImagePicker,
-  createFakeImagePicker,
-  installImagePicker,
-  type FakePick,
-} from "../../platform/imagePicker";
+import type { FakePick } from "../../platform/imagePicker/fake";
+import { fakes } from "../../test/platformFakes";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
@@ -18,10 +14,6 @@ import { BirdImageButton } from "./BirdPhotoButton";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 
 const server = useMockService();
-
-afterEach(() => {
-  installImagePicker(browserImagePicker);
-});
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -37,8 +29,8 @@ function serveUpload(reply: unknown, status = 200) {
 }
 
 function renderButton(imageName: string, ...picks: FakePick[]) {
-  const picker = createFakeImagePicker(...picks);
-  installImagePicker(picker);
+  const picker = fakes.imagePicker;
+  picker.answers.push(...picks);
   const busy: boolean[] = [];
   const onDelete = vi.fn();
   renderWithApp(

@@ -55,7 +55,12 @@ export async function pickAndUploadBirdImage(
   const t = photoStrings.current();
   let picked;
   try {
-    picked = await imagePicker.pickImage({ source: "gallery", quality: 80, maxWidth: 1024, maxHeight: 1024 });
+    ({ image: picked } = await imagePicker.pickImage({
+      source: "gallery",
+      quality: 80,
+      maxWidth: 1024,
+      maxHeight: 1024,
+    }));
   } catch (error) {
     console.warn("Image picker: " + (error instanceof Error ? error.message : "unknown error"));
     return;
