@@ -4,6 +4,7 @@ import { useRoute } from "../core/navigation/routeContext";
 import { useLocaleInfo } from "../core/localeHooks";
 import { useStrings } from "../core/strings/strings";
 import { accountStrings } from "./strings";
+import { appColors } from "../core/theme";
 
 function PrivacyPolicyDialog({ text }: { text: string }) {
   const route = useRoute();
@@ -32,7 +33,7 @@ function PrivacyPolicyDialog({ text }: { text: string }) {
       <Button
         variant="contained"
         onClick={() => route.close()}
-        sx={{ alignSelf: "center", color: "#FFFFFF" }}
+        sx={{ alignSelf: "center", color: appColors.white }}
       >
         {t.close}
       </Button>

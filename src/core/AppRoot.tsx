@@ -6,6 +6,7 @@ import { NavigatorHost } from "./navigation/NavigatorHost";
 import { useLocaleInfo } from "./localeHooks";
 import { vazirFontFaces } from "./fonts";
 import { cacheFor } from "./ui-kit/directionCaches";
+import { appColors } from "./theme";
 
 // Switching language swaps the cache and theme in place, so open pages re-render in the new
 // direction without being rebuilt.
@@ -21,7 +22,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
         <GlobalStyles styles={vazirFontFaces} />
         <GlobalStyles
           styles={{
-            body: { backgroundColor: "#FAF8FF" },
+            body: { backgroundColor: appColors.pageBackground },
             "#root": {
               paddingTop: "env(safe-area-inset-top)",
               paddingBottom: "env(safe-area-inset-bottom)",

@@ -2,6 +2,7 @@ import { TextField } from "@mui/material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
 import { useLocaleInfo } from "../localeHooks";
+import { appColors } from "../theme";
 
 export interface MultilineInputFieldProps {
   value: string;
@@ -37,7 +38,7 @@ export function MultilineInputField({
       onChange={(e) => onChange?.(e.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={[fieldDecoration("#FFFFFF", 0.4), restingLabel(12, 13)]}
+      sx={[fieldDecoration(appColors.white, 0.4), restingLabel(12, 13)]}
       slotProps={{
         input: { sx: { padding: "12px" } },
         htmlInput: {

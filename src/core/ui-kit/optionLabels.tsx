@@ -10,6 +10,7 @@ import { useStrings } from "../strings/strings";
 import { pigeonStrings } from "../domain/strings";
 import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "../domain/lookups";
 import type { DropdownOption } from "./dropdownOption";
+import { appColors } from "../theme";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
 
@@ -34,7 +35,7 @@ export function ColorOptionLabel({ color, name }: { color: number; name: string 
           width: 10,
           height: 10,
           borderRadius: "2px",
-          border: "0.3px solid #9E9E9E",
+          border: `0.3px solid ${appColors.muted.main}`,
           boxSizing: "border-box",
           backgroundColor: argbToCss(color),
         }}
@@ -45,9 +46,9 @@ export function ColorOptionLabel({ color, name }: { color: number; name: string 
 }
 
 const genderIcons = {
-  1: { Icon: Male, size: 16, color: "#007BFF", name: "male" },
-  2: { Icon: FemaleSharp, size: 18, color: "#FF4081", name: "female" },
-  other: { Icon: CircleOutlined, size: 16, color: "#9E9E9E", name: "neutral" },
+  1: { Icon: Male, size: 16, color: appColors.tint.royalBlue, name: "male" },
+  2: { Icon: FemaleSharp, size: 18, color: appColors.tint.pink, name: "female" },
+  other: { Icon: CircleOutlined, size: 16, color: appColors.muted.main, name: "neutral" },
 } as const;
 
 /**
@@ -102,7 +103,7 @@ export function CountryFlag({ code }: { code: string }) {
         fontSize: 22,
         lineHeight: 1,
         fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
-        backgroundColor: flag ? "transparent" : "#E0E0E0",
+        backgroundColor: flag ? "transparent" : appColors.muted.pale,
       }}
     >
       {flag}

@@ -31,6 +31,7 @@ import {
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { appColors } from "../../core/theme";
 
 export interface BirdFormPageProps {
   /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
@@ -149,7 +150,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
           >
             <Box
               sx={{
-                backgroundColor: "rgba(76, 175, 80, 0.1)",
+                backgroundColor: appColors.tint.greenWash,
                 borderRadius: "8px",
                 p: "10px",
                 display: "flex",

@@ -29,6 +29,7 @@ import { PedigreePage } from "../pedigree/PedigreeTreePage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
 import { BirdSortButton } from "./SortFilterSheet";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
+import { appColors } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BIRD_SEARCH_MINIMUM = 4;
@@ -75,7 +76,7 @@ function Counter({ label, count, color, icon: Icon }: CounterProps) {
       <Typography data-testid="counter-value" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.2 }}>
         {count}
       </Typography>
-      <Typography sx={{ color: "#9E9E9E", fontSize: 10 }}>{label}</Typography>
+      <Typography sx={{ color: appColors.muted.main, fontSize: 10 }}>{label}</Typography>
     </Box>
   );
 }
@@ -91,21 +92,37 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
   return (
     <Box
       data-testid="bird-counters"
-      sx={{ backgroundColor: "#FFFFFF", borderRadius: "12px", boxShadow: cardShadow, m: "10px", p: "12px" }}
+      sx={{
+        backgroundColor: appColors.white,
+        borderRadius: "12px",
+        boxShadow: cardShadow,
+        m: "10px",
+        p: "12px",
+      }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-around" }}>
-        <Counter label={t.totalBirds} count={counts.birdsCount} color="#2196F3" icon={totalBirdsIcon} />
-        <Counter label={t.chicks} count={counts.chicksCount} color="#935CF5" icon={EggOutlinedIcon} />
+        <Counter
+          label={t.totalBirds}
+          count={counts.birdsCount}
+          color={appColors.tint.blue}
+          icon={totalBirdsIcon}
+        />
+        <Counter
+          label={t.chicks}
+          count={counts.chicksCount}
+          color={appColors.primary}
+          icon={EggOutlinedIcon}
+        />
         <Counter
           label={t.racers}
           count={counts.racingPigeonsCount}
-          color="#4CAF50"
+          color={appColors.tint.green}
           icon={EmojiEventsOutlinedIcon}
         />
         <Counter
           label={t.breeders}
           count={counts.breedingPigeonsCount}
-          color="#FF5252"
+          color={appColors.tint.red}
           icon={FavoriteBorderIcon}
         />
       </Box>

@@ -11,6 +11,7 @@ import { BirdService } from "../../core/domain/birdService";
 import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout } from "./pedigreeLayout";
 import { nodeLabel, parentFormTarget, plateOfNode, type ParentFormTarget } from "./pedigreePositions";
 import { treeStrings } from "./treeStrings";
+import { appColors } from "../../core/theme";
 
 export interface PedigreePageProps {
   /** The pigeon whose pedigree is shown; without one nothing is asked for. */
@@ -130,7 +131,13 @@ function PedigreeDrawing({ layout, tree, onTap }: PedigreeDrawingProps) {
               aria-hidden="true"
             >
               {layout.connectors.map((c) => (
-                <path key={`${c.from}-${c.to}`} d={c.path} fill="none" stroke="#9E9E9E" strokeWidth={1} />
+                <path
+                  key={`${c.from}-${c.to}`}
+                  d={c.path}
+                  fill="none"
+                  stroke={appColors.muted.main}
+                  strokeWidth={1}
+                />
               ))}
             </svg>
             {layout.nodes.map((node) => (
@@ -146,10 +153,10 @@ function PedigreeDrawing({ layout, tree, onTap }: PedigreeDrawingProps) {
                 }}
                 sx={{
                   boxSizing: "border-box",
-                  border: "1px solid #2196F3",
+                  border: `1px solid ${appColors.tint.blue}`,
                   borderRadius: "4px",
                   p: "2px",
-                  backgroundColor: "#FFFFFF",
+                  backgroundColor: appColors.white,
                 }}
               >
                 <ButtonBase

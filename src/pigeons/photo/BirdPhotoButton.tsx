@@ -10,6 +10,7 @@ import { BirdService, type BirdServiceBase } from "../../core/domain/birdService
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { appColors } from "../../core/theme";
 
 export interface BirdImageButtonProps {
   /** The pigeon's picture; empty when it has none. */
@@ -104,7 +105,7 @@ function BirdPicture({ imageName }: { imageName: string }) {
         <CircularProgress
           size={20}
           thickness={(2 * 44) / 20}
-          sx={{ position: "absolute", color: "#935CF5" }}
+          sx={{ position: "absolute", color: appColors.primary }}
         />
       )}
       <Box
@@ -165,7 +166,7 @@ export function BirdImageButton({
           width: 50,
           height: 50,
           borderRadius: "50%",
-          backgroundColor: "#EDEDED",
+          backgroundColor: appColors.muted.mist,
           overflow: "hidden",
           position: "relative",
           flexShrink: 0,
