@@ -15,6 +15,8 @@ import { bindPlugin } from "../platform/plugin";
 import { fakes } from "../test/platformFakes";
 import { LoginPage } from "./LoginPage";
 import { validateMobileNumber } from "./loginValidators";
+import { userCommand, sentReply } from "../test/handlers/user";
+import { Gate, recorder } from "../test/handlers/recording";
 
 const server = useMockService();
 
@@ -46,18 +48,11 @@ describe("validateMobileNumber", () => {
 });
 
 /** Counts the code requests; each waits until released when `hold` is set. */
-function codeRequests(reply: Record<string, unknown> = { status: "Success", data: { message: "sent" } }) {
-  const bodies: unknown[] = [];
-  let release: () => void = () => {};
-  const gate = { hold: false };
-  server.use(
-    http.post(api("User/sendActiveCode"), async ({ request }) => {
-      bodies.push(await request.json());
-      if (gate.hold) await new Promise<void>((r) => (release = r));
-      return HttpResponse.json(reply);
-    }),
-  );
-  return { bodies, gate, release: () => release() };
+function codeRequests(reply: Record<string, unknown> = sentReply) {
+  const sent = recorder();
+  const gate = new Gate();
+  server.use(userCommand("sendActiveCode", reply, { record: sent, gate }));
+  return { bodies: sent.bodies, gate, release: () => gate.release() };
 }
 
 async function openLogin(lang: "en" | "fa" = "en") {

@@ -12,6 +12,7 @@ import { PlatformUnavailableError } from "../platform/errors";
 import { UserService } from "./userService";
 import { readStoredUserInfo, storeUserInfo } from "./userInfoStore";
 import type { UserInfo } from "./userInfo";
+import { postTo, recorder } from "../test/handlers/recording";
 
 const server = useMockService();
 
@@ -34,15 +35,9 @@ const signedIn = {
 
 /** Records every body posted to a path and answers with the given reply. */
 function posting(path: string, reply: Reply) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      const text = await request.text();
-      bodies.push(text ? JSON.parse(text) : null);
-      return reply();
-    }),
-  );
-  return bodies;
+  const sent = recorder();
+  server.use(postTo(path, reply, { record: sent }));
+  return sent.bodies;
 }
 
 /** An earlier session and its leftovers, all of which a sign-in must replace. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../test/msw";
+import { appInfo } from "../test/handlers/version";
 import { openDialogs } from "../test/navigatorProbe";
 import { fakes } from "../test/platformFakes";
 import { VersionService } from "./versionService";
@@ -47,16 +48,14 @@ describe("getAppInfo", () => {
     ["the same name", "2.1.0", false],
   ])("%s", async (_name, installed, needsUpdate) => {
     fakes.hostVersion.version = installed;
-    server.use(http.get(api("Version/getAppInfo"), () => HttpResponse.json(reply)));
+    server.use(appInfo(reply));
     expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(needsUpdate);
   });
 
   it("a host that cannot tell its version compares 0.0.0", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     fakes.hostVersion.version = new Error("no channel");
-    server.use(
-      http.get(api("Version/getAppInfo"), () => HttpResponse.json({ ...reply, versionName: "0.0.0" })),
-    );
+    server.use(appInfo({ ...reply, versionName: "0.0.0" }));
     expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(false);
   });
 
@@ -70,7 +69,7 @@ describe("getAppInfo", () => {
   ])("%s gives nothing, silently", async (_name, answer) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     fakes.hostVersion.version = "1.0.0";
-    server.use(http.get(api("Version/getAppInfo"), answer));
+    server.use(appInfo(answer));
     expect(await new VersionService().getAppInfo()).toBeNull();
     expect(openDialogs()).toEqual([]);
   });

@@ -4,6 +4,9 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { api, useMockService } from "../test/msw";
+import { appInfo, appInfoData } from "../test/handlers/version";
+import { userInfo } from "../test/handlers/user";
+import { saveFcmToken } from "../test/handlers/notification";
 import { makeToken } from "../test/tokens";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { installBackButton } from "../core/navigation/history";
@@ -31,8 +34,6 @@ beforeAll(() => {
   installBackButton();
 });
 
-const appInfo = { version: 3, versionName: "1.0.0", description: null, sendNewFCMToken: false, link: "l" };
-
 /** The push fake of this test, with the permission and launching message it is to have. */
 function fakePush(options: { permission?: PermissionState; initial?: PushMessage | null } = {}): FakePush {
   const push = fakes.push;
@@ -45,10 +46,7 @@ beforeEach(() => {
   applyLanguage("en");
   setUpdateDialogOpener(async () => false);
   setPushRouter(() => {});
-  server.use(
-    http.get(api("Version/getAppInfo"), () => HttpResponse.json(appInfo)),
-    http.get(api("User/getUserInfo"), () => HttpResponse.json({ faName: "Reza" })),
-  );
+  server.use(appInfo(), userInfo());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -147,7 +145,7 @@ describe("start-up tasks", () => {
 
   it("an unreadable profile stores nothing", async () => {
     await preferences.setString(PrefKeys.userInfoModel, '{"faName":"kept"}');
-    server.use(http.get(api("User/getUserInfo"), () => HttpResponse.json({ latitude: 35.7 })));
+    server.use(userInfo({ latitude: 35.7 }));
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await openShell();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -168,13 +166,8 @@ describe("start-up tasks", () => {
     });
     const tokens: unknown[] = [];
     server.use(
-      http.get(api("Version/getAppInfo"), () =>
-        HttpResponse.json({ ...appInfo, versionName: "1.1.0", sendNewFCMToken: true }),
-      ),
-      http.post(api("Notification/SaveFcmToken"), async ({ request }) => {
-        tokens.push(await request.json());
-        return HttpResponse.json({ status: "Success" });
-      }),
+      appInfo({ ...appInfoData, versionName: "1.1.0", sendNewFCMToken: true }),
+      saveFcmToken({ record: { bodies: tokens, queries: [] } }),
     );
     await openShell();
     await waitFor(() => expect(tokens).toEqual([{ Token: "device-token-1" }]));

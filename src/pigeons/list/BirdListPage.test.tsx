@@ -7,6 +7,8 @@ import { appNavigatorKey } from "../../core/navigation/navigator";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
 import { api, useMockService } from "../../test/msw";
+import { birdLoft } from "../../test/handlers/bird";
+import { postTo, recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import type { BirdFormPageProps } from "../form/BirdFormPage";
@@ -60,28 +62,14 @@ type ListBody = Record<string, unknown>;
 /** Serves a loft of `total` pigeons in pages; records every list request. */
 function serveLoft(total: number, other: Record<string, unknown> = COUNTS) {
   const requests: ListBody[] = [];
-  server.use(
-    http.post(api("Bird/GetAllBirds"), async ({ request }) => {
-      const body = (await request.json()) as ListBody;
-      requests.push(body);
-      const skip = Number(body.Skip);
-      const data = [];
-      for (let i = skip; i < Math.min(total, skip + 20); i++) data.push(pigeon(i + 1));
-      return HttpResponse.json({ data, other, total });
-    }),
-  );
+  server.use(birdLoft(total, pigeon, other, requests));
   return requests;
 }
 
 function serveCommand(path: string, reply: Record<string, unknown>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(reply);
-    }),
-  );
-  return bodies;
+  const sent = recorder();
+  server.use(postTo(path, reply, { record: sent }));
+  return sent.bodies;
 }
 
 const cards = () => screen.queryAllByTestId("bird-card");
