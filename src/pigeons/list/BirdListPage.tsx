@@ -101,30 +101,16 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-around" }}>
-        <Counter
-          label={t.totalBirds}
-          count={counts.birdsCount}
-          color={appColors.tint.blue}
-          icon={totalBirdsIcon}
-        />
-        <Counter
-          label={t.chicks}
-          count={counts.chicksCount}
-          color={appColors.primary}
-          icon={EggOutlinedIcon}
-        />
-        <Counter
-          label={t.racers}
-          count={counts.racingPigeonsCount}
-          color={appColors.tint.green}
-          icon={EmojiEventsOutlinedIcon}
-        />
-        <Counter
-          label={t.breeders}
-          count={counts.breedingPigeonsCount}
-          color={appColors.tint.red}
-          icon={FavoriteBorderIcon}
-        />
+        {(
+          [
+            [t.totalBirds, counts.birdsCount, appColors.tint.blue, totalBirdsIcon],
+            [t.chicks, counts.chicksCount, appColors.primary, EggOutlinedIcon],
+            [t.racers, counts.racingPigeonsCount, appColors.tint.green, EmojiEventsOutlinedIcon],
+            [t.breeders, counts.breedingPigeonsCount, appColors.tint.red, FavoriteBorderIcon],
+          ] as const
+        ).map(([label, count, color, icon]) => (
+          <Counter key={label} label={label} count={count} color={color} icon={icon} />
+        ))}
       </Box>
       {parents && (
         <>
