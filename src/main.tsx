@@ -5,6 +5,7 @@ import { restoreLanguage } from "./core/locale";
 import { installBackButton } from "./core/navigation/history";
 import { appNavigatorKey } from "./core/navigation/navigator";
 import { SplashPage } from "./core/SplashPage";
+import { bindWebPlatform } from "./platform/bindWebPlatform";
 import { pushMessaging } from "./platform/push";
 import { googleSignIn } from "./platform/googleSignIn";
 import { listenForTokenRefresh } from "./shell/pushTokens";
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   // The toolkit binding: the page's root and the back button.
   const container = document.getElementById("root");
   if (!container) throw new Error("no root element");
+  bindWebPlatform();
   installBackButton();
   registerRoutes();
   await pushMessaging.initialize();

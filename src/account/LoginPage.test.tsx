@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -9,13 +9,16 @@ import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { setHomeRouteOpener } from "../core/navigation/pages";
-import { googleSignIn, installGoogleSignIn } from "../platform/googleSignIn";
+import { googleSignIn } from "../platform/googleSignIn";
+import { webGoogleSignIn } from "../platform/googleSignIn/web";
+import { bindPlugin } from "../platform/plugin";
+import { fakes } from "../test/platformFakes";
 import { LoginPage } from "./LoginPage";
 import { validateMobileNumber } from "./loginValidators";
+import { userCommand, sentReply } from "../test/handlers/user";
+import { Gate, recorder } from "../test/handlers/recording";
 
 const server = useMockService();
-const realGoogle = googleSignIn;
-afterAll(() => installGoogleSignIn(realGoogle));
 
 const homeOpened = vi.fn();
 beforeEach(() => {
@@ -45,18 +48,11 @@ describe("validateMobileNumber", () => {
 });
 
 /** Counts the code requests; each waits until released when `hold` is set. */
-function codeRequests(reply: Record<string, unknown> = { status: "Success", data: { message: "sent" } }) {
-  const bodies: unknown[] = [];
-  let release: () => void = () => {};
-  const gate = { hold: false };
-  server.use(
-    http.post(api("User/sendActiveCode"), async ({ request }) => {
-      bodies.push(await request.json());
-      if (gate.hold) await new Promise<void>((r) => (release = r));
-      return HttpResponse.json(reply);
-    }),
-  );
-  return { bodies, gate, release: () => release() };
+function codeRequests(reply: Record<string, unknown> = sentReply) {
+  const sent = recorder();
+  const gate = new Gate();
+  server.use(userCommand("sendActiveCode", reply, { record: sent, gate }));
+  return { bodies: sent.bodies, gate, release: () => gate.release() };
 }
 
 async function openLogin(lang: "en" | "fa" = "en") {
@@ -198,11 +194,7 @@ describe("language", () => {
 
 describe("Google", () => {
   it("works without the terms and goes home after a sign-in", async () => {
-    installGoogleSignIn({
-      initialize: async () => {},
-      signIn: async () => ({ idToken: makeToken({ sub: "g" }) }),
-      signOut: async () => {},
-    });
+    fakes.googleSignIn.answer = async () => ({ idToken: makeToken({ sub: "g" }) });
     const access = makeToken({ sub: "1", exp: 4102444800 });
     server.use(
       http.post(api("User/GoogleLogin"), () =>
@@ -216,7 +208,8 @@ describe("Google", () => {
   });
 
   it("unconfigured: the warning, nothing sent, the page stays", async () => {
-    installGoogleSignIn(realGoogle);
+    // The browser's own sign-in, with no client id set in tests.
+    bindPlugin(googleSignIn, webGoogleSignIn());
     await openLogin();
     await userEvent.click(screen.getByRole("button", { name: "Login with Google" }));
     await vi.waitFor(() =>

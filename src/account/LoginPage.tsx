@@ -22,9 +22,10 @@ import { SmsCodePage } from "./SmsCodePage";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
 import { useBusyAction } from "../core/forms/useBusyAction";
+import { appColors } from "../core/theme";
 
-const PURPLE = "#935CF5";
-const GREY = "#9E9E9E";
+const PURPLE = appColors.primary;
+const GREY = appColors.muted.main;
 
 /** Where every user without a session lands: a mobile number for an SMS code, or Google. */
 export function LoginPage() {
@@ -87,7 +88,7 @@ export function LoginPage() {
     <SignInFrame testId="login-page">
       <Form form={form}>
         <Gap h={30} />
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>{t.enterMobileNumber}</Typography>
+        <Typography sx={{ fontSize: 12, color: appColors.muted.text }}>{t.enterMobileNumber}</Typography>
         <Gap h={10} />
         <FormInputField
           value={mobile}
@@ -133,7 +134,7 @@ export function LoginPage() {
                 }
               }}
               // "Blue", with no shade given: a blue that small text can be read in on white.
-              sx={{ color: "#1976D2", textDecoration: "underline", whiteSpace: "pre" }}
+              sx={{ color: appColors.link, textDecoration: "underline", whiteSpace: "pre" }}
             >
               {t.privacyPolicyLink}
             </Box>
@@ -150,13 +151,13 @@ export function LoginPage() {
           sx={{
             ...buttonShape,
             height: 45,
-            color: "#FFFFFF",
+            color: appColors.white,
             backgroundColor: PURPLE,
             "&:hover": { backgroundColor: PURPLE },
-            "&.Mui-disabled": { backgroundColor: GREY, color: "#FFFFFF" },
+            "&.Mui-disabled": { backgroundColor: GREY, color: appColors.white },
           }}
         >
-          {sendingCode ? <LoadingIndicator color="#FFFFFF" /> : t.requestVerificationCode}
+          {sendingCode ? <LoadingIndicator color={appColors.white} /> : t.requestVerificationCode}
         </Button>
         <Gap h={10} />
         <ImageLabelButton

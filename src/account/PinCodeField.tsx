@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
 import { Box, FormHelperText } from "@mui/material";
 import { keyframes } from "@emotion/react";
+import { appColors, appFontFamily } from "../core/theme";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -139,15 +140,19 @@ export function PinCodeField({
                 height: 50,
                 borderRadius: "5px",
                 border: "1.5px solid",
-                borderColor: error ? "#DC3545" : char ? "#935CF5" : "#CED4DA",
+                borderColor: error
+                  ? appColors.dialog.danger
+                  : char
+                    ? appColors.primary
+                    : appColors.field.border,
                 outline: "none",
                 textAlign: "center",
                 fontSize: 20,
-                fontFamily: "Vazir",
-                backgroundColor: "#FFFFFF",
-                color: "#212529",
+                fontFamily: appFontFamily,
+                backgroundColor: appColors.white,
+                color: appColors.text,
                 animation: char ? `${fadeIn} 300ms ease-in` : "none",
-                "&:focus": { borderColor: "#80BDFF" },
+                "&:focus": { borderColor: appColors.field.focus },
               }}
             />
           );

@@ -1,13 +1,15 @@
 import { Box, Button, Dialog, Typography } from "@mui/material";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { useRoute } from "../core/navigation/routeContext";
-import { AppGlobals } from "../core/locale";
+import { useLocaleInfo } from "../core/localeHooks";
 import { useStrings } from "../core/strings/strings";
 import { accountStrings } from "./strings";
+import { appColors } from "../core/theme";
 
 function PrivacyPolicyDialog({ text }: { text: string }) {
   const route = useRoute();
   const t = useStrings(accountStrings);
+  const { direction } = useLocaleInfo();
   return (
     // Unlike the message dialogs, this one also closes with a tap outside it.
     <Dialog
@@ -23,10 +25,7 @@ function PrivacyPolicyDialog({ text }: { text: string }) {
       </Typography>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <Box sx={{ overflowY: "auto", minHeight: 0 }}>
-        <Typography
-          dir={AppGlobals.isRtl ? "rtl" : "ltr"}
-          sx={{ fontSize: 14, textAlign: "justify", whiteSpace: "pre-line" }}
-        >
+        <Typography dir={direction} sx={{ fontSize: 14, textAlign: "justify", whiteSpace: "pre-line" }}>
           {text}
         </Typography>
       </Box>
@@ -34,7 +33,7 @@ function PrivacyPolicyDialog({ text }: { text: string }) {
       <Button
         variant="contained"
         onClick={() => route.close()}
-        sx={{ alignSelf: "center", color: "#FFFFFF" }}
+        sx={{ alignSelf: "center", color: appColors.white }}
       >
         {t.close}
       </Button>

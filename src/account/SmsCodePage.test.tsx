@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
-import { api, useMockService } from "../test/msw";
+import { useMockService } from "../test/msw";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { setHomeRouteOpener } from "../core/navigation/pages";
 import { SmsCodePage } from "./SmsCodePage";
 import { startResendCountdown, tickResendCountdown } from "./resendCountdown";
+import { userCommand } from "../test/handlers/user";
+import { Gate, recorder } from "../test/handlers/recording";
 
 const server = useMockService();
 const MOBILE = "09121234567";
@@ -28,27 +30,16 @@ const access = makeToken({ sub: "1", exp: 4102444800 });
 function loginRequests(
   reply: Record<string, unknown> = { status: "Success", data: { accessToken: access } },
 ) {
-  const bodies: unknown[] = [];
-  const gate = { hold: false, release: () => {} };
-  server.use(
-    http.post(api("User/loginWithActiveCode"), async ({ request }) => {
-      bodies.push(await request.json());
-      if (gate.hold) await new Promise<void>((r) => (gate.release = r));
-      return HttpResponse.json(reply);
-    }),
-  );
-  return { bodies, gate };
+  const sent = recorder();
+  const gate = new Gate();
+  server.use(userCommand("loginWithActiveCode", reply, { record: sent, gate }));
+  return { bodies: sent.bodies, gate };
 }
 
 function resendRequests(reply: () => Response) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api("User/sendActiveCode"), async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
+  const sent = recorder();
+  server.use(userCommand("sendActiveCode", reply, { record: sent }));
+  return sent.bodies;
 }
 
 const cell = (n: number) => screen.getByLabelText(`Digit ${n}`) as HTMLInputElement;

@@ -11,8 +11,9 @@ import { useResendCountdown } from "./resendCountdown";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
 import { useBusyAction } from "../core/forms/useBusyAction";
+import { appColors } from "../core/theme";
 
-const PURPLE = "#935CF5";
+const PURPLE = appColors.primary;
 
 /** The six-digit code sent to the given number, and a new code after two minutes. */
 export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
@@ -112,7 +113,7 @@ export function SmsCodePage({ mobileNumber }: { mobileNumber: string }) {
         busy={verifying}
         onPress={() => void verifySmsCode(code)}
         backgroundColor={PURPLE}
-        spinnerColor="#FFFFFF"
+        spinnerColor={appColors.white}
       />
       <Gap h={20} />
     </SignInFrame>

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
@@ -6,15 +6,15 @@ import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { isDefaultFailure, type ApiResponse } from "../core/api/apiResponse";
-import { googleSignIn, installGoogleSignIn, type GoogleSignIn } from "../platform/googleSignIn";
-import { PlatformUnavailableError } from "../platform/unavailable";
+import type { GoogleSignInPlugin } from "../platform/googleSignIn";
+import { fakes } from "../test/platformFakes";
+import { PlatformUnavailableError } from "../platform/errors";
 import { UserService } from "./userService";
 import { readStoredUserInfo, storeUserInfo } from "./userInfoStore";
 import type { UserInfo } from "./userInfo";
+import { postTo, recorder } from "../test/handlers/recording";
 
 const server = useMockService();
-const realGoogle = googleSignIn;
-afterAll(() => installGoogleSignIn(realGoogle));
 
 beforeEach(() => {
   applyLanguage("en");
@@ -35,15 +35,9 @@ const signedIn = {
 
 /** Records every body posted to a path and answers with the given reply. */
 function posting(path: string, reply: Reply) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      const text = await request.text();
-      bodies.push(text ? JSON.parse(text) : null);
-      return reply();
-    }),
-  );
-  return bodies;
+  const sent = recorder();
+  server.use(postTo(path, reply, { record: sent }));
+  return sent.bodies;
 }
 
 /** An earlier session and its leftovers, all of which a sign-in must replace. */
@@ -79,8 +73,8 @@ const dialogs = () => openDialogs().map((d) => [d.testId, d.message]);
 const failureDialog = ["server-message-dialog", "Operation failed"];
 const googleWarning = ["warning-dialog", "Google login is currently disabled."];
 
-function fakeGoogle(signIn: GoogleSignIn["signIn"]): void {
-  installGoogleSignIn({ initialize: async () => {}, signIn, signOut: async () => {} });
+function fakeGoogle(signIn: GoogleSignInPlugin["signIn"]): void {
+  fakes.googleSignIn.answer = signIn;
 }
 
 describe("sendActiveCode", () => {
@@ -178,7 +172,7 @@ describe("googleLogin", () => {
     expect((await storedSession()).sort).toBeNull();
   });
 
-  it.each<[string, GoogleSignIn["signIn"]]>([
+  it.each<[string, GoogleSignInPlugin["signIn"]]>([
     ["a token of two parts", async () => ({ idToken: "a.b" })],
     ["a token of four parts", async () => ({ idToken: "a.b.c.d" })],
     ["an empty token", async () => ({ idToken: "" })],

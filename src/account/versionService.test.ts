@@ -1,13 +1,12 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../test/msw";
+import { appInfo } from "../test/handlers/version";
 import { openDialogs } from "../test/navigatorProbe";
-import { hostVersion, installHostVersion } from "../platform/hostVersion";
+import { fakes } from "../test/platformFakes";
 import { VersionService } from "./versionService";
 
 const server = useMockService();
-const realHost = hostVersion;
-afterAll(() => installHostVersion(realHost));
 
 const reply = {
   version: 12,
@@ -19,7 +18,7 @@ const reply = {
 
 describe("getAppInfo", () => {
   it("asks past every cache and compares the names as text", async () => {
-    installHostVersion({ getVersionName: async () => "2.1.0" });
+    fakes.hostVersion.version = "2.1.0";
     const seen: { t: string | null; headers: Record<string, string | null> }[] = [];
     server.use(
       http.get(api("Version/getAppInfo"), ({ request }) => {
@@ -48,17 +47,15 @@ describe("getAppInfo", () => {
     ["an older name counts too", "2.2.0", true],
     ["the same name", "2.1.0", false],
   ])("%s", async (_name, installed, needsUpdate) => {
-    installHostVersion({ getVersionName: async () => installed });
-    server.use(http.get(api("Version/getAppInfo"), () => HttpResponse.json(reply)));
+    fakes.hostVersion.version = installed;
+    server.use(appInfo(reply));
     expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(needsUpdate);
   });
 
   it("a host that cannot tell its version compares 0.0.0", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    installHostVersion({ getVersionName: () => Promise.reject(new Error("no channel")) });
-    server.use(
-      http.get(api("Version/getAppInfo"), () => HttpResponse.json({ ...reply, versionName: "0.0.0" })),
-    );
+    fakes.hostVersion.version = new Error("no channel");
+    server.use(appInfo({ ...reply, versionName: "0.0.0" }));
     expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(false);
   });
 
@@ -71,8 +68,8 @@ describe("getAppInfo", () => {
     ["no connection", () => HttpResponse.error()],
   ])("%s gives nothing, silently", async (_name, answer) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    installHostVersion({ getVersionName: async () => "1.0.0" });
-    server.use(http.get(api("Version/getAppInfo"), answer));
+    fakes.hostVersion.version = "1.0.0";
+    server.use(appInfo(answer));
     expect(await new VersionService().getAppInfo()).toBeNull();
     expect(openDialogs()).toEqual([]);
   });

@@ -1,24 +1,20 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
 import { buildAppTheme } from "./theme";
-import { useAppLocale } from "./strings/strings";
 import { NavigatorHost } from "./navigation/NavigatorHost";
-import { languageOfLocale } from "./locale";
+import { useLocaleInfo } from "./localeHooks";
 import { vazirFontFaces } from "./fonts";
 import { cacheFor } from "./ui-kit/directionCaches";
+import { appColors } from "./theme";
 
 // Switching language swaps the cache and theme in place, so open pages re-render in the new
 // direction without being rebuilt.
 
 export function AppProviders({ children }: { children: React.ReactNode }) {
-  const locale = useAppLocale();
-  const direction = languageOfLocale(locale) === "en" ? "ltr" : "rtl";
+  // `<html dir lang>` is written by applyLanguage itself, ahead of this render.
+  const { direction } = useLocaleInfo();
   const theme = useMemo(() => buildAppTheme(direction), [direction]);
-  useEffect(() => {
-    document.documentElement.dir = direction;
-    document.documentElement.lang = languageOfLocale(locale);
-  }, [direction, locale]);
   return (
     <CacheProvider value={cacheFor(direction)}>
       <ThemeProvider theme={theme}>
@@ -26,7 +22,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
         <GlobalStyles styles={vazirFontFaces} />
         <GlobalStyles
           styles={{
-            body: { backgroundColor: "#FAF8FF" },
+            body: { backgroundColor: appColors.pageBackground },
             "#root": {
               paddingTop: "env(safe-area-inset-top)",
               paddingBottom: "env(safe-area-inset-bottom)",

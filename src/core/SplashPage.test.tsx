@@ -6,7 +6,7 @@ import { setHomeRouteOpener } from "./navigation/pages";
 import { setLoginRouteOpener } from "./session";
 import { preferences, PrefKeys } from "../platform/preferences";
 import { tokenExpiringIn } from "../test/tokens";
-import { installHostVersion } from "../platform/hostVersion";
+import { fakes } from "../test/platformFakes";
 
 const opened: string[] = [];
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   opened.length = 0;
   setHomeRouteOpener(() => opened.push("home"));
   setLoginRouteOpener(() => opened.push("login"));
-  installHostVersion({ getVersionName: async () => "2.4.1" });
+  fakes.hostVersion.version = "2.4.1";
 });
 afterEach(() => vi.useRealTimers());
 
@@ -55,11 +55,7 @@ describe("splash timeline", () => {
   });
 
   it("shows 0.0.0 when the host cannot tell its version", async () => {
-    installHostVersion({
-      getVersionName: async () => {
-        throw new Error("no host");
-      },
-    });
+    fakes.hostVersion.version = new Error("no host");
     renderWithApp(<SplashPage />);
     await advance(1000);
     expect(screen.getByText("Version 0.0.0")).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { getVersionName } from "./version";
 import { isLoggedIn } from "./api/apiClient";
 import { goToHome } from "./navigation/pages";
 import { logout } from "./session";
+import { appColors } from "./theme";
 
 // The label is the same in every language.
 const VERSION_LABEL = "Version ";
@@ -57,7 +58,7 @@ export function SplashPage() {
       data-testid="splash-page"
       sx={{
         minHeight: "100dvh",
-        bgcolor: "#FFFFFF",
+        bgcolor: appColors.white,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -75,7 +76,7 @@ export function SplashPage() {
         }}
       >
         <Box component="img" src={logo} alt="" sx={{ width: 200, height: 200 }} />
-        <Typography sx={{ color: "#343A40" }} dir="ltr">
+        <Typography sx={{ color: appColors.title }} dir="ltr">
           {VERSION_LABEL + versionText.current}
         </Typography>
       </Box>

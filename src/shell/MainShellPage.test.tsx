@@ -1,19 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { api, useMockService } from "../test/msw";
+import { appInfo, appInfoData } from "../test/handlers/version";
+import { userInfo } from "../test/handlers/user";
+import { saveFcmToken } from "../test/handlers/notification";
 import { makeToken } from "../test/tokens";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { installBackButton } from "../core/navigation/history";
 import { snackBars } from "../core/navigation/snackBars";
 import { AppGlobals, applyLanguage } from "../core/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
-import { appExit, installAppExit } from "../platform/appExit";
-import { installPushMessaging, pushMessaging, type PushMessage, type PushMessaging } from "../platform/push";
-import { PlatformUnavailableError, type PermissionState } from "../platform/unavailable";
-import { hostVersion, installHostVersion } from "../platform/hostVersion";
+import type { PushMessage } from "../platform/push";
+import type { FakePush } from "../platform/push/fake";
+import type { PermissionState } from "../platform/errors";
+import { fakes } from "../test/platformFakes";
 import { lazy, useEffect } from "react";
 import MainShellPage from "./MainShellPage";
 import { registerTab } from "./shellTabs";
@@ -24,73 +27,26 @@ import { setPushRouter } from "./pushRouting";
 import { setUpdateDialogOpener } from "../account/versionService";
 
 const server = useMockService();
-const realExit = appExit;
-const realPush = pushMessaging;
-const realHost = hostVersion;
-const exits = vi.fn();
+const exits = () => fakes.appExit.exits;
 
 beforeAll(() => {
   registerStartupTask(runAccountStartupTasks);
   installBackButton();
-  installAppExit({ exitApp: exits });
-});
-afterAll(() => {
-  installAppExit(realExit);
-  installPushMessaging(realPush);
-  installHostVersion(realHost);
 });
 
-const appInfo = { version: 3, versionName: "1.0.0", description: null, sendNewFCMToken: false, link: "l" };
-
-interface FakePush {
-  subscribed: string[];
-  permissionRequests: number;
-  open(message: PushMessage): void;
-  listening(): number;
-}
-
+/** The push fake of this test, with the permission and launching message it is to have. */
 function fakePush(options: { permission?: PermissionState; initial?: PushMessage | null } = {}): FakePush {
-  const listeners = new Set<(m: PushMessage) => void>();
-  const state: FakePush = {
-    subscribed: [],
-    permissionRequests: 0,
-    open: (m) => listeners.forEach((l) => l(m)),
-    listening: () => listeners.size,
-  };
-  const impl: PushMessaging = {
-    initialize: async () => {},
-    getToken: async () => "device-token-1",
-    onTokenRefresh: () => () => {},
-    subscribeToTopic: async (topic) => {
-      state.subscribed.push(topic);
-      throw new PlatformUnavailableError("Push messages", "none in tests");
-    },
-    checkPermissions: async () => options.permission ?? "granted",
-    requestPermissions: async () => {
-      state.permissionRequests++;
-      return "granted";
-    },
-    getInitialMessage: async () => options.initial ?? null,
-    onMessageOpened: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
-  installPushMessaging(impl);
-  return state;
+  const push = fakes.push;
+  push.permission = options.permission ?? "granted";
+  push.initialMessage = options.initial ?? null;
+  return push;
 }
 
 beforeEach(() => {
-  exits.mockReset();
   applyLanguage("en");
-  installHostVersion({ getVersionName: async () => "1.0.0" });
   setUpdateDialogOpener(async () => false);
   setPushRouter(() => {});
-  fakePush();
-  server.use(
-    http.get(api("Version/getAppInfo"), () => HttpResponse.json(appInfo)),
-    http.get(api("User/getUserInfo"), () => HttpResponse.json({ faName: "Reza" })),
-  );
+  server.use(appInfo(), userInfo());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -151,7 +107,7 @@ describe("back", () => {
     await back();
     expect(snackTexts()).toEqual(["Press back again to exit"]);
     expect(snackBars.getSnapshot()[0]).toMatchObject({ durationMs: 2000, background: "#935CF5" });
-    expect(exits).not.toHaveBeenCalled();
+    expect(exits()).toBe(0);
   });
 
   it.each([
@@ -165,7 +121,7 @@ describe("back", () => {
     await back();
     vi.setSystemTime(Date.now() + gapMs);
     await back();
-    expect(exits).toHaveBeenCalledTimes(exitCount);
+    expect(exits()).toBe(exitCount);
     expect(snackTexts()).toHaveLength(exitCount ? 1 : 2);
   });
 });
@@ -197,7 +153,7 @@ describe("start-up tasks", () => {
 
   it("an unreadable profile stores nothing", async () => {
     await preferences.setString(PrefKeys.userInfoModel, '{"faName":"kept"}');
-    server.use(http.get(api("User/getUserInfo"), () => HttpResponse.json({ latitude: 35.7 })));
+    server.use(userInfo({ latitude: 35.7 }));
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await openShell();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -218,13 +174,8 @@ describe("start-up tasks", () => {
     });
     const tokens: unknown[] = [];
     server.use(
-      http.get(api("Version/getAppInfo"), () =>
-        HttpResponse.json({ ...appInfo, versionName: "1.1.0", sendNewFCMToken: true }),
-      ),
-      http.post(api("Notification/SaveFcmToken"), async ({ request }) => {
-        tokens.push(await request.json());
-        return HttpResponse.json({ status: "Success" });
-      }),
+      appInfo({ ...appInfoData, versionName: "1.1.0", sendNewFCMToken: true }),
+      saveFcmToken({ record: { bodies: tokens, queries: [] } }),
     );
     await openShell();
     await waitFor(() => expect(tokens).toEqual([{ Token: "device-token-1" }]));

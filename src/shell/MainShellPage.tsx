@@ -11,6 +11,7 @@ import { homeShellKey, ShellTab, type HomeShellState } from "./homeShell";
 import { registeredTabs } from "./shellTabs";
 import { placeholderTabs } from "./placeholderTabs";
 import { runStartupTasks } from "./startupTasks";
+import { appColors, appFontFamily } from "../core/theme";
 
 /** Two presses on the Home tab less than this many whole seconds apart leave the app. */
 export const EXIT_PRESS_WINDOW_SECONDS = 3;
@@ -74,7 +75,7 @@ export default function MainShellPage() {
     lastHomeBackPress.current = now;
     showSnackBar(shellStrings.current().pressBackAgain, {
       durationMs: EXIT_HINT_MS,
-      background: "#935CF5",
+      background: appColors.primary,
     });
     return false;
   });
@@ -107,7 +108,11 @@ export default function MainShellPage() {
                 icon={<Icon selected={index === currentTab} />}
                 // The bar is the shell's navigation: its current tab is the page on screen.
                 aria-current={index === currentTab ? "page" : undefined}
-                sx={{ minWidth: 0, px: 0.5, "& .MuiBottomNavigationAction-label": { fontFamily: "Vazir" } }}
+                sx={{
+                  minWidth: 0,
+                  px: 0.5,
+                  "& .MuiBottomNavigationAction-label": { fontFamily: appFontFamily },
+                }}
               />
             );
           })}

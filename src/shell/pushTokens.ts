@@ -10,7 +10,7 @@ export function saveRefreshedFcmToken(token: string): Promise<ApiResponse> {
 
 /** Every new push token of this run reaches the service. */
 export function listenForTokenRefresh(): void {
-  pushMessaging.onTokenRefresh((token) => {
+  pushMessaging.addListener("tokenReceived", ({ token }) => {
     void saveRefreshedFcmToken(token);
   });
 }

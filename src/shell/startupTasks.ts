@@ -18,7 +18,7 @@ export function registerStartupTask(task: StartupTask): void {
 /** Sends the device's current push token to the service again; every error is ignored. */
 export async function sendCurrentFcmToken(): Promise<void> {
   try {
-    const token = await pushMessaging.getToken();
+    const { token } = await pushMessaging.getToken();
     if (token) await saveRefreshedFcmToken(token);
   } catch {
     // Ignored: the next token refresh sends it again.
@@ -28,7 +28,8 @@ export async function sendCurrentFcmToken(): Promise<void> {
 /** Asks for the notification permission only while the user has not decided. */
 export async function requestNotificationPermission(): Promise<void> {
   try {
-    if ((await pushMessaging.checkPermissions()) === "prompt") await pushMessaging.requestPermissions();
+    if ((await pushMessaging.checkPermissions()).receive === "prompt")
+      await pushMessaging.requestPermissions();
   } catch {
     // Ignored: reminders simply stay off.
   }
@@ -39,7 +40,7 @@ export async function requestNotificationPermission(): Promise<void> {
  * stops listening for opened push messages (and undoes the features' tasks), for when the shell closes.
  */
 export function runStartupTasks(): () => void {
-  pushMessaging.subscribeToTopic(ALL_USERS_TOPIC).catch(() => {
+  pushMessaging.subscribeToTopic({ topic: ALL_USERS_TOPIC }).catch(() => {
     // No push provider in this installation: nothing to subscribe to.
   });
   const undo = featureTasks.map((task) => task());
@@ -50,15 +51,15 @@ export function runStartupTasks(): () => void {
     AppGlobals.isSuperAdmin = isSuperAdmin;
   });
   void requestNotificationPermission();
-  const stopListening = pushMessaging.onMessageOpened((message) => routePushMessage(message));
+  const opened = pushMessaging.addListener("messageOpened", ({ message }) => routePushMessage(message));
   pushMessaging.getInitialMessage().then(
-    (message) => {
+    ({ message }) => {
       if (message) routePushMessage(message);
     },
     () => {},
   );
   return () => {
-    stopListening();
+    opened.remove();
     for (const u of undo) u?.();
   };
 }

@@ -5,7 +5,6 @@ import { NavigatorHost } from "../core/navigation/NavigatorHost";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { snackBars } from "../core/navigation/snackBars";
 import { AppGlobals, applyLanguage } from "../core/locale";
-import { preferences } from "../platform/preferences";
 
 /** Renders the app's providers and navigator; the given element is the navigator's first page. */
 export function renderWithApp(page: ReactElement): RenderResult {
@@ -27,5 +26,4 @@ export function resetApp(): void {
   AppGlobals.isAdmin = false;
   AppGlobals.isSuperAdmin = false;
   localStorage.clear();
-  preferences.resetForTests();
 }

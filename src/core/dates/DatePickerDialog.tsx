@@ -15,6 +15,7 @@ import { cacheFor } from "../ui-kit/directionCaches";
 import { appNavigatorKey } from "../navigation/navigator";
 import { useRoute } from "../navigation/routeContext";
 import { formatGregorianDate, formatJalaliDate } from "./dateText";
+import { appColors } from "../theme";
 
 export type PickerCalendar = "jalali" | "gregorian";
 
@@ -54,9 +55,9 @@ export function pickerTheme(direction: "rtl" | "ltr") {
   return createTheme(buildAppTheme(direction), {
     palette: {
       mode: "light",
-      primary: { main: "#935CF5", contrastText: "#FFFFFF" },
-      background: { paper: "#FFFFFF", default: "#FFFFFF" },
-      text: { primary: "#212529" },
+      primary: { main: appColors.primary, contrastText: appColors.white },
+      background: { paper: appColors.white, default: appColors.white },
+      text: { primary: appColors.text },
     },
   });
 }

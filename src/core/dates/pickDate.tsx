@@ -17,7 +17,7 @@ export async function pickGregorianDate(): Promise<string | null> {
   );
 }
 
-/** The picker of the current calendar: pages pass `AppGlobals.isGregorian`. */
+/** The picker of the current calendar: pages pass `useLocaleInfo().isGregorian`. */
 export function pickDate(isGregorian: boolean): Promise<string | null> {
   return isGregorian ? pickGregorianDate() : pickJalaliDate();
 }

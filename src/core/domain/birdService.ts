@@ -7,7 +7,6 @@ import type { ApiResponse } from "../api/apiResponse";
 import { getLookup, getRecord, postCommand, postPage } from "../api/calls";
 import { asArray } from "../api/json";
 import { pathWithQuery } from "../api/settings";
-import type { DropdownOption } from "../ui-kit/dropdownOption";
 import {
   Bird,
   BirdCounts,
@@ -17,7 +16,13 @@ import {
   PedigreeTree,
   PlateInquiryRequest,
 } from "./bird";
-import { readColorOption, readCountryOption, readYearOption } from "./lookups";
+import {
+  readColorRecord,
+  readCountryRecord,
+  readYear,
+  type ColorRecord,
+  type CountryRecord,
+} from "./lookups";
 
 export abstract class BirdServiceBase {
   // Commands: the envelope, already shown to the user when it is not a success.
@@ -51,10 +56,10 @@ export abstract class BirdServiceBase {
   abstract getBirdByPlateNumber(plateNumber: string): Promise<BirdPlateInfo | null>;
 
   // Lookups: an empty list on any failure.
-  abstract getBoxColorHexs(): Promise<DropdownOption[]>;
-  abstract getAllCountries(): Promise<DropdownOption[]>;
-  abstract getAllColors(): Promise<DropdownOption[]>;
-  abstract getYears(): Promise<DropdownOption[]>;
+  abstract getBoxColorHexs(): Promise<ColorRecord[]>;
+  abstract getAllCountries(): Promise<CountryRecord[]>;
+  abstract getAllColors(): Promise<ColorRecord[]>;
+  abstract getYears(): Promise<number[]>;
 
   /** The English of a Persian text, or the text itself when the translation is empty or fails. */
   abstract translateToEnglish(text: string): Promise<string>;
@@ -155,19 +160,19 @@ export class BirdService extends BirdServiceBase {
   }
 
   getBoxColorHexs() {
-    return getLookup(this.http, "Bird/GetBoxColorHexs", readColorOption);
+    return getLookup(this.http, "Bird/GetBoxColorHexs", readColorRecord);
   }
 
   getAllCountries() {
-    return getLookup(this.http, "Bird/GetAllCountries", readCountryOption);
+    return getLookup(this.http, "Bird/GetAllCountries", readCountryRecord);
   }
 
   getAllColors() {
-    return getLookup(this.http, "Bird/GetAllColors", readColorOption);
+    return getLookup(this.http, "Bird/GetAllColors", readColorRecord);
   }
 
   getYears() {
-    return getLookup(this.http, "Bird/GetYears", readYearOption);
+    return getLookup(this.http, "Bird/GetYears", readYear);
   }
 
   async translateToEnglish(text: string): Promise<string> {

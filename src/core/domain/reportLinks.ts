@@ -46,8 +46,8 @@ function hasLapsed(token: string): boolean {
 export async function openReportLink(link: string): Promise<void> {
   let opened = false;
   try {
-    if (await urlLauncher.canOpenUrl(link)) {
-      opened = await urlLauncher.openUrl(link, { windowName: "_blank" });
+    if ((await urlLauncher.canOpenUrl({ url: link })).value) {
+      opened = (await urlLauncher.openUrl({ url: link, windowName: "_blank" })).completed;
     }
   } catch {
     opened = false;

@@ -1,12 +1,14 @@
 // The rule by which a form loads its lookups (and the record it edits) before it shows its fields.
 
 import { useEffect, useRef, useState } from "react";
-import type { DropdownOption } from "../ui-kit/dropdownOption";
 
-/** One loader per lookup of a form; each gives its options, or an empty list when it failed. */
-export type LookupLoaders = Record<string, () => Promise<readonly DropdownOption[]>>;
+/**
+ * One loader per lookup of a form; each gives its list (records or drop-down options), or an empty
+ * list when it failed.
+ */
+export type LookupLoaders = Record<string, () => Promise<readonly unknown[]>>;
 
-export type LookupOptions<L extends LookupLoaders> = { readonly [K in keyof L]: readonly DropdownOption[] };
+export type LookupOptions<L extends LookupLoaders> = { readonly [K in keyof L]: Awaited<ReturnType<L[K]>> };
 
 export interface FormLoadersConfig<L extends LookupLoaders, R> {
   lookups: L;
@@ -50,9 +52,9 @@ export function useFormLoaders<L extends LookupLoaders, R = never>(
   useEffect(() => {
     let open = true;
     const { lookups, record } = latest.current;
-    const arrived: Record<string, readonly DropdownOption[]> = { ...emptyOptions(lookups) };
+    const arrived: Record<string, readonly unknown[]> = { ...emptyOptions(lookups) };
     const lookupLoads = Object.entries(lookups).map(async ([key, load]) => {
-      const list = await load().catch(() => [] as readonly DropdownOption[]);
+      const list = await load().catch(() => [] as readonly unknown[]);
       if (list.length === 0) return false;
       arrived[key] = list;
       if (open) setOptions((prev) => ({ ...prev, [key]: list }));

@@ -4,6 +4,7 @@ import { appNavigatorKey, type Route } from "./navigator";
 import { RouteContext, type RouteHandle } from "./routeContext";
 import { snackBars } from "./snackBars";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { appColors, appFontFamily } from "../theme";
 
 function RouteView({ route, hidden }: { route: Route; hidden: boolean }) {
   const handle = useMemo<RouteHandle>(
@@ -46,10 +47,10 @@ function SnackBarHost() {
       <SnackbarContent
         message={current.content}
         sx={{
-          fontFamily: "Vazir",
+          fontFamily: appFontFamily,
           fontSize: 14,
-          backgroundColor: current.background ?? "#323232",
-          color: current.color ?? "#FFFFFF",
+          backgroundColor: current.background ?? appColors.snackBar,
+          color: current.color ?? appColors.white,
           width: "100%",
         }}
       />

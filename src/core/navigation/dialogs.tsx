@@ -10,6 +10,7 @@ import { appNavigatorKey } from "./navigator";
 import { useRoute } from "./routeContext";
 import { coreStrings } from "../strings/coreStrings";
 import { useStrings } from "../strings/strings";
+import { appColors } from "../theme";
 
 // The message dialogs are routes on the root navigator: a service can show one without a page,
 // several stack, the system back closes the top one, and a tap outside does not.
@@ -82,7 +83,7 @@ export async function showConfirmDialog(message: ReactNode): Promise<boolean> {
     "dialog",
     <MessageDialog
       icon={QuestionMarkRoundedIcon}
-      iconColor="#17A2B8"
+      iconColor={appColors.dialog.info}
       message={message}
       actions="yesNo"
       testId="confirm-dialog"
@@ -100,15 +101,15 @@ async function showOk(icon: SvgIconComponent, color: string, message: ReactNode,
 }
 
 export function showSuccessDialog(message: ReactNode): Promise<void> {
-  return showOk(CheckCircleOutlineRoundedIcon, "#28A745", message, "success-dialog");
+  return showOk(CheckCircleOutlineRoundedIcon, appColors.dialog.success, message, "success-dialog");
 }
 
 export function showInfoDialog(message: ReactNode): Promise<void> {
-  return showOk(InfoIcon, "#17A2B8", message, "info-dialog");
+  return showOk(InfoIcon, appColors.dialog.info, message, "info-dialog");
 }
 
 export function showWarningDialog(message: ReactNode): Promise<void> {
-  return showOk(ErrorOutlinedIcon, "#DC3545", message, "warning-dialog");
+  return showOk(ErrorOutlinedIcon, appColors.dialog.danger, message, "warning-dialog");
 }
 
 /** The dialog of a failed command; closes with false. */
@@ -117,7 +118,7 @@ export async function showServerMessageDialog(message: ReactNode): Promise<boole
     "dialog",
     <MessageDialog
       icon={CancelOutlinedIcon}
-      iconColor="#DC3545"
+      iconColor={appColors.dialog.danger}
       message={message}
       actions="ok"
       okResult={false}

@@ -15,7 +15,7 @@ export function installBackButton(): void {
   appNavigatorKey.exit = {
     exitApp: () => {
       leaving = true;
-      appExit.exitApp();
+      void appExit.exitApp();
     },
   };
   if (!(history.state && (history.state as Record<string, unknown>).veltranaGuard)) {

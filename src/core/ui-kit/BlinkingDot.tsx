@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
 import { keyframes } from "@emotion/react";
+import { appColors } from "../theme";
 
 // Green to white in 500 ms and back, for as long as the dot is on screen; the browser stops the
 // animation with the element.
 const pulse = keyframes`
-  from { background-color: #28A745; }
-  to { background-color: #FFFFFF; }
+  from { background-color: ${appColors.dialog.success}; }
+  to { background-color: ${appColors.white}; }
 `;
 
 export function BlinkingDot() {
@@ -17,7 +18,7 @@ export function BlinkingDot() {
         height: 10,
         flexShrink: 0,
         borderRadius: "8px",
-        backgroundColor: "#28A745",
+        backgroundColor: appColors.dialog.success,
         animation: `${pulse} 500ms linear infinite alternate`,
       }}
     />

@@ -2,6 +2,7 @@ import { Box, MenuItem, TextField } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
+import { appColors } from "../theme";
 
 export interface DropdownSelectFieldProps {
   label: string;
@@ -49,7 +50,7 @@ export function DropdownSelectField({
       onChange={(e) => onChange?.(Number(e.target.value))}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={[fieldDecoration("#FFFFFF", 0.8), restingLabel(8, 13)]}
+      sx={[fieldDecoration(appColors.white, 0.8), restingLabel(8, 13)]}
       slotProps={{
         select: {
           renderValue: (v) => {

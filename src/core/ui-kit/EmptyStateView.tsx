@@ -1,8 +1,9 @@
 import { Box, Button, Typography } from "@mui/material";
 import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
-import { AppGlobals } from "../locale";
+import { useRoles } from "../localeHooks";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
+import { appColors } from "../theme";
 
 export interface EmptyStateViewProps {
   /** A search is active: the wording says so and no add button is offered. */
@@ -15,8 +16,9 @@ export interface EmptyStateViewProps {
 /** The view of an empty list; administrators are offered the list's add action. */
 export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewProps) {
   const t = useStrings(uiKitStrings);
-  // Read on every render, so the button appears once the start-up tasks have set the role flags.
-  const showAdd = !searching && (AppGlobals.isAdmin || AppGlobals.isSuperAdmin);
+  // Followed, so the button appears once the start-up tasks have set the role flags.
+  const roles = useRoles();
+  const showAdd = !searching && (roles.isAdmin || roles.isSuperAdmin);
   return (
     <Box
       sx={{
@@ -28,11 +30,13 @@ export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewPro
         textAlign: "center",
       }}
     >
-      <InboxOutlinedIcon sx={{ fontSize: 80, color: "#E0E0E0" }} />
+      <InboxOutlinedIcon sx={{ fontSize: 80, color: appColors.muted.pale }} />
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#9E9E9E" }}>{t.noItemFound}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: appColors.muted.main }}>
+        {t.noItemFound}
+      </Typography>
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 12, color: "#BDBDBD" }}>
+      <Typography sx={{ fontSize: 12, color: appColors.muted.light }}>
         {searching ? t.noSearchResults : t.noRecordsYet}
       </Typography>
       <Box sx={{ height: 16 }} />
@@ -40,7 +44,7 @@ export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewPro
         <Button
           variant="contained"
           onClick={onAdd}
-          sx={{ backgroundColor: "#935CF5", color: "#FFFFFF", borderRadius: "12px" }}
+          sx={{ backgroundColor: appColors.primary, color: appColors.white, borderRadius: "12px" }}
         >
           {addLabel ?? t.addContent}
         </Button>

@@ -3,6 +3,7 @@ import { InputAdornment, TextField } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, labelColor, restingLabel } from "./fieldDecoration";
+import { appColors } from "../theme";
 
 export interface FormInputFieldProps {
   /** The text shown; the field is controlled: `onChange` gets each edit. */
@@ -44,7 +45,7 @@ export function FormInputField({
   onTap,
   inputRef,
   readOnly = false,
-  fillColor = "#FFFFFF",
+  fillColor = appColors.white,
 }: FormInputFieldProps) {
   const error = useFormField(value, validator);
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,7 @@
 import MaleIcon from "@mui/icons-material/Male";
 import FemaleIcon from "@mui/icons-material/Female";
 import CircleOutlinedIcon from "@mui/icons-material/CircleOutlined";
+import { appColors } from "../theme";
 
 export interface GenderIconProps {
   /** 1 male, 2 female; anything else is shown as unknown. */
@@ -9,8 +10,11 @@ export interface GenderIconProps {
 }
 
 export function GenderIcon({ genderId, size }: GenderIconProps) {
-  if (genderId === 1) return <MaleIcon data-testid="gender-male" sx={{ fontSize: size, color: "#2196F3" }} />;
+  if (genderId === 1)
+    return <MaleIcon data-testid="gender-male" sx={{ fontSize: size, color: appColors.tint.blue }} />;
   if (genderId === 2)
-    return <FemaleIcon data-testid="gender-female" sx={{ fontSize: size, color: "#E91E63" }} />;
-  return <CircleOutlinedIcon data-testid="gender-unknown" sx={{ fontSize: size, color: "#9E9E9E" }} />;
+    return <FemaleIcon data-testid="gender-female" sx={{ fontSize: size, color: appColors.tint.rose }} />;
+  return (
+    <CircleOutlinedIcon data-testid="gender-unknown" sx={{ fontSize: size, color: appColors.muted.main }} />
+  );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { FilledButton } from "./PrimaryButton";
+import { appColors } from "../theme";
 
 export interface ImageLabelButtonProps {
   label: string;
@@ -12,7 +13,13 @@ export interface ImageLabelButtonProps {
 /** A white button with a label and an image; like `PrimaryButton` it stays pressable while busy. */
 export function ImageLabelButton({ label, busy = false, onPress, image }: ImageLabelButtonProps) {
   return (
-    <FilledButton busy={busy} onPress={onPress} background="#FFFFFF" color="#6C757D" spinnerColor="#935CF5">
+    <FilledButton
+      busy={busy}
+      onPress={onPress}
+      background={appColors.white}
+      color={appColors.muted.slate}
+      spinnerColor={appColors.primary}
+    >
       {label}
       {image}
     </FilledButton>

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
+import { appColors } from "../theme";
 
 export interface LoadingIndicatorProps {
   /** Spinner colour; the app's purple when not given. */
@@ -17,7 +18,7 @@ function Spinner({ color, size }: { color: string; size: number }) {
 }
 
 export function LoadingIndicator({
-  color = "#935CF5",
+  color = appColors.primary,
   width = 30,
   height = 30,
   withLabel = false,
@@ -49,7 +50,7 @@ export function LoadingIndicator({
       }}
     >
       <Spinner color={color} size={size} />
-      <Typography sx={{ color: "#757575", fontSize: 14 }}>{t.loading}</Typography>
+      <Typography sx={{ color: appColors.muted.text, fontSize: 14 }}>{t.loading}</Typography>
     </Box>
   );
 }

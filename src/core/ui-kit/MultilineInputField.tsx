@@ -1,8 +1,8 @@
 import { TextField } from "@mui/material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
-import { AppGlobals } from "../locale";
-import { useAppLocale } from "../strings/strings";
+import { useLocaleInfo } from "../localeHooks";
+import { appColors } from "../theme";
 
 export interface MultilineInputFieldProps {
   value: string;
@@ -32,7 +32,9 @@ export function MultilineInputField({
   maxLines = 10,
   direction,
 }: MultilineInputFieldProps) {
-  useAppLocale();
+  const locale = useLocaleInfo();
+  // A field may keep its own direction (an English text in a right-to-left page).
+  const textDirection = direction ?? locale.direction;
   const error = useFormField(value, validator);
   return (
     <TextField
@@ -45,13 +47,13 @@ export function MultilineInputField({
       onChange={(e) => onChange?.(e.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={[fieldDecoration("#FFFFFF", 0.4), restingLabel(12, 13)]}
+      sx={[fieldDecoration(appColors.white, 0.4), restingLabel(12, 13)]}
       slotProps={{
         input: { sx: { padding: "12px" } },
         htmlInput: {
-          dir: direction ?? (AppGlobals.isRtl ? "rtl" : "ltr"),
+          dir: textDirection,
           // Physical sides, on purpose: the direction-mirroring style pass leaves inline styles alone.
-          style: { fontSize: 16, textAlign: direction === "ltr" ? "left" : "right" },
+          style: { fontSize: 16, textAlign: textDirection === "ltr" ? "left" : "right" },
         },
       }}
     />

@@ -6,6 +6,7 @@ import { appNavigatorKey } from "../navigation/navigator";
 import { RouteContext } from "../navigation/routeContext";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
+import { appColors } from "../theme";
 
 export interface PageTitleBarProps {
   /** The title as text; ignored when a title element is given. */
@@ -46,7 +47,11 @@ export function PageTitleBar({
     <AppBar
       position="sticky"
       elevation={0}
-      sx={{ backgroundColor: "#FBFAFF", color: "#343A40", boxShadow: "0px 0.5px 1.5px #E3E8F0" }}
+      sx={{
+        backgroundColor: appColors.titleBarBackground,
+        color: appColors.title,
+        boxShadow: `0px 0.5px 1.5px ${appColors.titleBarShadow}`,
+      }}
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         {canGoBack && (
@@ -54,7 +59,7 @@ export function PageTitleBar({
             edge="start"
             aria-label={t.back}
             onClick={() => void appNavigatorKey.back()}
-            sx={{ color: "#343A40" }}
+            sx={{ color: appColors.title }}
           >
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
@@ -66,7 +71,7 @@ export function PageTitleBar({
                 component="h1"
                 dir={direction}
                 noWrap
-                sx={{ color: "#343A40", fontSize: titleFontSize, fontWeight: 700 }}
+                sx={{ color: appColors.title, fontSize: titleFontSize, fontWeight: 700 }}
               >
                 {title}
               </Typography>

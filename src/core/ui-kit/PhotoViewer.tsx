@@ -8,6 +8,7 @@ import { useRoute } from "../navigation/routeContext";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
 import { photoStrings } from "./photoStrings";
+import { appColors } from "../theme";
 
 export interface PhotoViewerPageProps {
   imageUrl: string;
@@ -22,19 +23,29 @@ export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
   return (
     <Box
       data-testid="photo-viewer"
-      sx={{ flex: 1, display: "flex", flexDirection: "column", backgroundColor: "#000000", height: "100dvh" }}
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: appColors.black,
+        height: "100dvh",
+      }}
     >
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: "#000000", color: "#FFFFFF" }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: appColors.black, color: appColors.white }}
+      >
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton
             edge="start"
             aria-label={ui.back}
             onClick={() => route.close()}
-            sx={{ color: "#FFFFFF" }}
+            sx={{ color: appColors.white }}
           >
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
-          <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ color: appColors.white, fontSize: 16, fontWeight: 700 }}>
             {t.viewImage}
           </Typography>
         </Toolbar>

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { argbToCss, parseArgbColor, textColorOn, unknownPlateColor } from "./plateColor";
+import { appColors } from "../theme";
 
 // A pigeon's leg-ring plate as three joined segments in reading order: number, year, country code
 // on the plate's own colour. Corners are written for left to right; the right-to-left style cache
@@ -54,8 +55,8 @@ function Badge({ plateNumber, year, countryCode, colorCode, look }: PlateBadgePr
         data-testid="plate-number"
         sx={{
           ...segment,
-          backgroundColor: "#FFFFFF",
-          color: "#000000",
+          backgroundColor: appColors.white,
+          color: appColors.black,
           minWidth: 65 * s,
           padding: `${padY}px ${padX}px`,
           ...look.numberRadius(radius),
@@ -67,8 +68,8 @@ function Badge({ plateNumber, year, countryCode, colorCode, look }: PlateBadgePr
         data-testid="plate-year"
         sx={{
           ...segment,
-          backgroundColor: "#E6E3EA",
-          color: "#000000",
+          backgroundColor: appColors.plate.background,
+          color: appColors.black,
           minWidth: 32 * s,
           padding: `${padY}px 0`,
         }}
@@ -101,7 +102,7 @@ export function PlateBadge({ scale = 1, ...plate }: PlateBadgeProps) {
         numberRadius: (r) => ({ borderRadius: `${r}px` }),
         padX: 4 * scale,
         padY: 2 * scale,
-        border: "#BFBDC2",
+        border: appColors.plate.border,
         borderWidth: 0.5,
       }}
     />
@@ -118,7 +119,7 @@ export function SmallPlateBadge(plate: Omit<PlateBadgeProps, "scale">) {
         numberRadius: (r) => ({ borderTopLeftRadius: `${r}px`, borderBottomLeftRadius: `${r}px` }),
         padX: 2.8,
         padY: 1.05,
-        border: "rgba(158, 158, 158, 0.5)",
+        border: appColors.plate.smallBorder,
         borderWidth: 0.3,
       }}
     />

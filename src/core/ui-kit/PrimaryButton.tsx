@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Button } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { LoadingIndicator } from "./LoadingIndicator";
+import { appColors } from "../theme";
 
 export interface PrimaryButtonProps {
   label: string;
@@ -67,18 +68,18 @@ export function PrimaryButton({
   busy = false,
   onPress,
   icon: Icon,
-  backgroundColor = "#935CF5",
-  spinnerColor = "#FFFFFF",
+  backgroundColor = appColors.primary,
+  spinnerColor = appColors.white,
 }: PrimaryButtonProps) {
   return (
     <FilledButton
       busy={busy}
       onPress={onPress}
       background={backgroundColor}
-      color="#FFFFFF"
+      color={appColors.white}
       spinnerColor={spinnerColor}
     >
-      {Icon && <Icon sx={{ fontSize: 20, color: "#FFFFFF" }} />}
+      {Icon && <Icon sx={{ fontSize: 20, color: appColors.white }} />}
       {label}
     </FilledButton>
   );

@@ -1,6 +1,7 @@
 import { Divider } from "@mui/material";
+import { appColors } from "../theme";
 
 /** A hairline between rows. */
 export function ThinDivider() {
-  return <Divider sx={{ borderColor: "#9E9E9E", borderBottomWidth: "0.1px" }} />;
+  return <Divider sx={{ borderColor: appColors.muted.main, borderBottomWidth: "0.1px" }} />;
 }

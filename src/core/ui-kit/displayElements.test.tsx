@@ -52,6 +52,20 @@ describe("EmptyStateView", () => {
     );
   });
 
+  it("follows the role flags when they are set after it shows, and when a logout clears them", () => {
+    applyLanguage("en");
+    renderWithApp(<EmptyStateView searching={false} onAdd={() => {}} />);
+    expect(screen.queryByRole("button", { name: "Add Content" })).toBeNull();
+    act(() => {
+      AppGlobals.isSuperAdmin = true;
+    });
+    expect(screen.getByRole("button", { name: "Add Content" })).toBeInTheDocument();
+    act(() => {
+      AppGlobals.isSuperAdmin = false;
+    });
+    expect(screen.queryByRole("button", { name: "Add Content" })).toBeNull();
+  });
+
   it("offers no add button while searching, even to an administrator", () => {
     applyLanguage("en");
     AppGlobals.isAdmin = true;

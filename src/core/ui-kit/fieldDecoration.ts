@@ -1,10 +1,11 @@
 import type { SystemStyleObject } from "@mui/system";
 import type { Theme } from "@mui/material/styles";
+import { appColors } from "../theme";
 
 // The one outlined look of every form field: grey label that keeps its colour when floating, a
 // filled box with 8-radius corners and 1.5 borders (grey, blue when focused, red on error).
 
-export const labelColor = "#636C72";
+export const labelColor = appColors.field.label;
 
 export function fieldDecoration(fillColor: string, errorLineHeight: number): SystemStyleObject<Theme> {
   return {
@@ -15,11 +16,14 @@ export function fieldDecoration(fillColor: string, errorLineHeight: number): Sys
     "& .MuiOutlinedInput-root": {
       backgroundColor: fillColor,
       borderRadius: "8px",
-      "& .MuiOutlinedInput-notchedOutline": { borderColor: "#CED4DA", borderWidth: 1.5 },
-      "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: "#CED4DA" },
-      "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "#80BDFF", borderWidth: 1.5 },
+      "& .MuiOutlinedInput-notchedOutline": { borderColor: appColors.field.border, borderWidth: 1.5 },
+      "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: appColors.field.border },
+      "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
+        borderColor: appColors.field.focus,
+        borderWidth: 1.5,
+      },
       "&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline": {
-        borderColor: "#DC3545",
+        borderColor: appColors.dialog.danger,
       },
     },
     "& .MuiFormHelperText-root": {

@@ -228,6 +228,13 @@ describe("MultilineInputField", () => {
     expect(box).toHaveAttribute("dir", dir);
     expect(box.style.textAlign).toBe(side);
   });
+
+  it("follows a language change while it is open", () => {
+    applyLanguage("fa");
+    renderWithApp(<MultilineInputField label="Notes" value="text" />);
+    act(() => applyLanguage("en"));
+    expect(screen.getByRole("textbox", { name: "Notes" })).toHaveAttribute("dir", "ltr");
+  });
 });
 
 describe("buttons", () => {

@@ -1,4 +1,5 @@
-// The labels the drop-down choices show: a text, a colour swatch, a gender icon, a country's flag.
+// The labels the drop-down choices show (a text, a colour swatch, a gender icon, a country's flag),
+// and the options made of the services' lookup records.
 
 import { Box, Typography } from "@mui/material";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
@@ -7,6 +8,9 @@ import Male from "@mui/icons-material/Male";
 import { argbToCss } from "./plateColor";
 import { useStrings } from "../strings/strings";
 import { pigeonStrings } from "../domain/strings";
+import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "../domain/lookups";
+import type { DropdownOption } from "./dropdownOption";
+import { appColors } from "../theme";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
 
@@ -31,7 +35,7 @@ export function ColorOptionLabel({ color, name }: { color: number; name: string 
           width: 10,
           height: 10,
           borderRadius: "2px",
-          border: "0.3px solid #9E9E9E",
+          border: `0.3px solid ${appColors.muted.main}`,
           boxSizing: "border-box",
           backgroundColor: argbToCss(color),
         }}
@@ -42,9 +46,9 @@ export function ColorOptionLabel({ color, name }: { color: number; name: string 
 }
 
 const genderIcons = {
-  1: { Icon: Male, size: 16, color: "#007BFF", name: "male" },
-  2: { Icon: FemaleSharp, size: 18, color: "#FF4081", name: "female" },
-  other: { Icon: CircleOutlined, size: 16, color: "#9E9E9E", name: "neutral" },
+  1: { Icon: Male, size: 16, color: appColors.tint.royalBlue, name: "male" },
+  2: { Icon: FemaleSharp, size: 18, color: appColors.tint.pink, name: "female" },
+  other: { Icon: CircleOutlined, size: 16, color: appColors.muted.main, name: "neutral" },
 } as const;
 
 /**
@@ -99,7 +103,7 @@ export function CountryFlag({ code }: { code: string }) {
         fontSize: 22,
         lineHeight: 1,
         fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
-        backgroundColor: flag ? "transparent" : "#E0E0E0",
+        backgroundColor: flag ? "transparent" : appColors.muted.pale,
       }}
     >
       {flag}
@@ -116,3 +120,32 @@ export function CountryOptionLabel({ code, name }: { code: string; name: string 
     </Box>
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Options of the lookup records, in the records' order
+
+/** Numbers (years, sizes) labelled with themselves. */
+export function numberOptions(values: readonly number[]): DropdownOption[] {
+  return values.map((value) => ({ value, label: <TextOptionLabel text={String(value)} /> }));
+}
+
+/** Named records labelled with their names. */
+export function namedOptions(records: readonly NamedRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <TextOptionLabel text={r.name} /> }));
+}
+
+/** Colours labelled with a swatch and the name. */
+export function colorOptions(records: readonly ColorRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <ColorOptionLabel color={r.argb} name={r.name} /> }));
+}
+
+/** Countries labelled with the flag and "code - name". */
+export function countryOptions(records: readonly CountryRecord[]): DropdownOption[] {
+  return records.map((r) => ({ value: r.id, label: <CountryOptionLabel code={r.code} name={r.name} /> }));
+}
+
+/** The fixed gender choices of the pigeon forms; their texts follow the language. */
+export const genderOptions: readonly DropdownOption[] = genderIds.map((id) => ({
+  value: id,
+  label: <GenderOptionLabel genderId={id} />,
+}));

@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
-import { delay, http, HttpResponse } from "msw";
+import { delay, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
-import { api, useMockService } from "../../test/msw";
+import { useMockService } from "../../test/msw";
+import { birdById, birdCommand, birdLookupData, birdLookups } from "../../test/handlers/bird";
+import { typeLookupData, typeLookups } from "../../test/handlers/type";
+import { recorder } from "../../test/handlers/recording";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
@@ -37,35 +40,13 @@ const TWENTY_KEYS = [
 
 type Json = Record<string, unknown>;
 
-const lookups = {
-  years: [2024, 2025, 2026] as unknown[],
-  colors: [
-    { id: 1, name: "Red", hexCode: "0xFFF44336" },
-    { id: 2, name: "Blue", hexCode: "0xFF2196F3" },
-  ] as unknown[],
-  countries: [
-    { id: 1, code: "IR", name: "Iran" },
-    { id: 2, code: "IQ", name: "Iraq" },
-  ] as unknown[],
-  boxColors: [
-    { id: 1, name: "Gold", hexCode: "0xFFFFD700" },
-    { id: 2, name: "Silver", hexCode: "0xFFC0C0C0" },
-  ] as unknown[],
-  statuses: [
-    { id: 1, name: "Healthy" },
-    { id: 2, name: "Sold" },
-  ] as unknown[],
-  types: [
-    { id: 4, name: "Racer" },
-    { id: 5, name: "Young" },
-    { id: 6, name: "Breeder" },
-  ] as unknown[],
-};
-type Lookups = typeof lookups;
+type Lookups = typeof birdLookupData & typeof typeLookupData;
 
 interface Service {
-  sent: { path: string; body: Json }[];
-  birdRequests: string[];
+  /** The saves sent: an add's or an edit's (a form sends only one kind). */
+  readonly sent: { path: string; body: Json }[];
+  /** The query of every read of the pigeon. */
+  readonly birdRequests: string[];
 }
 
 /** The service behind the form: its lookups (any of which a test may change), the pigeon and the saves. */
@@ -77,33 +58,31 @@ function serve(
     replyDelayMs?: number;
   } = {},
 ): Service {
-  const lists = { ...lookups, ...options.lists };
-  const service: Service = { sent: [], birdRequests: [] };
-  const list = (path: string, body: unknown[]) =>
-    http.get(api(path), () => HttpResponse.json(body as Json[]));
-  const save = (path: string) =>
-    http.post(api(path), async ({ request }) => {
-      service.sent.push({ path, body: (await request.json()) as Json });
-      if (options.replyDelayMs) await delay(options.replyDelayMs);
-      return HttpResponse.json(options.reply ?? { status: "Success", data: { message: "Pigeon saved" } });
-    });
+  const read = recorder<never>();
+  const added = recorder<Json>();
+  const updated = recorder<Json>();
+  const reply = async () => {
+    if (options.replyDelayMs) await delay(options.replyDelayMs);
+    return HttpResponse.json(options.reply ?? { status: "Success", data: { message: "Pigeon saved" } });
+  };
   server.use(
-    list("Bird/GetYears", lists.years),
-    list("Bird/GetAllColors", lists.colors),
-    list("Bird/GetAllCountries", lists.countries),
-    list("Bird/GetBoxColorHexs", lists.boxColors),
-    list("Type/GetBirdStatuses", lists.statuses),
-    list("Type/GetBirdTypes", lists.types),
-    http.get(api("Bird/GetBirdById"), ({ request }) => {
-      service.birdRequests.push(new URL(request.url).search);
-      if (options.bird === "error" || options.bird === undefined)
-        return new HttpResponse(null, { status: 500 });
-      return HttpResponse.json(options.bird);
-    }),
-    save("Bird/AddBird"),
-    save("Bird/UpdateBird"),
+    ...birdLookups(options.lists),
+    ...typeLookups(options.lists),
+    birdById(options.bird ?? "error", { record: read }),
+    birdCommand("AddBird", reply, { record: added }),
+    birdCommand("UpdateBird", reply, { record: updated }),
   );
-  return service;
+  return {
+    get sent() {
+      return [
+        ...added.bodies.map((body) => ({ path: "Bird/AddBird", body })),
+        ...updated.bodies.map((body) => ({ path: "Bird/UpdateBird", body })),
+      ];
+    },
+    get birdRequests() {
+      return read.queries.map((q) => "?" + q.toString());
+    },
+  };
 }
 
 /** Opens the form over a page, as the list does; gives what the form closed with. */

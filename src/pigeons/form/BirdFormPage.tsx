@@ -3,10 +3,10 @@ import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
-import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
-import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { useStrings } from "../../core/strings/strings";
+import { useLocaleInfo } from "../../core/localeHooks";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
@@ -18,20 +18,20 @@ import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import {
-  birdToSave,
-  fillBirdForm,
-  FONT_SIZES,
-  type BirdFormLists,
-  type BirdFormValues,
-} from "./birdFormValues";
+import { birdToSave, fillBirdForm, FONT_SIZES, type BirdFormValues } from "./birdFormValues";
 import { formStrings } from "./formStrings";
-import { genderOptions } from "../../core/domain/lookups";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { TextOptionLabel } from "../../core/ui-kit/optionLabels";
+import {
+  colorOptions,
+  countryOptions,
+  genderOptions,
+  namedOptions,
+  numberOptions,
+} from "../../core/ui-kit/optionLabels";
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { appColors } from "../../core/theme";
 
 export interface BirdFormPageProps {
   /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
@@ -44,10 +44,7 @@ export interface BirdFormPageProps {
   onSaved?: () => void;
 }
 
-const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
-  value: size,
-  label: <TextOptionLabel text={String(size)} />,
-}));
+const fontSizeOptions: readonly DropdownOption[] = numberOptions(FONT_SIZES);
 
 function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
@@ -59,7 +56,7 @@ function Row({ children }: { children: ReactNode }) {
  */
 export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPageProps) {
   const t = useStrings(formStrings);
-  const locale = useAppLocale();
+  const { direction: textDirection, isGregorian } = useLocaleInfo();
   const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
@@ -78,16 +75,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   // The state above changes only with the next render; a second tap in the same moment needs this.
   const failureShown = useRef(false);
 
-  // The lists as they arrive, for the fill: it runs before the hook's own copies reach a render.
-  const arrived = useRef<{ -readonly [K in keyof BirdFormLists]?: BirdFormLists[K] }>({});
-  const keep =
-    (key: keyof BirdFormLists, load: () => Promise<DropdownOption[]>) =>
-    async (): Promise<DropdownOption[]> => {
-      const list = await load();
-      arrived.current[key] = list;
-      return list;
-    };
-
   const closeAfterFailure = () => {
     if (failureShown.current) return;
     failureShown.current = true;
@@ -97,29 +84,20 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
 
   const loaders = useFormLoaders({
     lookups: {
-      years: keep("years", () => birdService.getYears()),
-      plateColors: keep("plateColors", () => birdService.getAllColors()),
-      countries: keep("countries", () => birdService.getAllCountries()),
-      boxColors: keep("boxColors", () => birdService.getBoxColorHexs()),
-      statuses: keep("statuses", () => typeService.getBirdStatuses()),
-      types: keep("types", () => typeService.getBirdTypes()),
+      years: async () => numberOptions(await birdService.getYears()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
+      countries: async () => countryOptions(await birdService.getAllCountries()),
+      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
+      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
+      types: async () => namedOptions(await typeService.getBirdTypes()),
     },
     record: birdId !== undefined ? () => birdService.getBirdById(birdId) : undefined,
-    onReady: (bird) => {
+    onReady: (bird, lists) => {
       // An edit whose pigeon cannot be read must not fall back to adding a new one.
       if (isEdit && bird === null) {
         closeAfterFailure();
         return;
       }
-      const a = arrived.current;
-      const lists: BirdFormLists = {
-        years: a.years ?? [],
-        plateColors: a.plateColors ?? [],
-        countries: a.countries ?? [],
-        boxColors: a.boxColors ?? [],
-        statuses: a.statuses ?? [],
-        types: a.types ?? [],
-      };
       setLoadedBird(bird);
       setValues(
         fillBirdForm(bird, {
@@ -141,7 +119,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
 
   const pickBirthDate = async () => {
-    const picked = await pickDate(AppGlobals.isGregorian);
+    const picked = await pickDate(isGregorian);
     if (picked !== null) update({ birthDate: picked });
   };
 
@@ -156,7 +134,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     route.close(true);
   };
 
-  const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const { options } = loaders;
 
   return (
@@ -176,7 +153,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
           >
             <Box
               sx={{
-                backgroundColor: "rgba(76, 175, 80, 0.1)",
+                backgroundColor: appColors.tint.greenWash,
                 borderRadius: "8px",
                 p: "10px",
                 display: "flex",

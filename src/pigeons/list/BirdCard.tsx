@@ -16,7 +16,7 @@ import type { Bird } from "../../core/domain/bird";
 import { BirdImageButton } from "../photo/BirdPhotoButton";
 import { listStrings } from "./listStrings";
 import { ParentDetailsCard } from "./ParentCard";
-import { READABLE_GREY } from "../../core/theme";
+import { appColors } from "../../core/theme";
 
 // The same in every language.
 const AGE_MARK = "🐣 ";
@@ -55,25 +55,25 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
       {
         icon: DownloadIcon,
         label: t.downloadPedigree,
-        color: "#007BFF",
+        color: appColors.tint.royalBlue,
         action: () => actions.downloadPedigree(bird),
       },
       {
         icon: AccountTreeRoundedIcon,
         label: t.pedigreeTreeDiagram,
-        color: "#28A745",
+        color: appColors.dialog.success,
         action: () => actions.openPedigreeTree(bird),
       },
       {
         icon: EditOutlinedIcon,
         label: fullList ? t.editPigeon : t.editChick,
-        color: "#17A2B8",
+        color: appColors.dialog.info,
         action: () => actions.edit(bird),
       },
       {
         icon: DeleteOutlinedIcon,
         label: fullList ? t.deletePigeon : t.deleteChick,
-        color: "#DC3545",
+        color: appColors.dialog.danger,
         action: () => actions.delete(bird),
       },
     ],
@@ -85,7 +85,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
       data-testid="bird-card"
       data-bird-id={bird.id}
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "12px",
         boxShadow: cardShadow,
         mx: "10px",
@@ -108,7 +108,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
             />
             <TintedLabel
               text={AGE_MARK + t.age + LABEL_SEPARATOR + (bird.birdAge ?? "")}
-              color="#4CAF50"
+              color={appColors.tint.green}
               fontSize={9}
             />
           </Box>
@@ -118,7 +118,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
               text={colorAndBreed(bird)}
               maxLength={30}
               suffix="..."
-              sx={{ color: "#666666", fontSize: 12 }}
+              sx={{ color: appColors.muted.ash, fontSize: 12 }}
             />
           </Box>
         </Box>
@@ -130,7 +130,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
             onDelete={() => actions.deleteImage(bird)}
             onUploadBusy={actions.uploadBusy}
           />
-          <Typography sx={{ color: READABLE_GREY, fontSize: 8, textAlign: "center", mt: "2px" }}>
+          <Typography sx={{ color: appColors.muted.text, fontSize: 8, textAlign: "center", mt: "2px" }}>
             {bird.birdTypeName ?? ""}
           </Typography>
         </Box>

@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { PrefKeys, preferences } from "../../platform/preferences";
-import { browserImagePicker, createFakeImagePicker, installImagePicker } from "../../platform/imagePicker";
-import {
-  browserUrlLauncher,
-  createFakeUrlLauncher,
-  installUrlLauncher,
-  type FakeUrlLauncher,
-} from "../../platform/urlLauncher";
+import { fakes } from "../../test/platformFakes";
 import { api, useMockService } from "../../test/msw";
+import { birdLoft } from "../../test/handlers/bird";
+import { postTo, recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import type { BirdFormPageProps } from "../form/BirdFormPage";
@@ -33,18 +29,11 @@ vi.mock("../pedigree/PedigreeTreePage", () => ({
 }));
 
 const server = useMockService();
-let launcher: FakeUrlLauncher;
+const launcher = () => fakes.urlLauncher;
 
 beforeEach(() => {
-  launcher = createFakeUrlLauncher();
-  installUrlLauncher(launcher);
   formProps.last = null;
   act(() => applyLanguage("en"));
-});
-
-afterEach(() => {
-  installUrlLauncher(browserUrlLauncher);
-  installImagePicker(browserImagePicker);
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -73,28 +62,14 @@ type ListBody = Record<string, unknown>;
 /** Serves a loft of `total` pigeons in pages; records every list request. */
 function serveLoft(total: number, other: Record<string, unknown> = COUNTS) {
   const requests: ListBody[] = [];
-  server.use(
-    http.post(api("Bird/GetAllBirds"), async ({ request }) => {
-      const body = (await request.json()) as ListBody;
-      requests.push(body);
-      const skip = Number(body.Skip);
-      const data = [];
-      for (let i = skip; i < Math.min(total, skip + 20); i++) data.push(pigeon(i + 1));
-      return HttpResponse.json({ data, other, total });
-    }),
-  );
+  server.use(birdLoft(total, pigeon, other, requests));
   return requests;
 }
 
 function serveCommand(path: string, reply: Record<string, unknown>) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(reply);
-    }),
-  );
-  return bodies;
+  const sent = recorder();
+  server.use(postTo(path, reply, { record: sent }));
+  return sent.bodies;
 }
 
 const cards = () => screen.queryAllByTestId("bird-card");
@@ -378,7 +353,7 @@ describe("BirdListPage, deleting", () => {
   it("the end of an upload reloads the list", async () => {
     const requests = serveLoft(1);
     serveCommand("Bird/UploadBirdImage", { status: "Success", data: { message: "Uploaded" } });
-    installImagePicker(createFakeImagePicker({ name: "a.jpg", bytes: new Uint8Array([1]) }));
+    fakes.imagePicker.answers.push({ name: "a.jpg", bytes: new Uint8Array([1]) });
     renderWithApp(<BirdListPage />);
     await waitFor(() => expect(cards()).toHaveLength(1));
     await userEvent.click(within(card(1)).getByRole("button", { name: "Click to upload profile image" }));
@@ -411,9 +386,9 @@ describe("BirdListPage, what it opens", () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await chooseCardAction(1, "Download Pedigree");
     await chooseCardAction(2, "Download Pedigree");
-    await waitFor(() => expect(launcher.opened).toHaveLength(2));
+    await waitFor(() => expect(launcher().opened).toHaveLength(2));
     expect(
-      launcher.opened.map((o) => new URL(o.url).pathname + "?id=" + new URL(o.url).searchParams.get("id")),
+      launcher().opened.map((o) => new URL(o.url).pathname + "?id=" + new URL(o.url).searchParams.get("id")),
     ).toEqual(["/Report/DownloadPedigree?id=dl-1", "/Report/DownloadPedigree?id=0"]);
   });
 
@@ -435,8 +410,8 @@ describe("BirdListPage, what it opens", () => {
     const entries = await screen.findAllByRole("menuitem");
     expect(entries.map((e) => e.textContent)).toHaveLength(6);
     await userEvent.click(screen.getByRole("menuitem", { name: "Racers List Report" }));
-    await waitFor(() => expect(launcher.opened).toHaveLength(1));
-    const link = new URL(launcher.opened[0].url);
+    await waitFor(() => expect(launcher().opened).toHaveLength(1));
+    const link = new URL(launcher().opened[0].url);
     expect(link.pathname).toBe("/Report/DownloadBirdList");
     expect(Object.fromEntries(link.searchParams)).toMatchObject({ type: "2", token: "renewed", lang: "en" });
   });

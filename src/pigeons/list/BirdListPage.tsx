@@ -29,7 +29,7 @@ import { PedigreePage } from "../pedigree/PedigreeTreePage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
 import { BirdSortButton } from "./SortFilterSheet";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
-import { READABLE_GREY } from "../../core/theme";
+import { appColors } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BIRD_SEARCH_MINIMUM = 4;
@@ -76,7 +76,7 @@ function Counter({ label, count, color, icon: Icon }: CounterProps) {
       <Typography data-testid="counter-value" sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.2 }}>
         {count}
       </Typography>
-      <Typography sx={{ color: READABLE_GREY, fontSize: 10 }}>{label}</Typography>
+      <Typography sx={{ color: appColors.muted.text, fontSize: 10 }}>{label}</Typography>
     </Box>
   );
 }
@@ -92,23 +92,25 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
   return (
     <Box
       data-testid="bird-counters"
-      sx={{ backgroundColor: "#FFFFFF", borderRadius: "12px", boxShadow: cardShadow, m: "10px", p: "12px" }}
+      sx={{
+        backgroundColor: appColors.white,
+        borderRadius: "12px",
+        boxShadow: cardShadow,
+        m: "10px",
+        p: "12px",
+      }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-around" }}>
-        <Counter label={t.totalBirds} count={counts.birdsCount} color="#2196F3" icon={totalBirdsIcon} />
-        <Counter label={t.chicks} count={counts.chicksCount} color="#935CF5" icon={EggOutlinedIcon} />
-        <Counter
-          label={t.racers}
-          count={counts.racingPigeonsCount}
-          color="#4CAF50"
-          icon={EmojiEventsOutlinedIcon}
-        />
-        <Counter
-          label={t.breeders}
-          count={counts.breedingPigeonsCount}
-          color="#FF5252"
-          icon={FavoriteBorderIcon}
-        />
+        {(
+          [
+            [t.totalBirds, counts.birdsCount, appColors.tint.blue, totalBirdsIcon],
+            [t.chicks, counts.chicksCount, appColors.primary, EggOutlinedIcon],
+            [t.racers, counts.racingPigeonsCount, appColors.tint.green, EmojiEventsOutlinedIcon],
+            [t.breeders, counts.breedingPigeonsCount, appColors.tint.red, FavoriteBorderIcon],
+          ] as const
+        ).map(([label, count, color, icon]) => (
+          <Counter key={label} label={label} count={count} color={color} icon={icon} />
+        ))}
       </Box>
       {parents && (
         <>

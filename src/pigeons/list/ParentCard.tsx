@@ -4,9 +4,10 @@ import { useStrings } from "../../core/strings/strings";
 import { SmallPlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { Bird } from "../../core/domain/bird";
 import { listStrings } from "./listStrings";
+import { appColors } from "../../core/theme";
 
-const FATHER_COLOR = "#2196F3";
-const MOTHER_COLOR = "#FF4081";
+const FATHER_COLOR = appColors.tint.blue;
+const MOTHER_COLOR = appColors.tint.pink;
 
 export interface ParentDetailsCardProps {
   /** The pigeon whose father or mother is shown. */

@@ -16,6 +16,7 @@ import {
   storeSortIndex,
   type BirdSortMember,
 } from "./sortPreference";
+import { appColors } from "../../core/theme";
 
 export const birdSortIcons: Record<BirdSortMember, SvgIconComponent> = {
   ringYearAsc: ArrowUpwardIcon,
@@ -47,7 +48,14 @@ function MenuHeader({ text }: { text: string }) {
   return (
     <ListSubheader
       disableSticky
-      sx={{ height: 32, lineHeight: "32px", fontSize: 12, color: "#636C72", px: "12px", background: "none" }}
+      sx={{
+        height: 32,
+        lineHeight: "32px",
+        fontSize: 12,
+        color: appColors.field.label,
+        px: "12px",
+        background: "none",
+      }}
     >
       {text}
     </ListSubheader>
@@ -81,7 +89,7 @@ export function BirdSortButton({ onChanged, tooltip, showFilters }: BirdSortButt
   const entry = (member: BirdSortMember) => {
     const Icon = birdSortIcons[member];
     const selected = member === chosen;
-    const color = selected ? theme.palette.primary.main : "#424242";
+    const color = selected ? theme.palette.primary.main : appColors.muted.dark;
     return (
       <MenuItem
         key={member}

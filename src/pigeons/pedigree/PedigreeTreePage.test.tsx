@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
-import { api, useMockService } from "../../test/msw";
+import { useMockService } from "../../test/msw";
+import { pedigreeTrees } from "../../test/handlers/bird";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { PedigreePage } from "./PedigreeTreePage";
@@ -13,15 +13,7 @@ const server = useMockService();
 /** Answers the tree request with the given bodies in turn (the last one repeats); records the ids asked. */
 function serveTrees(...bodies: unknown[]) {
   const asked: string[] = [];
-  server.use(
-    http.get(api("Bird/GetOnePedigreeTree"), ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get("birdId") ?? "");
-      const body = bodies[Math.min(asked.length - 1, bodies.length - 1)];
-      return body === "error"
-        ? new HttpResponse(null, { status: 500 })
-        : HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
+  server.use(pedigreeTrees(bodies, asked));
   return asked;
 }
 

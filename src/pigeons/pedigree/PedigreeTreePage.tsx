@@ -4,12 +4,14 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { useStrings } from "../../core/strings/strings";
+import { useLocaleInfo } from "../../core/localeHooks";
 import type { PedigreeTree } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout } from "./pedigreeLayout";
 import { nodeLabel, parentFormTarget, plateOfNode, type ParentFormTarget } from "./pedigreePositions";
 import { treeStrings } from "./treeStrings";
+import { appColors } from "../../core/theme";
 
 export interface PedigreePageProps {
   /** The pigeon whose pedigree is shown; without one nothing is asked for. */
@@ -37,7 +39,7 @@ function openPedigreeParentForm(_target: ParentFormTarget, _onSaved: () => void)
 /** The five-generation pedigree of one pigeon: 31 boxes, each a position of the tree. */
 export function PedigreePage({ birdId }: PedigreePageProps) {
   const t = useStrings(treeStrings);
-  const locale = useAppLocale();
+  const { direction } = useLocaleInfo();
   const service = useMemo(() => new BirdService(), []);
   const graph = useMemo(() => buildPedigreeGraph(), []);
   const [loading, setLoading] = useState(true);
@@ -74,7 +76,7 @@ export function PedigreePage({ birdId }: PedigreePageProps) {
     <>
       <PageTitleBar
         title={title}
-        direction={locale === "en_US" ? "ltr" : "rtl"}
+        direction={direction}
         actions={[
           <Tooltip key="update" title={t.update}>
             <IconButton aria-label={t.update} onClick={reloadPedigreeTree} style={{ marginLeft: 12 }}>
@@ -132,7 +134,13 @@ function PedigreeDrawing({ layout, tree, onTap }: PedigreeDrawingProps) {
               aria-hidden="true"
             >
               {layout.connectors.map((c) => (
-                <path key={`${c.from}-${c.to}`} d={c.path} fill="none" stroke="#9E9E9E" strokeWidth={1} />
+                <path
+                  key={`${c.from}-${c.to}`}
+                  d={c.path}
+                  fill="none"
+                  stroke={appColors.muted.main}
+                  strokeWidth={1}
+                />
               ))}
             </svg>
             {layout.nodes.map((node) => (
@@ -148,10 +156,10 @@ function PedigreeDrawing({ layout, tree, onTap }: PedigreeDrawingProps) {
                 }}
                 sx={{
                   boxSizing: "border-box",
-                  border: "1px solid #2196F3",
+                  border: `1px solid ${appColors.tint.blue}`,
                   borderRadius: "4px",
                   p: "2px",
-                  backgroundColor: "#FFFFFF",
+                  backgroundColor: appColors.white,
                 }}
               >
                 <ButtonBase

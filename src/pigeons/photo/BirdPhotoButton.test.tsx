@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { apiBaseUrl } from "../../core/api/settings";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
-import {
-  browserImagePicker,
-  createFakeImagePicker,
-  installImagePicker,
-  type FakePick,
-} from "../../platform/imagePicker";
-import { api, useMockService } from "../../test/msw";
+import type { FakePick } from "../../platform/imagePicker/fake";
+import { fakes } from "../../test/platformFakes";
+import { useMockService } from "../../test/msw";
+import { birdCommand } from "../../test/handlers/bird";
+import { recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import { BirdImageButton } from "./BirdPhotoButton";
@@ -19,26 +17,21 @@ import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 
 const server = useMockService();
 
-afterEach(() => {
-  installImagePicker(browserImagePicker);
-});
-
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 function serveUpload(reply: unknown, status = 200) {
-  const bodies: Record<string, unknown>[] = [];
+  const sent = recorder<Record<string, unknown>>();
   server.use(
-    http.post(api("Bird/UploadBirdImage"), async ({ request }) => {
-      bodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(reply as Record<string, unknown>, { status });
+    birdCommand("UploadBirdImage", () => HttpResponse.json(reply as Record<string, unknown>, { status }), {
+      record: sent,
     }),
   );
-  return bodies;
+  return sent.bodies;
 }
 
 function renderButton(imageName: string, ...picks: FakePick[]) {
-  const picker = createFakeImagePicker(...picks);
-  installImagePicker(picker);
+  const picker = fakes.imagePicker;
+  picker.answers.push(...picks);
   const busy: boolean[] = [];
   const onDelete = vi.fn();
   renderWithApp(

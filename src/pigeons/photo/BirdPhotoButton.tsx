@@ -10,6 +10,7 @@ import { BirdService, type BirdServiceBase } from "../../core/domain/birdService
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { appColors } from "../../core/theme";
 
 export interface BirdImageButtonProps {
   /** The pigeon's picture; empty when it has none. */
@@ -55,7 +56,12 @@ export async function pickAndUploadBirdImage(
   const t = photoStrings.current();
   let picked;
   try {
-    picked = await imagePicker.pickImage({ source: "gallery", quality: 80, maxWidth: 1024, maxHeight: 1024 });
+    ({ image: picked } = await imagePicker.pickImage({
+      source: "gallery",
+      quality: 80,
+      maxWidth: 1024,
+      maxHeight: 1024,
+    }));
   } catch (error) {
     console.warn("Image picker: " + (error instanceof Error ? error.message : "unknown error"));
     return;
@@ -99,7 +105,7 @@ function BirdPicture({ imageName }: { imageName: string }) {
         <CircularProgress
           size={20}
           thickness={(2 * 44) / 20}
-          sx={{ position: "absolute", color: "#935CF5" }}
+          sx={{ position: "absolute", color: appColors.primary }}
         />
       )}
       <Box
@@ -160,7 +166,7 @@ export function BirdImageButton({
           width: 50,
           height: 50,
           borderRadius: "50%",
-          backgroundColor: "#EDEDED",
+          backgroundColor: appColors.muted.mist,
           overflow: "hidden",
           position: "relative",
           flexShrink: 0,

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { apiBaseUrl } from "../../core/api/settings";
 import { applyLanguage } from "../../core/locale";
 import { PrefKeys, preferences } from "../../platform/preferences";
-import {
-  browserUrlLauncher,
-  createFakeUrlLauncher,
-  installUrlLauncher,
-  type FakeUrlLauncher,
-} from "../../platform/urlLauncher";
+import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
@@ -26,16 +21,7 @@ import { openReportLink } from "../../core/domain/reportLinks";
 
 const NOW = 1_700_000_000_123;
 const server = useMockService();
-let launcher: FakeUrlLauncher;
-
-beforeEach(() => {
-  launcher = createFakeUrlLauncher();
-  installUrlLauncher(launcher);
-});
-
-afterEach(() => {
-  installUrlLauncher(browserUrlLauncher);
-});
+const launcher = () => fakes.urlLauncher;
 
 const storeToken = (token: string) => preferences.setString(PrefKeys.accessToken, token);
 
@@ -93,9 +79,9 @@ describe("opening reports", () => {
     await storeToken("renewed-token");
     const before = Date.now();
     actions[4].action(); // Active Birds List Report
-    await vi.waitFor(() => expect(launcher.opened).toHaveLength(1));
-    const { url, options } = launcher.opened[0];
-    expect(options).toEqual({ windowName: "_blank" });
+    await vi.waitFor(() => expect(launcher().opened).toHaveLength(1));
+    const { url, windowName } = launcher().opened[0];
+    expect(windowName).toBe("_blank");
     const [start, cacheBust] = url.split("&cacheBust=");
     expect(start).toBe(
       `${apiBaseUrl()}Report/DownloadBirdList?type=5&token=renewed-token&isGregorian=true&lang=en`,
@@ -115,7 +101,7 @@ describe("opening reports", () => {
       ),
     );
     await downloadBirdListReport(4);
-    expect(new URL(launcher.opened[0].url).searchParams.get("token")).toBe(renewed);
+    expect(new URL(launcher().opened[0].url).searchParams.get("token")).toBe(renewed);
   });
 
   it("the six entries in menu order, with their types, labels and colour", async () => {
@@ -131,8 +117,8 @@ describe("opening reports", () => {
     ]);
     expect(new Set(actions.map((a) => a.color))).toEqual(new Set(["#935CF5"]));
     for (const a of actions) a.action();
-    await vi.waitFor(() => expect(launcher.opened).toHaveLength(6));
-    expect(launcher.opened.map((o) => new URL(o.url).searchParams.get("type"))).toEqual([
+    await vi.waitFor(() => expect(launcher().opened).toHaveLength(6));
+    expect(launcher().opened.map((o) => new URL(o.url).searchParams.get("type"))).toEqual([
       "1",
       "2",
       "3",
@@ -150,12 +136,12 @@ describe("opening reports", () => {
     async ({ canOpen, openSucceeds, opens }) => {
       renderWithApp(createElement("div"));
       act(() => applyLanguage("fa"));
-      launcher.canOpen = canOpen;
-      launcher.openSucceeds = openSucceeds;
+      launcher().canOpen = canOpen;
+      launcher().openSucceeds = openSucceeds;
       void downloadPedigree("9");
       expect(await screen.findByText("لطفا از اتصال اینترنت اطمینان حاصل کنید")).toBeInTheDocument();
       expect(openDialogs().map((d) => d.testId)).toEqual(["info-dialog"]);
-      expect(launcher.opened).toHaveLength(opens);
+      expect(launcher().opened).toHaveLength(opens);
     },
   );
 
@@ -163,7 +149,7 @@ describe("opening reports", () => {
     renderWithApp(createElement("div"));
     await openReportLink(pedigreeReportLink("1"));
     await downloadBirdListReport(3);
-    expect(launcher.opened).toHaveLength(2);
+    expect(launcher().opened).toHaveLength(2);
     expect(openDialogs()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { AppGlobals, currentLanguage } from "../../core/locale";
 import type { MenuAction } from "../../core/ui-kit/ActionMenuButton";
 import { openReportLink, readReportToken, reportLink } from "../../core/domain/reportLinks";
 import { reportStrings } from "../list/listStrings";
+import { appColors } from "../../core/theme";
 
 /** The pedigree of one pigeon, by its downloadId ("0" when it has none). */
 export function pedigreeReportLink(downloadId: string | null | undefined, now?: number): string {
@@ -45,7 +46,7 @@ export function makeReportAction(label: string, type: number): MenuAction {
   return {
     icon: PictureAsPdfOutlinedIcon,
     label,
-    color: "#935CF5",
+    color: appColors.primary,
     action: () => void downloadBirdListReport(type),
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { browserImagePicker, bytesToBase64, createFakeImagePicker, fitWithin, jpegName } from "./imagePicker";
+import { bytesToBase64, fitWithin, jpegName, webImagePicker } from "./web";
+import { createFakeImagePicker } from "./fake";
 
 describe("bytesToBase64", () => {
   it.each([
@@ -41,29 +42,29 @@ describe("scaling", () => {
   });
 });
 
-describe("browserImagePicker", () => {
+describe("webImagePicker", () => {
   const lastInput = () => document.querySelector('input[type="file"]') as HTMLInputElement;
 
   it("the gallery asks for images without capture; a picked file comes back by name and is removed", async () => {
-    const pending = browserImagePicker.pickImage({ source: "gallery" });
+    const pending = webImagePicker.pickImage({ source: "gallery" });
     const input = lastInput();
     expect(input.accept).toBe("image/*");
     expect(input.hasAttribute("capture")).toBe(false);
     const file = new File([new Uint8Array([1, 2, 3])], "photo.jpg", { type: "image/jpeg" });
     Object.defineProperty(input, "files", { value: [file] });
     input.dispatchEvent(new Event("change"));
-    const picked = await pending;
+    const picked = (await pending).image;
     expect(picked?.name).toBe("photo.jpg");
     expect(await picked?.readBase64()).toBe("AQID");
     expect(lastInput()).toBeNull();
   });
 
   it("the camera asks with capture; cancelling gives nothing", async () => {
-    const pending = browserImagePicker.pickImage({ source: "camera", quality: 80 });
+    const pending = webImagePicker.pickImage({ source: "camera", quality: 80 });
     const input = lastInput();
     expect(input.getAttribute("capture")).toBe("environment");
     input.dispatchEvent(new Event("cancel"));
-    expect(await pending).toBeNull();
+    expect(await pending).toEqual({ image: null });
   });
 });
 
@@ -73,11 +74,11 @@ describe("createFakeImagePicker", () => {
       { name: "a.jpg", bytes: new Uint8Array([255]) },
       { name: "b.jpg", readError: new Error("unreadable") },
     );
-    const a = await fake.pickImage({ source: "gallery", quality: 80 });
+    const a = (await fake.pickImage({ source: "gallery", quality: 80 })).image;
     expect(await a?.readBase64()).toBe("/w==");
-    const b = await fake.pickImage({ source: "camera" });
+    const b = (await fake.pickImage({ source: "camera" })).image;
     await expect(b?.readBase64()).rejects.toThrow("unreadable");
-    expect(await fake.pickImage({ source: "gallery" })).toBeNull();
+    expect(await fake.pickImage({ source: "gallery" })).toEqual({ image: null });
     expect(fake.requests.map((r) => r.source)).toEqual(["gallery", "camera", "gallery"]);
   });
 });

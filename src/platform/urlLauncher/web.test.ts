@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserUrlLauncher } from "./urlLauncher";
+import { webUrlLauncher } from "./web";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,7 +17,7 @@ function fakeWindow() {
   return { win: { opener: window as unknown, document: doc } as unknown as Window, clicked };
 }
 
-describe("browserUrlLauncher", () => {
+describe("webUrlLauncher", () => {
   it.each([
     ["https://example.com/Report/x?token=a%26b", true],
     ["http://127.0.0.1:8080/Report/DownloadPedigree?id=0", true],
@@ -27,14 +27,14 @@ describe("browserUrlLauncher", () => {
     ["not a url", false],
     ["", false],
   ])("canOpenUrl(%j) is %s", async (url, expected) => {
-    expect(await browserUrlLauncher.canOpenUrl(url)).toBe(expected);
+    expect(await webUrlLauncher.canOpenUrl({ url })).toEqual({ value: expected });
   });
 
   it("a web page opens in a new window without opener, navigated by a noreferrer link", async () => {
     const { win, clicked } = fakeWindow();
     const open = vi.spyOn(window, "open").mockReturnValue(win);
     const url = "http://127.0.0.1:8080/Report/DownloadBirdList?type=5&token=T&cacheBust=1";
-    expect(await browserUrlLauncher.openUrl(url, { windowName: "_blank" })).toBe(true);
+    expect(await webUrlLauncher.openUrl({ url, windowName: "_blank" })).toEqual({ completed: true });
     expect(open).toHaveBeenCalledWith("", "_blank");
     expect(win.opener).toBeNull();
     expect(clicked).toEqual([{ href: url, rel: "noopener noreferrer", target: "" }]);
@@ -42,12 +42,12 @@ describe("browserUrlLauncher", () => {
 
   it("a window the browser refuses (window.open gives null) is reported as not opened", async () => {
     vi.spyOn(window, "open").mockReturnValue(null);
-    expect(await browserUrlLauncher.openUrl("https://example.com/")).toBe(false);
+    expect(await webUrlLauncher.openUrl({ url: "https://example.com/" })).toEqual({ completed: false });
   });
 
   it("an address of an unknown scheme is not opened at all", async () => {
     const open = vi.spyOn(window, "open");
-    expect(await browserUrlLauncher.openUrl("javascript:alert(1)")).toBe(false);
+    expect(await webUrlLauncher.openUrl({ url: "javascript:alert(1)" })).toEqual({ completed: false });
     expect(open).not.toHaveBeenCalled();
   });
 });

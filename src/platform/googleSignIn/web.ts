@@ -1,28 +1,10 @@
-import { PlatformUnavailableError } from "./unavailable";
+import { PlatformUnavailableError } from "../errors";
+import { GoogleSignInCancelledError, type GoogleSignInPlugin, type GoogleSignInResult } from "./definitions";
 
-// Google sign-in gives an ID token for the service to verify. Without a client id setting the
-// provider is not configured and every sign-in fails as unavailable, sending nothing. With one,
+// Without a client id setting the provider is not configured and every sign-in fails as unavailable, sending nothing. With one,
 // Google's Identity Services script is loaded on the first sign-in, never before.
 
-export interface GoogleSignInResult {
-  readonly idToken: string;
-}
-
-export interface GoogleSignIn {
-  initialize(): Promise<void>;
-  signIn(): Promise<GoogleSignInResult>;
-  signOut(): Promise<void>;
-}
-
-/** The user closed or skipped the account chooser. */
-export class GoogleSignInCancelledError extends Error {
-  constructor(reason: string) {
-    super(`Google Sign-In cancelled: ${reason}`);
-    this.name = "GoogleSignInCancelledError";
-  }
-}
-
-const unconfigured: GoogleSignIn = {
+const unconfigured: GoogleSignInPlugin = {
   async initialize() {},
   async signIn() {
     throw new PlatformUnavailableError("Google Sign-In", "no client id is configured");
@@ -92,7 +74,7 @@ function loadIdentityServices(): Promise<GoogleAccountsId> {
 }
 
 /** The browser's Google sign-in: the account chooser gives an ID token (a signed JSON Web Token). */
-export function browserGoogleSignIn(clientId: string): GoogleSignIn {
+export function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
   let pending: { resolve: (r: GoogleSignInResult) => void; reject: (e: Error) => void } | null = null;
   let initializedWith: GoogleAccountsId | null = null;
 
@@ -145,13 +127,8 @@ export function browserGoogleSignIn(clientId: string): GoogleSignIn {
   };
 }
 
-function configured(): GoogleSignIn {
+/** The browser's sign-in of this installation's client id setting; unavailable without one. */
+export function webGoogleSignIn(): GoogleSignInPlugin {
   const clientId = import.meta.env.VITE_GOOGLE_CLIENT_ID?.trim();
   return clientId ? browserGoogleSignIn(clientId) : unconfigured;
-}
-
-export let googleSignIn: GoogleSignIn = configured();
-
-export function installGoogleSignIn(impl: GoogleSignIn): void {
-  googleSignIn = impl;
 }

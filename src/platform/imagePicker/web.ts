@@ -1,34 +1,10 @@
-// The phone's image picker: one picture from the camera or the gallery.
-//
-// In the browser this is a file input (`accept="image/*"`, with `capture` for the camera). When a
+import type { ImagePickerPlugin, PickedImage, PickImageOptions, ImageSource } from "./definitions";
+
+// The browser's picker: a file input (`accept="image/*"`, with `capture` for the camera). When a
 // largest size or a quality is asked for, the picture is scaled down to fit and encoded again as
-// JPEG, as the phone's picker does; otherwise the file is handed over as it is. The work of
-// decoding and encoding happens when the picture is read, so a picture that cannot be read fails
-// the reading step of the caller, not the pick.
-
-export type ImageSource = "camera" | "gallery";
-
-export interface PickImageOptions {
-  source: ImageSource;
-  /** JPEG quality, 0 to 100. */
-  quality?: number;
-  maxWidth?: number;
-  maxHeight?: number;
-}
-
-export interface PickedImage {
-  /** The file's own name; ends in ".jpg" when the picture was encoded again. */
-  readonly name: string;
-  /** The picture as it will be sent. */
-  readBlob(): Promise<Blob>;
-  /** The picture in standard Base64 (with padding, without line breaks). */
-  readBase64(): Promise<string>;
-}
-
-export interface ImagePicker {
-  /** One picture, or null when the user picked nothing. */
-  pickImage(options: PickImageOptions): Promise<PickedImage | null>;
-}
+// JPEG through a canvas, as the phone's picker does; otherwise the file is handed over as it is.
+// The decoding and encoding happen when the picture is read, so a picture that cannot be read
+// fails the reading step of the caller, not the pick.
 
 /** Standard Base64 of bytes, in one line. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -138,55 +114,9 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
 }
 
-export const browserImagePicker: ImagePicker = {
+export const webImagePicker: ImagePickerPlugin = {
   async pickImage(options) {
     const file = await chooseFile(options.source);
-    return file ? pickedFromFile(file, options) : null;
+    return { image: file ? pickedFromFile(file, options) : null };
   },
 };
-
-export let imagePicker: ImagePicker = browserImagePicker;
-
-export function installImagePicker(impl: ImagePicker): void {
-  imagePicker = impl;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Tests
-
-/** One answer of the fake picker: a picture, nothing picked, or a picture whose reading fails. */
-export type FakePick = { name: string; bytes: Uint8Array } | { name: string; readError: Error } | null;
-
-export interface FakeImagePicker extends ImagePicker {
-  /** Every request, in order. */
-  readonly requests: PickImageOptions[];
-  /** The answers still to give, in order; when none is left the user picks nothing. */
-  readonly answers: FakePick[];
-}
-
-export function createFakeImagePicker(...answers: FakePick[]): FakeImagePicker {
-  const fake: FakeImagePicker = {
-    requests: [],
-    answers: [...answers],
-    async pickImage(options) {
-      fake.requests.push(options);
-      const answer = fake.answers.shift() ?? null;
-      if (answer === null) return null;
-      if ("readError" in answer) {
-        const error = answer.readError;
-        return {
-          name: answer.name,
-          readBlob: () => Promise.reject(error),
-          readBase64: () => Promise.reject(error),
-        };
-      }
-      const bytes = answer.bytes;
-      return {
-        name: answer.name,
-        readBlob: async () => new Blob([bytes.slice()], { type: "image/jpeg" }),
-        readBase64: async () => bytesToBase64(bytes),
-      };
-    },
-  };
-  return fake;
-}

@@ -1,0 +1,6 @@
+import { registerPlugin } from "../plugin";
+import type { CameraPlugin } from "./definitions";
+
+export * from "./definitions";
+
+export const camera = registerPlugin<CameraPlugin>("Camera");

@@ -1,0 +1,6 @@
+import { registerPlugin } from "../plugin";
+import type { HostVersionPlugin } from "./definitions";
+
+export * from "./definitions";
+
+export const hostVersion = registerPlugin<HostVersionPlugin>("HostVersion");

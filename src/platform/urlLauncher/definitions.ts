@@ -1,0 +1,19 @@
+// Opening addresses outside the app: web pages (reports, support pages, chat links) in a window of
+// their own, and "tel:"/"mailto:"/"sms:" addresses handed to the phone.
+
+export interface CanOpenUrlOptions {
+  url: string;
+}
+
+export interface OpenUrlOptions {
+  url: string;
+  /** The window to open a web page in; "_blank" (a new one) when not given. */
+  windowName?: string;
+}
+
+export interface UrlLauncherPlugin {
+  /** `value`: the address is one the launcher can hand over (well formed, of a known scheme). */
+  canOpenUrl(options: CanOpenUrlOptions): Promise<{ value: boolean }>;
+  /** `completed`: false when the address could not be opened. */
+  openUrl(options: OpenUrlOptions): Promise<{ completed: boolean }>;
+}

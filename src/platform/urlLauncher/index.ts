@@ -1,0 +1,6 @@
+import { registerPlugin } from "../plugin";
+import type { UrlLauncherPlugin } from "./definitions";
+
+export * from "./definitions";
+
+export const urlLauncher = registerPlugin<UrlLauncherPlugin>("UrlLauncher");

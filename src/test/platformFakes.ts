@@ -1,0 +1,59 @@
+import { bindPlugin } from "../platform/plugin";
+import { appExit } from "../platform/appExit";
+import { createFakeAppExit, type FakeAppExit } from "../platform/appExit/fake";
+import { camera } from "../platform/camera";
+import { createFakeCamera, type FakeCamera } from "../platform/camera/fake";
+import { geolocation } from "../platform/geolocation";
+import { createFakeGeolocation, type FakeGeolocation } from "../platform/geolocation/fake";
+import { googleSignIn } from "../platform/googleSignIn";
+import { createFakeGoogleSignIn, type FakeGoogleSignIn } from "../platform/googleSignIn/fake";
+import { hostVersion } from "../platform/hostVersion";
+import { createFakeHostVersion, type FakeHostVersion } from "../platform/hostVersion/fake";
+import { imagePicker } from "../platform/imagePicker";
+import { createFakeImagePicker, type FakeImagePicker } from "../platform/imagePicker/fake";
+import { Preferences } from "../platform/preferences";
+import { createWebPreferences } from "../platform/preferences/web";
+import { pushMessaging } from "../platform/push";
+import { createFakePush, type FakePush } from "../platform/push/fake";
+import { urlLauncher } from "../platform/urlLauncher";
+import { createFakeUrlLauncher, type FakeUrlLauncher } from "../platform/urlLauncher/fake";
+
+export interface PlatformFakes {
+  appExit: FakeAppExit;
+  camera: FakeCamera;
+  geolocation: FakeGeolocation;
+  googleSignIn: FakeGoogleSignIn;
+  hostVersion: FakeHostVersion;
+  imagePicker: FakeImagePicker;
+  push: FakePush;
+  urlLauncher: FakeUrlLauncher;
+}
+
+/** The fakes of the test running now; a test sets their answers and reads what they were asked. */
+export const fakes = {} as PlatformFakes;
+
+/**
+ * Fresh fakes for every capability, bound before each test. The preferences keep their browser
+ * implementation: jsdom's storage is already a store of the test's own, emptied after each test.
+ */
+export function bindFakePlatform(): void {
+  Object.assign(fakes, {
+    appExit: createFakeAppExit(),
+    camera: createFakeCamera(),
+    geolocation: createFakeGeolocation(),
+    googleSignIn: createFakeGoogleSignIn(),
+    hostVersion: createFakeHostVersion(),
+    imagePicker: createFakeImagePicker(),
+    push: createFakePush(),
+    urlLauncher: createFakeUrlLauncher(),
+  } satisfies PlatformFakes);
+  bindPlugin(appExit, fakes.appExit);
+  bindPlugin(camera, fakes.camera);
+  bindPlugin(geolocation, fakes.geolocation);
+  bindPlugin(googleSignIn, fakes.googleSignIn);
+  bindPlugin(hostVersion, fakes.hostVersion);
+  bindPlugin(imagePicker, fakes.imagePicker);
+  bindPlugin(pushMessaging, fakes.push);
+  bindPlugin(urlLauncher, fakes.urlLauncher);
+  bindPlugin(Preferences, createWebPreferences());
+}
