@@ -8,6 +8,7 @@ import { registerStartupTask } from "./shell/startupTasks";
 import { LoginPage } from "./account/LoginPage";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
+import { registerAccountPages } from "./account/registerAccountPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -24,6 +25,8 @@ export function registerRoutes(): void {
   );
   // Start-up tasks of the shell (the version check opens the update dialog)
   registerStartupTask(runAccountStartupTasks);
+  // Pages other features open
+  registerAccountPages();
   // Tabs
   registerPigeonTab();
 }

@@ -5,3 +5,9 @@ import { definePlug } from "../core/plug";
 
 /** A breeding pair's chicks: the pigeon list in its chicks mode, registering chicks of that pair. */
 export const openChicksList = definePlug<(breedingId: number) => Promise<void>>("chicks list");
+
+/** My Profile, opened from the side drawer. */
+export const openProfile = definePlug<() => Promise<void>>("profile");
+
+/** App Settings, opened from the side drawer. */
+export const openSettings = definePlug<() => Promise<void>>("settings");
