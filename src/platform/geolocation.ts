@@ -42,12 +42,21 @@ function readPosition(options: PositionOptions): Promise<Position> {
   const location = browserLocation();
   if (!location) return Promise.reject(new PlatformUnavailableError(SERVICE, "this browser has none"));
   return new Promise((resolve, reject) => {
+    // The browser's own time-out starts only once the permission is given; a prompt left
+    // unanswered would otherwise keep the caller waiting for ever.
+    const guard = setTimeout(
+      () => reject(new PlatformUnavailableError(SERVICE, "no position came in time")),
+      (options.timeout ?? 30_000) + 30_000,
+    );
     location.getCurrentPosition(
-      (position) =>
+      (position) => {
+        clearTimeout(guard);
         resolve({
           coords: { latitude: position.coords.latitude, longitude: position.coords.longitude },
-        }),
+        });
+      },
       (error) => {
+        clearTimeout(guard);
         const reason =
           error.code === error.PERMISSION_DENIED
             ? "the permission was refused"
