@@ -15,6 +15,13 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   checkPermissions(): Promise<PermissionState>;
   requestPermissions(): Promise<PermissionState>;
+  /**
+   * Opens this app's notification settings of the system. A browser has no such page: it asks for
+   * the permission while the user has not decided, and otherwise rejects with
+   * PlatformUnavailableError (the page cannot change a decision the browser keeps in its own site
+   * settings).
+   */
+  openNotificationSettings(): Promise<void>;
   /** The message whose tap launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
@@ -43,6 +50,13 @@ const browserPush: PushMessaging = {
     if (typeof Notification === "undefined") return "denied";
     const result = await Notification.requestPermission();
     return result === "default" ? "prompt" : result;
+  },
+  async openNotificationSettings() {
+    const state = browserPermission();
+    if (state !== "prompt") {
+      throw new PlatformUnavailableError("Notification settings", `the browser keeps them ${state}`);
+    }
+    await browserPush.requestPermissions();
   },
   async getInitialMessage() {
     return null;

@@ -70,6 +70,7 @@ function fakePush(options: { permission?: PermissionState; initial?: PushMessage
       state.permissionRequests++;
       return "granted";
     },
+    openNotificationSettings: async () => {},
     getInitialMessage: async () => options.initial ?? null,
     onMessageOpened: (l) => {
       listeners.add(l);
