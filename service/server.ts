@@ -19,6 +19,7 @@ import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
 import { registerUserRoutes } from "./user";
+import { registerUserAvatarRoutes } from "./userAvatar";
 import { registerVersionRoutes } from "./version";
 
 export interface ServiceOptions {
@@ -83,6 +84,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   installBearerCheck(app, tokens);
 
   registerUserRoutes(app, ctx);
+  registerUserAvatarRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
   registerBreedingRoutes(app, ctx);

@@ -7,7 +7,7 @@ import { signedInUserId } from "./auth";
 import type { ServiceContext } from "./context";
 import { BadInput, BodyReader, failure, success } from "./http";
 import { asciiDigits, say, type Texts } from "./i18n";
-import { addPlainUser, type InquirySettings, type UserRecord } from "./store";
+import { addPlainUser, type InquirySettings, type Store, type UserRecord } from "./store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
 export const CODE_MAX_WRONG_TRIES = 5;
@@ -105,6 +105,21 @@ const INQUIRY_FLAGS: Record<number, keyof InquirySettings> = {
   3: "showPedigree",
   4: "showUserNumber",
 };
+
+/**
+ * The four switches a plate inquiry honours for the owner of a pigeon: whether the owner's pigeons
+ * are found at all, and whether the picture, the pedigree and the phone number are shown.
+ */
+export function inquirySettingsOf(
+  store: Store,
+  userId: number,
+): Pick<InquirySettings, "showBird" | "showAvatar" | "showPedigree" | "showUserNumber"> {
+  const inquiry = store.users.get(userId)?.inquiry;
+  // No such owner: nothing of theirs is shown.
+  if (!inquiry) return { showBird: false, showAvatar: false, showPedigree: false, showUserNumber: false };
+  const { showBird, showAvatar, showPedigree, showUserNumber } = inquiry;
+  return { showBird, showAvatar, showPedigree, showUserNumber };
+}
 
 function userInfoOf(user: UserRecord) {
   return {

@@ -14,6 +14,7 @@ import { pushPage } from "./core/navigation/pages";
 import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
 import { registerContentPages } from "./content/registerContentPages";
 import { registerActivityTab } from "./activities/registerActivityTab";
+import { registerAccountPages } from "./account/registerAccountPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -32,15 +33,15 @@ export function registerRoutes(): void {
   registerStartupTask(runAccountStartupTasks);
   // Tabs
   registerPigeonTab();
+  registerHealthTab();
   registerBreedingTab();
-  // Openers between features
+  registerActivityTab();
+  // Pages that other features open
+  registerAccountPages();
+  registerHealthOpeners();
+  registerContentPages();
   openChicksList.set(async (breedingId, title) => {
     const { BirdListPage } = await import("./pigeons/list/BirdListPage");
     await pushPage(<BirdListPage breedingId={breedingId} title={title} />);
   });
-  registerHealthTab();
-  registerHealthOpeners();
-  // Pages other features open
-  registerContentPages();
-  registerActivityTab();
 }

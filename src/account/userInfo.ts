@@ -46,13 +46,6 @@ export interface InquirySettings {
   showUserNumber: boolean;
 }
 
-export const hiddenInquirySettings: InquirySettings = Object.freeze({
-  showBird: false,
-  showAvatar: false,
-  showPedigree: false,
-  showUserNumber: false,
-});
-
 export function readInquirySettings(value: unknown): InquirySettings {
   const o = asObject(value, "inquiry settings");
   // Checked for its type only: the app has no switch for it.

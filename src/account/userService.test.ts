@@ -361,7 +361,7 @@ describe("commands of the profile, avatar and privacy settings", () => {
 
 describe("getInquirySettings", () => {
   const none = { showBird: false, showAvatar: false, showPedigree: false, showUserNumber: false };
-  it.each<[string, Reply, typeof none]>([
+  it.each<[string, Reply, typeof none | null]>([
     [
       "the four flags",
       json({
@@ -378,10 +378,10 @@ describe("getInquirySettings", () => {
       json({ showBird: true, showPedigree: null }),
       { ...none, showBird: true },
     ],
-    ["a text where a flag belongs", json({ showBird: "true" }), none],
-    ["a wrong type in the unkept flag", json({ showBird: true, showGeneticTest: 1 }), none],
-    ["an error status", json({ showBird: true }, 500), none],
-    ["no connection", noConnection, none],
+    ["a text where a flag belongs", json({ showBird: "true" }), null],
+    ["a wrong type in the unkept flag", json({ showBird: true, showGeneticTest: 1 }), null],
+    ["an error status", json({ showBird: true }, 500), null],
+    ["no connection", noConnection, null],
   ])("%s", async (_name, reply, expected) => {
     server.use(http.get(api("User/GetInquirySettings"), reply));
     expect(await new UserService().getInquirySettings()).toEqual(expected);

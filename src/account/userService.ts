@@ -7,7 +7,6 @@ import { showWarningDialog } from "../core/navigation/dialogs";
 import { googleSignIn } from "../platform/googleSignIn";
 import {
   googleLoginRequestToJson,
-  hiddenInquirySettings,
   inquirySettingRequestToJson,
   readInquirySettings,
   readUserInfo,
@@ -27,7 +26,8 @@ export abstract class UserServiceBase {
   abstract saveUserInfo(info: UserInfo): Promise<ApiResponse>;
   abstract uploadUserAvatar(imageBase64: string, imageName: string): Promise<ApiResponse>;
   abstract deleteUserAvatar(): Promise<ApiResponse>;
-  abstract getInquirySettings(): Promise<InquirySettings>;
+  /** The switches, or nothing when they cannot be read (never a guess of all of them off). */
+  abstract getInquirySettings(): Promise<InquirySettings | null>;
   abstract changeInquirySettings(request: InquirySettingRequest): Promise<ApiResponse>;
 }
 
@@ -117,12 +117,10 @@ export class UserService extends UserServiceBase {
     return postCommand(this.http, "User/DeleteUserAvatar", null);
   }
 
-  async getInquirySettings(): Promise<InquirySettings> {
-    return (
-      (await getRecord(this.http, "User/GetInquirySettings", readInquirySettings)) ?? {
-        ...hiddenInquirySettings,
-      }
-    );
+  getInquirySettings(): Promise<InquirySettings | null> {
+    // A failed read is not "everything hidden": the page says it failed instead of showing switches
+    // that would misreport the breeder's choice.
+    return getRecord(this.http, "User/GetInquirySettings", readInquirySettings);
   }
 
   changeInquirySettings(request: InquirySettingRequest): Promise<ApiResponse> {

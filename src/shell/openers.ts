@@ -30,3 +30,9 @@ export const openContentCategories = definePlug<() => Promise<void>>("content ca
 
 /** One article in full, opened from a push message; nothing reloads after it. */
 export const openContentDetails = definePlug<(contentId: number) => Promise<void>>("content details");
+
+/** My Profile, opened from the side drawer. */
+export const openProfile = definePlug<() => Promise<void>>("profile");
+
+/** App Settings, opened from the side drawer. */
+export const openSettings = definePlug<() => Promise<void>>("settings");

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { applyLanguage } from "../../core/locale";
-import {
-  browserGeolocation,
-  createFakeGeolocation,
-  installGeolocation,
-  type FakeGeolocation,
-} from "../../platform/geolocation";
+import type { FakeGeolocation } from "../../platform/geolocation/fake";
 import { api, useMockService } from "../../test/msw";
+import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import { RacingFormPage } from "./RacingFormPage";
@@ -23,8 +19,7 @@ let geo: FakeGeolocation;
 
 beforeEach(() => {
   act(() => applyLanguage("en"));
-  geo = createFakeGeolocation();
-  installGeolocation(geo);
+  geo = fakes.geolocation;
   server.use(
     http.get(api("Type/GetRacingTypes"), () =>
       HttpResponse.json([
@@ -34,7 +29,6 @@ beforeEach(() => {
     ),
   );
 });
-afterEach(() => installGeolocation(browserGeolocation));
 
 const field = (name: string) => screen.getByRole("textbox", { name });
 const locate = () => userEvent.click(screen.getByRole("button", { name: /Click the magnifying glass/ }));
@@ -148,7 +142,7 @@ describe("RacingFormPage", () => {
       "a refused permission",
       (g) => {
         g.permission = "denied";
-        g.requestAnswer = "denied";
+        g.answerWhenAsked = "denied";
       },
       "The app may not use your location. Allow it in the browser's or phone's settings and try again.",
       0,

@@ -5,9 +5,8 @@ import { http, HttpResponse } from "msw";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { snackBars } from "../../core/navigation/snackBars";
-import { browserCamera, createFakeCamera, installCamera } from "../../platform/camera";
-import { browserImagePicker, createFakeImagePicker, installImagePicker } from "../../platform/imagePicker";
 import { api, useMockService } from "../../test/msw";
+import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import { ArticleFormPage, type ArticleFormPageProps } from "./ArticleFormPage";
@@ -23,8 +22,6 @@ vi.mock("../../core/ui-kit/ImageCropperPage", () => ({
 const server = useMockService();
 
 afterEach(() => {
-  installImagePicker(browserImagePicker);
-  installCamera(browserCamera);
   cropped.next = null;
   cropped.calls = 0;
 });
@@ -61,8 +58,8 @@ async function fill(title: string, description: string, text: string) {
 describe("a new article", () => {
   it("takes a cropped picture from the gallery and sends it with the typed fields", async () => {
     applyLanguage("en");
-    const picker = createFakeImagePicker({ name: "p.jpg", bytes: new Uint8Array([0xff, 0xd8, 0xff]) });
-    installImagePicker(picker);
+    const picker = fakes.imagePicker;
+    picker.answers.push({ name: "p.jpg", bytes: new Uint8Array([0xff, 0xd8, 0xff]) });
     cropped.next = new Blob([new Uint8Array([1, 2, 3])]);
     const bodies = serveSave("Content/AddContent");
     const onSaved = vi.fn();
@@ -94,21 +91,16 @@ describe("a new article", () => {
   });
 
   it.each<[string, () => void, string | null]>([
-    [
-      "a refused camera",
-      () => installCamera(Object.assign(createFakeCamera("denied"))),
-      "Camera permission denied",
-    ],
-    ["nothing picked", () => installImagePicker(createFakeImagePicker(null)), null],
+    ["a refused camera", () => (fakes.camera.permission = "denied"), "Camera permission denied"],
+    ["nothing picked", () => fakes.imagePicker.answers.push(null), null],
     [
       "a cancelled crop",
-      () => installImagePicker(createFakeImagePicker({ name: "p.jpg", bytes: new Uint8Array([1]) })),
+      () => fakes.imagePicker.answers.push({ name: "p.jpg", bytes: new Uint8Array([1]) }),
       null,
     ],
   ])("%s leaves the label as it was", async (_name, arrange, snack) => {
     applyLanguage("en");
-    installCamera(createFakeCamera("granted"));
-    installImagePicker(createFakeImagePicker(null));
+    fakes.camera.permission = "granted";
     arrange();
     open({ typeId: 2, typeName: "Article" });
     await userEvent.click(await screen.findByTestId("image-pick-button"));

@@ -33,11 +33,14 @@ export async function chooseImageSource(): Promise<ImageSource | null> {
   return choice ?? null;
 }
 
-/** The browser has no photos permission: the gallery is always allowed, the camera may be blocked. */
+/**
+ * The gallery is always allowed; the camera only when it is not refused. A browser that cannot
+ * ask before the picker opens (no camera of its own to open) leaves the asking to the picker.
+ */
 export async function checkImagePermission(source: ImageSource): Promise<boolean> {
   if (source === "gallery") return true;
   try {
-    return (await camera.requestPermissions()).camera === "granted";
+    return (await camera.requestPermissions()).camera !== "denied";
   } catch {
     return false;
   }
@@ -65,9 +68,9 @@ export async function pickArticleImage(isOpen: () => boolean): Promise<PickedArt
   }
   let cropped: Blob | null;
   try {
-    const picked = await imagePicker.pickImage({ source, quality: 90, maxWidth: 1920, maxHeight: 1080 });
-    if (!picked || !isOpen()) return null;
-    const file = await picked.readBlob();
+    const { image } = await imagePicker.pickImage({ source, quality: 90, maxWidth: 1920, maxHeight: 1080 });
+    if (!image || !isOpen()) return null;
+    const file = await image.readBlob();
     cropped = await cropImage(file, { title: t.cropImage, initialPreset: "original" });
   } catch (error) {
     if (isOpen()) showSnackBar(coreStrings.current().scanError(errorText(error)));

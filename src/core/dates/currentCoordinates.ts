@@ -1,4 +1,5 @@
 // The phone's current position as the two coordinate texts of a form, one position per request.
+import { PermissionDeniedError } from "../../platform/errors";
 import { geolocation, PositionUnavailableError, type PositionFailure } from "../../platform/geolocation";
 import { defineStrings } from "../strings/strings";
 import { formatDegreesMinutesSeconds } from "./coordinates";
@@ -6,7 +7,8 @@ import { formatDegreesMinutesSeconds } from "./coordinates";
 /** How long a position may take before the form gives up waiting. */
 export const POSITION_TIMEOUT_MS = 30_000;
 
-export type CurrentCoordinates = { latitude: string; longitude: string } | { failure: PositionFailure };
+export type CurrentCoordinates =
+  { latitude: string; longitude: string } | { failure: "denied" | PositionFailure };
 
 /**
  * Reads the permission and asks for it only when it was refused; then one position in high
@@ -29,6 +31,7 @@ export async function readCurrentCoordinates(): Promise<CurrentCoordinates> {
       longitude: formatDegreesMinutesSeconds(coords.longitude ?? 0),
     };
   } catch (error) {
+    if (error instanceof PermissionDeniedError) return { failure: "denied" };
     return { failure: error instanceof PositionUnavailableError ? error.failure : "unavailable" };
   }
 }

@@ -15,6 +15,8 @@ export interface FormInputFieldProps {
   /** The label of the keyboard's enter key. */
   enterKeyHint?: "search" | "done" | "go" | "next" | "send" | "enter" | "previous";
   prefixIcon?: SvgIconComponent;
+  /** A short text before the value (a unit, a compass point), in bold. */
+  prefix?: string;
   suffix?: ReactNode;
   /** The text's style; size 16 when not given. */
   textStyle?: CSSProperties;
@@ -37,6 +39,7 @@ export function FormInputField({
   inputMode,
   enterKeyHint,
   prefixIcon: PrefixIcon,
+  prefix,
   suffix,
   textStyle,
   validator,
@@ -66,10 +69,16 @@ export function FormInputField({
         inputLabel: { shrink: focused || value !== "" },
         input: {
           readOnly,
-          startAdornment: PrefixIcon && (
+          startAdornment: PrefixIcon ? (
             <InputAdornment position="start" sx={{ mr: 1 }}>
               <PrefixIcon sx={{ fontSize: 20, color: labelColor }} />
             </InputAdornment>
+          ) : (
+            prefix && (
+              <InputAdornment position="start" sx={{ mx: "8px", "& p": { fontWeight: 700 } }}>
+                {prefix}
+              </InputAdornment>
+            )
           ),
           endAdornment: suffix && <InputAdornment position="end">{suffix}</InputAdornment>,
           sx: { paddingLeft: PrefixIcon ? "8px" : 0, paddingRight: suffix ? "12px" : 0 },
@@ -82,7 +91,7 @@ export function FormInputField({
           sx: {
             paddingTop: "12.5px",
             paddingBottom: "12.5px",
-            paddingLeft: PrefixIcon ? 0 : "8px",
+            paddingLeft: PrefixIcon || prefix ? 0 : "8px",
             paddingRight: suffix ? 0 : "12px",
           },
         },

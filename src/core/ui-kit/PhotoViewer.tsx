@@ -12,10 +12,12 @@ import { appColors } from "../theme";
 
 export interface PhotoViewerPageProps {
   imageUrl: string;
+  /** The title bar's text; "View Image" when not given. */
+  title?: string;
 }
 
 /** A picture on black, to pinch, zoom and pan; back closes it. */
-export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
+export function PhotoViewerPage({ imageUrl, title }: PhotoViewerPageProps) {
   const t = useStrings(photoStrings);
   const ui = useStrings(uiKitStrings);
   const route = useRoute();
@@ -46,7 +48,7 @@ export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
           <Typography component="h1" sx={{ color: appColors.white, fontSize: 16, fontWeight: 700 }}>
-            {t.viewImage}
+            {title ?? t.viewImage}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -66,7 +68,7 @@ export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
             <Box
               component="img"
               src={imageUrl}
-              alt={t.viewImage}
+              alt={title ?? t.viewImage}
               sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", display: "block" }}
             />
           </TransformComponent>
@@ -77,10 +79,10 @@ export function PhotoViewerPage({ imageUrl }: PhotoViewerPageProps) {
 }
 
 /** Opens the viewer on a picture; without one it says there is none to show. */
-export async function openPhotoViewer(imageUrl: string | null | undefined): Promise<void> {
+export async function openPhotoViewer(imageUrl: string | null | undefined, title?: string): Promise<void> {
   if (!imageUrl) {
     await showInfoDialog(photoStrings.current().noImageToShow);
     return;
   }
-  await pushPage(<PhotoViewerPage imageUrl={imageUrl} />);
+  await pushPage(<PhotoViewerPage imageUrl={imageUrl} title={title} />);
 }

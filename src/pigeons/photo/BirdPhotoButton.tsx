@@ -1,8 +1,6 @@
 import { useRef, useState } from "react";
-import { Box, Button, ButtonBase, CircularProgress, Dialog, Stack, Tooltip } from "@mui/material";
-import { appNavigatorKey } from "../../core/navigation/navigator";
+import { Box, ButtonBase, CircularProgress, Tooltip } from "@mui/material";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { imagePicker } from "../../platform/imagePicker";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
@@ -11,6 +9,7 @@ import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 import { appColors } from "../../core/theme";
+import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
 
 export interface BirdImageButtonProps {
   /** The pigeon's picture; empty when it has none. */
@@ -22,29 +21,6 @@ export interface BirdImageButtonProps {
   onUploadBusy: (busy: boolean) => void;
   /** Tests hand in their own service; the button otherwise makes its own. */
   service?: BirdServiceBase;
-}
-
-type PhotoChoice = "view" | "change" | "delete";
-
-/** The choices for a pigeon that has a picture; a tap outside closes it with nothing chosen. */
-function PhotoChoiceDialog() {
-  const t = useStrings(photoStrings);
-  const route = useRoute();
-  return (
-    <Dialog
-      open
-      data-testid="photo-choice-dialog"
-      onClose={() => route.close(null)}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 220 }, "aria-label": t.imageChoices } }}
-    >
-      <Stack sx={{ p: 1 }}>
-        <Button onClick={() => route.close("view")}>{t.viewImage}</Button>
-        <Button onClick={() => route.close("change")}>{t.changeImage}</Button>
-        <Button onClick={() => route.close("delete")}>{t.delete}</Button>
-      </Stack>
-    </Dialog>
-  );
 }
 
 /** Picks a picture from the gallery and uploads it as the pigeon's photograph. */
@@ -150,7 +126,7 @@ export function BirdImageButton({
       await upload();
       return;
     }
-    const choice = await appNavigatorKey.push<PhotoChoice | null>("dialog", <PhotoChoiceDialog />, null);
+    const choice = await choosePhotoAction();
     if (choice === "view") await openPhotoViewer(imageName ? birdImageUrl(imageName) : null);
     else if (choice === "change") await upload();
     else if (choice === "delete") onDelete();

@@ -1,35 +1,63 @@
-import { PermissionDeniedError, PlatformUnavailableError, type PermissionState } from "../errors";
-import type { GeolocationPlugin, Position, PositionOptions } from "./definitions";
+import { PermissionDeniedError, type PermissionState } from "../errors";
+import {
+  PositionUnavailableError,
+  type GeolocationPlugin,
+  type Position,
+  type PositionFailure,
+  type PositionOptions,
+} from "./definitions";
 
 export interface FakeGeolocation extends GeolocationPlugin {
   /** The permission as the user has left it. */
   permission: PermissionState;
-  /** What the user answers when asked. */
+  /** What the user answers each time they are asked, a refusal given before included. */
   answerWhenAsked: "granted" | "denied";
-  /** The position the device gives while the permission is granted; null for none in reach. */
-  position: { latitude: number; longitude: number } | null;
+  /** What each reading gives while the permission is granted: a position, or why there is none. */
+  next: { coords: { latitude: number; longitude: number } } | PositionFailure;
+  /** Every reading asked for, with its options, in order. */
   readonly requests: PositionOptions[];
+  permissionRequests: number;
+  /** Readings asked for from now on wait until `release`. */
+  hold(): void;
+  release(): void;
 }
 
 export function createFakeGeolocation(): FakeGeolocation {
+  let held: (() => void)[] | null = null;
+  const read = async (): Promise<Position> => {
+    if (fake.permission === "prompt") await fake.requestPermissions();
+    if (fake.permission === "denied") throw new PermissionDeniedError("Location");
+    const next = fake.next;
+    if (typeof next === "string") throw new PositionUnavailableError(next);
+    return { timestamp: Date.now(), coords: { ...next.coords, accuracy: 10 } };
+  };
   const fake: FakeGeolocation = {
     permission: "prompt",
     answerWhenAsked: "granted",
-    position: { latitude: 35.6892, longitude: 51.389 },
+    next: { coords: { latitude: 35.6892, longitude: 51.389 } },
     requests: [],
+    permissionRequests: 0,
     async checkPermissions() {
       return { location: fake.permission };
     },
     async requestPermissions() {
-      if (fake.permission === "prompt") fake.permission = fake.answerWhenAsked;
+      fake.permissionRequests++;
+      fake.permission = fake.answerWhenAsked;
       return { location: fake.permission };
     },
-    async getCurrentPosition(options = {}): Promise<Position> {
+    getCurrentPosition(options = {}) {
       fake.requests.push(options);
-      if (fake.permission === "prompt") await fake.requestPermissions();
-      if (fake.permission === "denied") throw new PermissionDeniedError("Location");
-      if (!fake.position) throw new PlatformUnavailableError("Location", "no fix");
-      return { timestamp: Date.now(), coords: { ...fake.position, accuracy: 10 } };
+      if (held === null) return read();
+      const waiting = held;
+      return new Promise((resolve, reject) => waiting.push(() => void read().then(resolve, reject)));
+    },
+    hold() {
+      held ??= [];
+    },
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      for (const go of waiting) go();
     },
   };
   return fake;

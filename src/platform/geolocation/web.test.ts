@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PermissionDeniedError, PlatformUnavailableError } from "../errors";
-import { webGeolocation } from "./web";
+import { PositionUnavailableError } from "./definitions";
+import { UNANSWERED_PROMPT_GRACE_MS, webGeolocation } from "./web";
 
 type Answer = { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number };
 
@@ -42,20 +43,54 @@ describe("webGeolocation", () => {
     expect(asked).toEqual([{ enableHighAccuracy: true, timeout: 4000, maximumAge: 0 }]);
   });
 
-  it.each<[string, number, new (...args: never[]) => Error, string]>([
-    ["a refusal is denied", codes.PERMISSION_DENIED, PermissionDeniedError, "Location: permission denied"],
+  it.each<[string, number, new (...args: never[]) => Error, string, string | undefined]>([
+    [
+      "a refusal is denied",
+      codes.PERMISSION_DENIED,
+      PermissionDeniedError,
+      "Location: permission denied",
+      undefined,
+    ],
     [
       "no fix is unavailable",
       codes.POSITION_UNAVAILABLE,
-      PlatformUnavailableError,
+      PositionUnavailableError,
       "Location unavailable: no fix",
+      "unavailable",
     ],
-    ["a time-out is unavailable", codes.TIMEOUT, PlatformUnavailableError, "Location unavailable: timed out"],
-  ])("%s", async (_name, code, type, message) => {
+    [
+      "a time-out is unavailable, and says so",
+      codes.TIMEOUT,
+      PositionUnavailableError,
+      "Location unavailable: timed out",
+      "timeout",
+    ],
+  ])("%s", async (_name, code, type, message, failure) => {
     serveGeolocation({ code });
-    const failure = webGeolocation.getCurrentPosition();
-    await expect(failure).rejects.toBeInstanceOf(type);
-    await expect(failure).rejects.toThrow(message);
+    const error = await webGeolocation.getCurrentPosition().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toHaveProperty("message", message);
+    if (failure) expect(error).toMatchObject({ failure });
+    // Every failure but a refusal is one of the device's: the page's "unavailable" path runs.
+    expect(error instanceof PlatformUnavailableError).toBe(failure !== undefined);
+  });
+
+  it("gives up on a prompt left unanswered once the time limit and a grace are over", async () => {
+    vi.useFakeTimers();
+    try {
+      // A browser that shows its prompt and never calls back.
+      vi.stubGlobal("navigator", { ...navigator, geolocation: { getCurrentPosition: () => {} } });
+      const reading = webGeolocation.getCurrentPosition({ timeout: 5000 }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(5000 + UNANSWERED_PROMPT_GRACE_MS - 1);
+      let settled = false;
+      void reading.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await reading).toMatchObject({ name: "PositionUnavailableError", failure: "timeout" });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a browser without a position service is unavailable, for the permission too", async () => {

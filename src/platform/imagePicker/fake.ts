@@ -1,5 +1,5 @@
 import type { ImagePickerPlugin, PickedImage, PickImageOptions } from "./definitions";
-import { bytesToBase64 } from "./web";
+import { bytesToBase64 } from "./base64";
 
 /** One answer of the fake picker: a picture, nothing picked, or a picture whose reading fails. */
 export type FakePick = { name: string; bytes: Uint8Array } | { name: string; readError: Error } | null;

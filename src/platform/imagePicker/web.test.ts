@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { bytesToBase64, fitWithin, jpegName, webImagePicker } from "./web";
+import { bytesToBase64 } from "./base64";
+import { fitWithin, jpegName, webImagePicker } from "./web";
 import { createFakeImagePicker } from "./fake";
 
 describe("bytesToBase64", () => {

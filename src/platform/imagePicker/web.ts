@@ -1,3 +1,4 @@
+import { blobToBase64 } from "./base64";
 import type { ImagePickerPlugin, PickedImage, PickImageOptions, ImageSource } from "./definitions";
 
 // The browser's picker: a file input (`accept="image/*"`, with `capture` for the camera). When a
@@ -5,31 +6,6 @@ import type { ImagePickerPlugin, PickedImage, PickImageOptions, ImageSource } fr
 // JPEG through a canvas, as the phone's picker does; otherwise the file is handed over as it is.
 // The decoding and encoding happen when the picture is read, so a picture that cannot be read
 // fails the reading step of the caller, not the pick.
-
-/** Standard Base64 of bytes, in one line. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
-}
-
-function readBytes(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer().then((b) => new Uint8Array(b));
-  // Older engines have only the FileReader.
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error("the picture could not be read"));
-    reader.readAsArrayBuffer(blob);
-  });
-}
-
-export async function blobToBase64(blob: Blob): Promise<string> {
-  return bytesToBase64(await readBytes(blob));
-}
 
 /** The size that fits within the limits, keeping the proportions; never larger than the original. */
 export function fitWithin(

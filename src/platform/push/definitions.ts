@@ -26,6 +26,13 @@ export interface PushPlugin {
   subscribeToTopic(options: { topic: string }): Promise<void>;
   checkPermissions(): Promise<PushPermissionStatus>;
   requestPermissions(): Promise<PushPermissionStatus>;
+  /**
+   * Opens this app's notification settings of the system. A browser has no such page: it asks for
+   * the permission while the user has not decided, and otherwise rejects with
+   * PlatformUnavailableError (the page cannot change a decision the browser keeps in its own site
+   * settings).
+   */
+  openNotificationSettings(): Promise<void>;
   /** The message whose tap launched the app, if any. */
   getInitialMessage(): Promise<{ message: PushMessage | null }>;
   addListener<E extends keyof PushEvents>(event: E, listener: (event: PushEvents[E]) => void): ListenerHandle;

@@ -5,9 +5,16 @@ import type { PushEvents, PushMessage, PushPlugin } from "./definitions";
 export interface FakePush extends PushPlugin {
   /** The device's token; null for none. */
   token: string | null;
-  /** The permission as the user has left it; a request grants it. */
+  /** The permission as the user has left it. */
   permission: PermissionState;
+  /** What the user answers when asked while undecided. */
+  answerWhenAsked: "granted" | "denied";
   permissionRequests: number;
+  /**
+   * How often the settings were opened. As in the browser, they ask while the user has not
+   * decided and are otherwise not there to open.
+   */
+  settingsOpened: number;
   /** The message that launched the app. */
   initialMessage: PushMessage | null;
   /** The topics asked for; every subscription then fails, as with no provider. */
@@ -26,7 +33,9 @@ export function createFakePush(): FakePush {
   const fake: FakePush = {
     token: "device-token-1",
     permission: "granted",
+    answerWhenAsked: "granted",
     permissionRequests: 0,
+    settingsOpened: 0,
     initialMessage: null,
     subscribed: [],
     async initialize() {},
@@ -42,8 +51,15 @@ export function createFakePush(): FakePush {
     },
     async requestPermissions() {
       fake.permissionRequests++;
-      fake.permission = "granted";
+      if (fake.permission === "prompt") fake.permission = fake.answerWhenAsked;
       return { receive: fake.permission };
+    },
+    async openNotificationSettings() {
+      fake.settingsOpened++;
+      if (fake.permission !== "prompt") {
+        throw new PlatformUnavailableError("Notification settings", `kept ${fake.permission}`);
+      }
+      fake.permission = fake.answerWhenAsked;
     },
     async getInitialMessage() {
       return { message: fake.initialMessage };

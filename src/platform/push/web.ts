@@ -25,6 +25,13 @@ export const webPush: PushPlugin = {
     const result = await Notification.requestPermission();
     return { receive: result === "default" ? "prompt" : result };
   },
+  async openNotificationSettings() {
+    const state = notificationPermission();
+    if (state !== "prompt") {
+      throw new PlatformUnavailableError("Notification settings", `the browser keeps them ${state}`);
+    }
+    await webPush.requestPermissions();
+  },
   async getInitialMessage() {
     return { message: null };
   },

@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box, CircularProgress, Switch, Typography } from "@mui/material";
+import AccountTreeRoundedIcon from "@mui/icons-material/AccountTreeRounded";
+import CheckRoundedIcon from "@mui/icons-material/CheckRounded";
+import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
+import PersonIcon from "@mui/icons-material/Person";
+import PhoneInTalkRoundedIcon from "@mui/icons-material/PhoneInTalkRounded";
+import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
+import { useStrings } from "../../core/strings/strings";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import selectedIcon from "../../assets/img/icons/selected.png";
+import { InquiryType, type InquirySettings } from "../userInfo";
+import { UserService, type UserServiceBase } from "../userService";
+import { privacyStrings } from "./strings";
+
+const PURPLE = "#935CF5";
+
+const flagOfType: Record<number, keyof InquirySettings> = {
+  [InquiryType.showBird]: "showBird",
+  [InquiryType.showAvatar]: "showAvatar",
+  [InquiryType.showPedigree]: "showPedigree",
+  [InquiryType.showUserNumber]: "showUserNumber",
+};
+
+function ThumbIcon({ on }: { on: boolean }) {
+  const Icon = on ? CheckRoundedIcon : CloseRoundedIcon;
+  return (
+    <Box
+      sx={{
+        width: 20,
+        height: 20,
+        borderRadius: "50%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: on ? PURPLE : "#FFFFFF",
+        boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
+      }}
+    >
+      <Icon sx={{ fontSize: 18, color: on ? "#FFFFFF" : "#9E9E9E" }} />
+    </Box>
+  );
+}
+
+/** The compact switch of a privacy card: purple with a check when on, grey with a cross when off. */
+function SettingSwitch({
+  value,
+  label,
+  onChange,
+}: {
+  value: boolean;
+  label: string;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <Switch
+      size="small"
+      checked={value}
+      onChange={(_e, checked) => onChange(checked)}
+      icon={<ThumbIcon on={false} />}
+      checkedIcon={<ThumbIcon on />}
+      slotProps={{ input: { "aria-label": label } }}
+      sx={{
+        "& .MuiSwitch-track": { backgroundColor: "#E0E0E0", opacity: 1 },
+        "& .Mui-checked + .MuiSwitch-track": { backgroundColor: `${PURPLE}26`, opacity: 1 },
+        "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+          backgroundColor: `${PURPLE}26`,
+          opacity: 1,
+        },
+      }}
+    />
+  );
+}
+
+interface CardProps {
+  title: string;
+  question: string;
+  icon: ReactNode;
+  accent: string;
+  value: boolean;
+  updating: boolean;
+  onChange: (value: boolean) => void;
+}
+
+function InquirySettingCard({ title, question, icon, accent, value, updating, onChange }: CardProps) {
+  return (
+    <Box
+      data-testid="inquiry-setting-card"
+      sx={{
+        backgroundColor: "#FFFFFF",
+        borderRadius: "16px",
+        boxShadow: "0 4px 10px rgba(0, 0, 0, 0.08)",
+        p: "16px",
+        display: "flex",
+        alignItems: "flex-start",
+        gap: "16px",
+      }}
+    >
+      <Box
+        sx={{
+          p: "12px",
+          borderRadius: "12px",
+          // The accent at 10 % behind the icon.
+          backgroundColor: `${accent}1A`,
+          display: "flex",
+          color: accent,
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>
+            {title}
+          </Typography>
+          {updating ? (
+            <Box sx={{ p: "10px", display: "flex" }}>
+              <CircularProgress size={20} thickness={(2 * 44) / 20} sx={{ color: PURPLE }} />
+            </Box>
+          ) : (
+            <SettingSwitch value={value} label={title} onChange={onChange} />
+          )}
+        </Box>
+        <Box sx={{ height: 4 }} />
+        <Typography sx={{ fontSize: 13, lineHeight: 1.4, color: "#757575" }}>{question}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export interface InquirySettingsPageProps {
+  /** Tests hand in their own service; the page otherwise makes its own. */
+  service?: UserServiceBase;
+}
+
+/** What a finder of the breeder's pigeon sees in the plate inquiry; each switch is sent at once. */
+export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) {
+  const t = useStrings(privacyStrings);
+  const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
+  const [settings, setSettings] = useState<InquirySettings | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [updating, setUpdating] = useState(false);
+  const updatingNow = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void userService.getInquirySettings().then((loaded) => {
+      if (!open) return;
+      setSettings(loaded);
+      setLoading(false);
+      // Showing every switch off would tell the breeder their pigeons are hidden when nobody knows.
+      if (!loaded) void showServerMessage(defaultFailureResponse());
+    });
+    return () => {
+      open = false;
+    };
+  }, [userService]);
+
+  const toggleInquirySetting = async (inquiryType: number, isActive: boolean) => {
+    if (updatingNow.current) return;
+    updatingNow.current = true;
+    setUpdating(true);
+    try {
+      const result = await userService.changeInquirySettings({ inquiryType, isActive });
+      const flag = flagOfType[inquiryType];
+      if (result.isSuccess) setSettings((old) => (old ? { ...old, [flag]: isActive } : old));
+    } finally {
+      updatingNow.current = false;
+      setUpdating(false);
+    }
+  };
+
+  const card = (
+    inquiryType: number,
+    title: string,
+    question: string,
+    icon: ReactNode,
+    accent: string,
+    value: boolean,
+  ) => (
+    <>
+      <Box sx={{ height: 16 }} />
+      <InquirySettingCard
+        title={title}
+        question={question}
+        icon={icon}
+        accent={accent}
+        value={value}
+        updating={updating}
+        onChange={(v) => void toggleInquirySetting(inquiryType, v)}
+      />
+    </>
+  );
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
+      <PageTitleBar title={t.title} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <LoadingIndicator />
+        </Box>
+      ) : (
+        settings && (
+          <Box sx={{ px: "16px" }}>
+            {card(
+              InquiryType.showBird,
+              t.showBird,
+              t.showBirdQuestion,
+              <Box component="img" src={selectedIcon} alt="" sx={{ width: 24, height: 24 }} />,
+              PURPLE,
+              settings.showBird,
+            )}
+            {settings.showBird && (
+              <>
+                {card(
+                  InquiryType.showPedigree,
+                  t.showPedigree,
+                  t.showPedigreeQuestion,
+                  <AccountTreeRoundedIcon sx={{ fontSize: 24 }} />,
+                  "#007BFF",
+                  settings.showPedigree,
+                )}
+                {card(
+                  InquiryType.showUserNumber,
+                  t.showUserNumber,
+                  t.showUserNumberQuestion,
+                  <PhoneInTalkRoundedIcon sx={{ fontSize: 24 }} />,
+                  "#4CAF50",
+                  settings.showUserNumber,
+                )}
+                {card(
+                  InquiryType.showAvatar,
+                  t.showAvatar,
+                  t.showAvatarQuestion,
+                  <PersonIcon sx={{ fontSize: 24 }} />,
+                  "#964B00",
+                  settings.showAvatar,
+                )}
+              </>
+            )}
+            <Box sx={{ height: 10 }} />
+          </Box>
+        )
+      )}
+    </Box>
+  );
+}
