@@ -147,7 +147,7 @@ describe("the activity types", () => {
         ]),
       ),
     );
-    expect((await new TypeService().getRacingTypes()).map((o) => o.value)).toEqual([1, 2]);
+    expect((await new TypeService().getRacingTypes()).map((o) => o.id)).toEqual([1, 2]);
     server.use(http.get(api("Type/GetRacingTypes"), () => HttpResponse.json([{ id: 1 }])));
     expect(await new TypeService().getRacingTypes()).toEqual([]);
   });

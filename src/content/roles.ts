@@ -1,6 +1,12 @@
-import { AppGlobals } from "../core/locale";
+import type { RoleFlags } from "../core/locale";
+import { useRoles } from "../core/localeHooks";
 
 /** Administrators and super-administrators write, edit and delete articles and see their state. */
-export function isContentAdmin(): boolean {
-  return AppGlobals.isAdmin || AppGlobals.isSuperAdmin;
+export function isContentAdmin(roles: RoleFlags): boolean {
+  return roles.isAdmin || roles.isSuperAdmin;
+}
+
+/** Whether the session may manage articles; the component follows the roles when they change. */
+export function useIsContentAdmin(): boolean {
+  return isContentAdmin(useRoles());
 }

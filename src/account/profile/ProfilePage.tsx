@@ -3,7 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { withCoordinateMask, formatDegreesMinutesSeconds } from "../../core/dates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
-import { AppGlobals } from "../../core/locale";
+import { useLocaleInfo } from "../../core/localeHooks";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
@@ -107,6 +107,7 @@ export interface ProfilePageProps {
 /** My Profile: the names, the loft and its position; the mobile number is shown, not edited. */
 export function ProfilePage({ service }: ProfilePageProps = {}) {
   const t = useStrings(profileStrings);
+  const { direction: nameDirection } = useLocaleInfo();
   const route = useRoute();
   const form = useForm();
   const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
@@ -169,7 +170,6 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
     setTexts((old) => ({ ...old, latitude: located.latitude, longitude: located.longitude }));
   };
 
-  const nameDirection = AppGlobals.isRtl ? "rtl" : "ltr";
   const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>

@@ -13,6 +13,7 @@ import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { namedOptions } from "../../core/ui-kit/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
@@ -82,9 +83,9 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
 
   useEffect(() => {
     open.current = true;
-    void types.getRacingTypes().then((options) => {
+    void types.getRacingTypes().then((records) => {
       // An empty or failed answer leaves the drop-down without options: Save then asks for a type.
-      if (open.current && options.length > 0) setTypeOptions(options);
+      if (open.current && records.length > 0) setTypeOptions(namedOptions(records));
     });
     return () => {
       open.current = false;

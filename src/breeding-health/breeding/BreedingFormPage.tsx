@@ -14,6 +14,7 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
@@ -225,9 +226,9 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
 
   const loaders = useFormLoaders({
     lookups: {
-      years: () => birdService.getYears(),
-      colors: () => birdService.getAllColors(),
-      countries: () => birdService.getAllCountries(),
+      years: async () => numberOptions(await birdService.getYears()),
+      colors: async () => colorOptions(await birdService.getAllColors()),
+      countries: async () => countryOptions(await birdService.getAllCountries()),
     },
     // The breeding statuses are loaded with the pair; no field shows them, so an empty list holds
     // nothing back.

@@ -11,6 +11,7 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -157,10 +158,10 @@ export function HealthEventFormPage({
 
   const loaders = useFormLoaders({
     lookups: {
-      operationTypes: () => typeService.getHealthBirdTypes(),
-      plateColors: () => birdService.getAllColors(),
-      countries: () => birdService.getAllCountries(),
-      years: () => birdService.getYears(),
+      operationTypes: async () => namedOptions(await typeService.getHealthBirdTypes()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
+      countries: async () => countryOptions(await birdService.getAllCountries()),
+      years: async () => numberOptions(await birdService.getYears()),
     },
     record: recordId !== undefined ? () => healthService.getHealthById(recordId) : undefined,
     onReady: (record) => {

@@ -4,10 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { api, useMockService } from "../../test/msw";
+import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
-import { installUrlLauncher, createFakeUrlLauncher, browserUrlLauncher } from "../../platform/urlLauncher";
 import { storeSessionTokens } from "../../core/session";
 import { healthStrings } from "./strings";
 import { countLine, HealthEventTypesPage } from "./HealthEventTypesPage";
@@ -202,35 +202,30 @@ describe("the health event list", () => {
 
   it("opens the group's report with its id, the stored token, the calendar and the language", async () => {
     serveList();
-    const launcher = createFakeUrlLauncher();
-    installUrlLauncher(launcher);
-    try {
-      applyLanguage("fa");
-      await storeSessionTokens({ accessToken: "tok", refreshToken: "r", roles: [] });
-      renderWithApp(<HealthEventListPage eventTypeId={1} />);
-      const [group] = await screen.findAllByTestId("health-event-card");
-      await userEvent.click(within(group).getByRole("button", { name: "منوی عملیات" }));
-      await userEvent.click(await screen.findByRole("menuitem", { name: "چاپ لیست کبوترها" }));
-      await waitFor(() => expect(launcher.opened).toHaveLength(1));
-      const url = new URL(launcher.opened[0].url);
-      expect(url.pathname).toMatch(/\/Report\/DownloadHealthBirdList$/);
-      expect([...url.searchParams.keys()]).toEqual(["healthId", "token", "isGregorian", "lang", "cacheBust"]);
-      expect(Object.fromEntries(url.searchParams)).toMatchObject({
-        healthId: "15",
-        token: "tok",
-        isGregorian: "false",
-        lang: "fa",
-      });
-      expect(launcher.opened[0].options).toEqual({ windowName: "_blank" });
-      applyLanguage("ar");
-      const arabic = new URL(await healthBirdListLink(15, 7));
-      expect(Object.fromEntries(arabic.searchParams)).toMatchObject({
-        isGregorian: "true",
-        lang: "ar",
-        cacheBust: "7",
-      });
-    } finally {
-      installUrlLauncher(browserUrlLauncher);
-    }
+    const launcher = fakes.urlLauncher;
+    applyLanguage("fa");
+    await storeSessionTokens({ accessToken: "tok", refreshToken: "r", roles: [] });
+    renderWithApp(<HealthEventListPage eventTypeId={1} />);
+    const [group] = await screen.findAllByTestId("health-event-card");
+    await userEvent.click(within(group).getByRole("button", { name: "منوی عملیات" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "چاپ لیست کبوترها" }));
+    await waitFor(() => expect(launcher.opened).toHaveLength(1));
+    const url = new URL(launcher.opened[0].url);
+    expect(url.pathname).toMatch(/\/Report\/DownloadHealthBirdList$/);
+    expect([...url.searchParams.keys()]).toEqual(["healthId", "token", "isGregorian", "lang", "cacheBust"]);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      healthId: "15",
+      token: "tok",
+      isGregorian: "false",
+      lang: "fa",
+    });
+    expect(launcher.opened[0].windowName).toBe("_blank");
+    applyLanguage("ar");
+    const arabic = new URL(await healthBirdListLink(15, 7));
+    expect(Object.fromEntries(arabic.searchParams)).toMatchObject({
+      isGregorian: "true",
+      lang: "ar",
+      cacheBust: "7",
+    });
   });
 });

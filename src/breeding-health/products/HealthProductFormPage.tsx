@@ -13,6 +13,7 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { namedOptions } from "../../core/ui-kit/optionLabels";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -80,7 +81,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
   };
 
   const loaders = useFormLoaders({
-    lookups: { types: () => typeService.getHealthProductTypes() },
+    lookups: { types: async () => namedOptions(await typeService.getHealthProductTypes()) },
     record: productId !== undefined ? () => productService.getHealthProductById(productId) : undefined,
     onReady: (product) => {
       // An edit whose product cannot be read must not send an update that wipes its description

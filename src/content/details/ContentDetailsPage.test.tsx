@@ -5,9 +5,9 @@ import { http, HttpResponse } from "msw";
 import { AppGlobals, applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { api, useMockService } from "../../test/msw";
+import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
-import { createFakeUrlLauncher, installUrlLauncher, browserUrlLauncher } from "../../platform/urlLauncher";
 import { ContentDetailsPage } from "./ContentDetailsPage";
 
 const server = useMockService();
@@ -150,8 +150,7 @@ describe("the video link", () => {
     ["a script address never opens", "javascript:alert(1)", [], true],
   ])("%s", async (_name, videoUrl, opened, logged) => {
     applyLanguage("en");
-    const launcher = createFakeUrlLauncher();
-    installUrlLauncher(launcher);
+    const launcher = fakes.urlLauncher;
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     try {
       serveArticle({ ...article, videoUrl });
@@ -161,7 +160,6 @@ describe("the video link", () => {
       expect(warn.mock.calls.some((c) => c[0] === "Could not launch " + videoUrl)).toBe(logged);
     } finally {
       warn.mockRestore();
-      installUrlLauncher(browserUrlLauncher);
     }
   });
 

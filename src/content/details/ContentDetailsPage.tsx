@@ -16,7 +16,7 @@ import { TintedButton } from "../../core/ui-kit/TintedButton";
 import { ContentService, type ContentServiceBase } from "../contentService";
 import { ArticleFormPage } from "../form/ArticleFormPage";
 import { contentImageUrl, type Content } from "../records/content";
-import { isContentAdmin } from "../roles";
+import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { LikeButton } from "./LikeButton";
 import { LikeSender, toggledLike } from "./likes";
@@ -99,6 +99,7 @@ function Card({ children, sx }: { children: ReactNode; sx?: object }) {
 /** One article in full, with its like button; administrators also see its state, edit and delete it. */
 export function ContentDetailsPage({ contentId, onChanged, service: given }: ContentDetailsPageProps) {
   const t = useStrings(contentStrings);
+  const admin = useIsContentAdmin();
   const theme = useTheme();
   const route = useRoute();
   const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
@@ -154,7 +155,6 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
     );
   };
 
-  const admin = isContentAdmin();
   const rejected = content?.rejectReason !== undefined;
 
   return (

@@ -13,6 +13,11 @@ export async function openContentVideo(address: string): Promise<void> {
   } catch {
     web = false;
   }
-  const opened = web && (await urlLauncher.openUrl(address).catch(() => false));
+  const opened =
+    web &&
+    (await urlLauncher.openUrl({ url: address }).then(
+      (r) => r.completed,
+      () => false,
+    ));
   if (!opened) console.warn("Could not launch " + address);
 }

@@ -3,7 +3,7 @@ import { Box, Button } from "@mui/material";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { Form, useForm } from "../../core/forms/form";
-import { AppGlobals } from "../../core/locale";
+import { useLocaleInfo } from "../../core/localeHooks";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { showSnackBar } from "../../core/navigation/snackBars";
@@ -67,6 +67,7 @@ export function ArticleFormPage({
   onSaved,
   service: given,
 }: ArticleFormPageProps) {
+  const { isRtl: rtl } = useLocaleInfo();
   const t = useStrings(contentStrings);
   const route = useRoute();
   const form = useForm();
@@ -138,7 +139,6 @@ export function ArticleFormPage({
   };
 
   const name = typeName ?? "";
-  const rtl = AppGlobals.isRtl;
 
   return (
     <Box

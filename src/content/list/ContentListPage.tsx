@@ -17,7 +17,7 @@ import { ContentService, type ContentServiceBase } from "../contentService";
 import { ContentDetailsPage } from "../details/ContentDetailsPage";
 import { ArticleFormPage } from "../form/ArticleFormPage";
 import { contentImageUrl, type Content, type ContentPage } from "../records/content";
-import { isContentAdmin } from "../roles";
+import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { NetworkThumbnail } from "./NetworkThumbnail";
 
@@ -70,6 +70,7 @@ function PublicationBadge({ published }: { published: boolean }) {
 
 function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void }) {
   const t = useStrings(contentStrings);
+  const admin = useIsContentAdmin();
   const image = contentImageUrl(content.imageUrl);
   return (
     <ButtonBase
@@ -125,7 +126,7 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
               {content.insertDate ?? t.unknown}
             </Typography>
           </Box>
-          {isContentAdmin() && <PublicationBadge published={content.isPublished} />}
+          {admin && <PublicationBadge published={content.isPublished} />}
         </Box>
       </Box>
     </ButtonBase>
@@ -153,6 +154,7 @@ function TitleAction({
 /** One content type's articles as paged cards; administrators also add articles here. */
 export function ContentListPage({ typeId, title, name, service: given }: ContentListPageProps) {
   const t = useStrings(contentStrings);
+  const admin = useIsContentAdmin();
   const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
   // The search applied to the loaded titles; null while none is.
   const [applied, setApplied] = useState<string | null>(null);
@@ -199,7 +201,7 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
     <TitleAction key="refresh" tooltip={t.refresh} onClick={refreshContents}>
       <RefreshIcon />
     </TitleAction>,
-    ...(isContentAdmin()
+    ...(admin
       ? [
           <TitleAction key="add" tooltip={t.add(name ?? "")} onClick={openArticleForm}>
             <AddCircleOutlinedIcon />

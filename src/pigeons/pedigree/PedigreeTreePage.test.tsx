@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { renderWithApp } from "../../test/render";
-import { useMockService } from "../../test/msw";
+import { api, useMockService } from "../../test/msw";
 import { pedigreeTrees } from "../../test/handlers/bird";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
