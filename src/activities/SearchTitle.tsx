@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { FormInputField } from "../core/ui-kit/FormInputField";
+import { appColors } from "../core/theme";
 
 export interface SearchTitleProps {
   title: string;
@@ -18,7 +19,7 @@ export function SearchTitle({ title, searchVisible, searchText, onSearchText, la
     <Box sx={{ flex: 1, minWidth: 0, display: "grid" }}>
       <Fade in={!searchVisible} timeout={1000} unmountOnExit>
         <Box sx={{ gridArea: "1 / 1", display: "flex", alignItems: "center", minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ color: "#343A40", fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h1" noWrap sx={{ color: appColors.title, fontSize: 16, fontWeight: 700 }}>
             {title}
           </Typography>
         </Box>

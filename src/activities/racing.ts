@@ -13,6 +13,7 @@ import {
 } from "../core/api/json";
 import type { Bird } from "../core/domain/bird";
 import { PAGE_SIZE } from "../core/lists/paging";
+import { appColors } from "../core/theme";
 
 // ---------------------------------------------------------------------------------------------
 // State and type
@@ -26,9 +27,9 @@ export const RacingStatus = {
 
 /** The state's colour; a missing or unknown state takes the colour of a new activity. */
 export function racingStatusColor(statusName: string | undefined): string {
-  if (statusName === RacingStatus.active) return "#28A745";
-  if (statusName === RacingStatus.deActive) return "#DC3545";
-  return "#17A2B8";
+  if (statusName === RacingStatus.active) return appColors.dialog.success;
+  if (statusName === RacingStatus.deActive) return appColors.dialog.danger;
+  return appColors.dialog.info;
 }
 
 /** The kinds of activity by `racingTypeId`. */

@@ -11,6 +11,7 @@ import { PrefKeys, preferences } from "../../platform/preferences";
 import placeholderImage from "../../assets/img/icons/avatar.jpg";
 import { UserService, type UserServiceBase } from "../userService";
 import { avatarStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 /** The picture's address under the service; the name is the service's, encoded so it stays one path part. */
 export function userAvatarUrl(avatarName: string): string {
@@ -59,7 +60,7 @@ function AvatarPicture({ avatarName }: { avatarName: string }) {
         <CircularProgress
           size={20}
           thickness={(2 * 44) / 20}
-          sx={{ position: "absolute", color: "#935CF5" }}
+          sx={{ position: "absolute", color: appColors.primary }}
         />
       )}
       <Box
@@ -181,7 +182,7 @@ export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
           }}
         >
           {uploading ? (
-            <CircularProgress size={20} thickness={(2 * 44) / 20} sx={{ color: "#935CF5" }} />
+            <CircularProgress size={20} thickness={(2 * 44) / 20} sx={{ color: appColors.primary }} />
           ) : (
             // A new name is a new picture: its loading state starts afresh.
             <AvatarPicture key={avatarName} avatarName={avatarName} />

@@ -13,8 +13,9 @@ import selectedIcon from "../../assets/img/icons/selected.png";
 import { InquiryType, type InquirySettings } from "../userInfo";
 import { UserService, type UserServiceBase } from "../userService";
 import { privacyStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
-const PURPLE = "#935CF5";
+const PURPLE = appColors.primary;
 
 const flagOfType: Record<number, keyof InquirySettings> = {
   [InquiryType.showBird]: "showBird",
@@ -34,11 +35,11 @@ function ThumbIcon({ on }: { on: boolean }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: on ? PURPLE : "#FFFFFF",
+        backgroundColor: on ? PURPLE : appColors.white,
         boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
       }}
     >
-      <Icon sx={{ fontSize: 18, color: on ? "#FFFFFF" : "#9E9E9E" }} />
+      <Icon sx={{ fontSize: 18, color: on ? appColors.white : appColors.muted.main }} />
     </Box>
   );
 }
@@ -62,7 +63,7 @@ function SettingSwitch({
       checkedIcon={<ThumbIcon on />}
       slotProps={{ input: { "aria-label": label } }}
       sx={{
-        "& .MuiSwitch-track": { backgroundColor: "#E0E0E0", opacity: 1 },
+        "& .MuiSwitch-track": { backgroundColor: appColors.muted.pale, opacity: 1 },
         "& .Mui-checked + .MuiSwitch-track": { backgroundColor: `${PURPLE}26`, opacity: 1 },
         "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
           backgroundColor: `${PURPLE}26`,
@@ -88,7 +89,7 @@ function InquirySettingCard({ title, question, icon, accent, value, updating, on
     <Box
       data-testid="inquiry-setting-card"
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "16px",
         boxShadow: "0 4px 10px rgba(0, 0, 0, 0.08)",
         p: "16px",
@@ -123,7 +124,9 @@ function InquirySettingCard({ title, question, icon, accent, value, updating, on
           )}
         </Box>
         <Box sx={{ height: 4 }} />
-        <Typography sx={{ fontSize: 13, lineHeight: 1.4, color: "#757575" }}>{question}</Typography>
+        <Typography sx={{ fontSize: 13, lineHeight: 1.4, color: appColors.muted.text }}>
+          {question}
+        </Typography>
       </Box>
     </Box>
   );
@@ -218,7 +221,7 @@ export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) 
                   t.showPedigree,
                   t.showPedigreeQuestion,
                   <AccountTreeRoundedIcon sx={{ fontSize: 24 }} />,
-                  "#007BFF",
+                  appColors.tint.royalBlue,
                   settings.showPedigree,
                 )}
                 {card(
@@ -226,7 +229,7 @@ export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) 
                   t.showUserNumber,
                   t.showUserNumberQuestion,
                   <PhoneInTalkRoundedIcon sx={{ fontSize: 24 }} />,
-                  "#4CAF50",
+                  appColors.tint.green,
                   settings.showUserNumber,
                 )}
                 {card(

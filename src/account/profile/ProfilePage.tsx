@@ -19,6 +19,7 @@ import { readUserInfo, type UserInfo } from "../userInfo";
 import { storeUserInfo } from "../userInfoStore";
 import { UserService, type UserServiceBase } from "../userService";
 import { profileStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 // The compass points before the coordinates are the same in every language.
 const NORTH = "N";
@@ -249,16 +250,16 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
               <Tooltip title={t.locationHint}>
                 <IconButton aria-label={t.locationHint} onClick={() => void onLocate()}>
-                  <SearchOutlinedIcon sx={{ color: "#007BFF" }} />
+                  <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
                 </IconButton>
               </Tooltip>
-              <Typography sx={{ fontSize: 12, color: "#6C757D" }}>{t.locationHint}</Typography>
+              <Typography sx={{ fontSize: 12, color: appColors.muted.slate }}>{t.locationHint}</Typography>
             </Box>
             {gap(18)}
             <PrimaryButton
               label={t.save}
               busy={save.busy}
-              backgroundColor="#935CF5"
+              backgroundColor={appColors.primary}
               onPress={() => void onSave()}
             />
             {gap(30)}

@@ -9,6 +9,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import { buildLanguageOptions, choiceOfLanguageCode, languageCodeOfChoice } from "../languageOptions";
 import { settingsStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 /** Switches the whole app to the chosen language at once; the dialog stays open, shown anew in it. */
 function LanguageDialog() {
@@ -59,7 +60,7 @@ function LanguageDialog() {
       <Button
         variant="contained"
         onClick={() => route.close()}
-        sx={{ borderRadius: "16px", backgroundColor: "#935CF5", color: "#FFFFFF" }}
+        sx={{ borderRadius: "16px", backgroundColor: appColors.primary, color: appColors.white }}
       >
         {t.close}
       </Button>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import PersonIcon from "@mui/icons-material/Person";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { appColors } from "../../core/theme";
 
 /** A round picture from the service, 50 × 50 in a grey ring; a spinner while it loads, a grey figure when it cannot. */
 export function CircleNetworkImage({ src }: { src: string }) {
@@ -27,7 +28,7 @@ export function CircleNetworkImage({ src }: { src: string }) {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
       }}
     >
       {phase !== "failed" && (
@@ -41,7 +42,7 @@ export function CircleNetworkImage({ src }: { src: string }) {
         />
       )}
       {phase === "loading" && <LoadingIndicator />}
-      {phase === "failed" && <PersonIcon sx={{ fontSize: 40, color: "#9E9E9E" }} />}
+      {phase === "failed" && <PersonIcon sx={{ fontSize: 40, color: appColors.muted.main }} />}
     </Box>
   );
 }

@@ -27,6 +27,7 @@ import { SearchTitle, TitleAction } from "../SearchTitle";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
+import { appColors } from "../../core/theme";
 
 export const DETAILS_SEARCH_MINIMUM = 4;
 
@@ -60,13 +61,13 @@ function Line({ children }: { children: ReactNode }) {
 function HeaderCard({ racing }: { racing: Racing }) {
   const t = useStrings(detailsStrings);
   const image = clubImageUrl(racing.title);
-  const blue = { color: "#007BFF", fontSize: 20 };
-  const red = { color: "#DC3545", fontSize: 20 };
+  const blue = { color: appColors.tint.royalBlue, fontSize: 20 };
+  const red = { color: appColors.dialog.danger, fontSize: 20 };
   return (
     <Box
       data-testid="racing-header"
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         height: 170,
         borderRadius: "8px",
         borderTop: "1px solid #CED4DA",
@@ -181,7 +182,7 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
       data-testid="racing-item-row"
       data-item-id={item.id ?? ""}
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         minHeight: 65,
         borderRadius: "8px",
         boxShadow: cardShadow,
@@ -204,19 +205,19 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
           <GenderIcon genderId={item.genderId ?? 0} size={16} />
-          <Typography sx={{ color: "#666666", fontSize: 12 }}>{item.birdColor ?? ""}</Typography>
+          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{item.birdColor ?? ""}</Typography>
         </Box>
       </Box>
       {item.receipt === true ? (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }} dir="ltr">
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-            <Typography data-testid="flight-time" sx={{ ...bold, color: "#636C72" }}>
+            <Typography data-testid="flight-time" sx={{ ...bold, color: appColors.field.label }}>
               {item.flightTime ?? "0"}
             </Typography>
-            <AccessTimeIcon sx={{ color: "#007BFF", fontSize: 20 }} />
+            <AccessTimeIcon sx={{ color: appColors.tint.royalBlue, fontSize: 20 }} />
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-            <Typography data-testid="speed" sx={{ ...bold, color: "#28A745" }}>
+            <Typography data-testid="speed" sx={{ ...bold, color: appColors.dialog.success }}>
               {speedText}
             </Typography>
             <RankMark rating={item.rating} />
@@ -231,8 +232,8 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
             minHeight: 32,
             fontWeight: 700,
             fontSize: 14,
-            color: "#636C72",
-            borderColor: "#636C72",
+            color: appColors.field.label,
+            borderColor: appColors.field.label,
             borderWidth: 1,
           }}
         >
@@ -298,7 +299,7 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
   } else {
     body = (
       <Box sx={{ py: "60px", display: "flex", justifyContent: "center" }}>
-        <Typography sx={{ color: "#9E9E9E" }}>{t.noPigeonReturned}</Typography>
+        <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonReturned}</Typography>
       </Box>
     );
   }
@@ -338,7 +339,7 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
         {body}
         {state.loadingMore && (
           <Box sx={{ pt: "10px", pb: "40px", display: "flex", justifyContent: "center" }}>
-            <CircularProgress size={24} sx={{ color: "#935CF5" }} />
+            <CircularProgress size={24} sx={{ color: appColors.primary }} />
           </Box>
         )}
       </ListScrollArea>

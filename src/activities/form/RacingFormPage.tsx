@@ -24,6 +24,7 @@ import type { TypeServiceBase } from "../../core/domain/typeService";
 import { RacingRequest, RacingType, type Racing } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { formStrings } from "../strings";
+import { appColors } from "../../core/theme";
 
 export interface RacingFormPageProps {
   /** The activity to edit; none for a new one. */
@@ -208,10 +209,10 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>
               <Tooltip title={t.locationHint}>
                 <IconButton aria-label={t.locationHint} onClick={() => void takeCurrentPosition()}>
-                  <SearchOutlinedIcon sx={{ color: "#007BFF" }} />
+                  <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
                 </IconButton>
               </Tooltip>
-              <Typography sx={{ color: "#9E9E9E", fontSize: 11 }}>{t.locationHint}</Typography>
+              <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>{t.locationHint}</Typography>
             </Box>
             <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
           </Box>

@@ -12,6 +12,7 @@ import { RacingStatus, racingStatusColor, type Racing } from "../racing";
 import { racingTypeLabel, realText } from "../racingTexts";
 import { listStrings, racingTypeStrings } from "../strings";
 import { racingMenu, type RacingMenuHandlers } from "./racingMenu";
+import { appColors } from "../../core/theme";
 
 function StateMark({ statusName }: { statusName: string | undefined }) {
   if (statusName === RacingStatus.active) return <BlinkingDot />;
@@ -42,7 +43,7 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
       data-testid="racing-card"
       data-racing-id={racing.id ?? ""}
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "8px",
         boxShadow: cardShadow,
         mx: "10px",
@@ -54,7 +55,7 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
         <TintedLabel
           icon={CalendarTodayIcon}
           text={`${t.startDate}: ${racing.startDate ?? "-"}`}
-          color="#2196F3"
+          color={appColors.tint.blue}
           fontSize={10}
         />
         <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
@@ -88,8 +89,16 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
       </Box>
       <ThinDivider />
       <Box sx={{ ...row, justifyContent: "space-between" }}>
-        <TintedLabel text={`${t.totalPigeons}: ${racing.birdCount ?? "-"}`} color="#4CAF50" fontSize={10} />
-        <TintedLabel text={`${t.returned}: ${racing.birdReturnCount ?? "-"}`} color="#4CAF50" fontSize={10} />
+        <TintedLabel
+          text={`${t.totalPigeons}: ${racing.birdCount ?? "-"}`}
+          color={appColors.tint.green}
+          fontSize={10}
+        />
+        <TintedLabel
+          text={`${t.returned}: ${racing.birdReturnCount ?? "-"}`}
+          color={appColors.tint.green}
+          fontSize={10}
+        />
       </Box>
     </Box>
   );

@@ -8,6 +8,7 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import type { MenuAction } from "../../core/ui-kit/ActionMenuButton";
 import { RacingStatus, type Racing } from "../racing";
 import type { listStrings } from "../strings";
+import { appColors } from "../../core/theme";
 
 export type RacingMenuEntry = "view" | "addPigeon" | "run" | "end" | "edit" | "delete";
 
@@ -29,33 +30,45 @@ const RULES: readonly EntryRule[] = [
   {
     entry: "view",
     shown: (s) => s !== RacingStatus.creation,
-    color: "#007BFF",
+    color: appColors.tint.royalBlue,
     icon: VisibilityIcon,
     label: (t, type) => `${t.view} ${type}`,
   },
   {
     entry: "addPigeon",
     shown: (s) => s !== RacingStatus.deActive,
-    color: "#007BFF",
+    color: appColors.tint.royalBlue,
     icon: AddCircleOutlinedIcon,
     label: (t, type) => `${t.addPigeonTo} ${type}`,
   },
   {
     entry: "run",
     shown: (s) => s === RacingStatus.creation || s === RacingStatus.deActive,
-    color: "#28A745",
+    color: appColors.dialog.success,
     icon: PlayCircleFilledIcon,
     label: (t, type) => `${t.run} ${type}`,
   },
   {
     entry: "end",
     shown: (s) => s === RacingStatus.active,
-    color: "#DC3545",
+    color: appColors.dialog.danger,
     icon: CancelOutlinedIcon,
     label: (t, type) => `${t.end} ${type}`,
   },
-  { entry: "edit", shown: () => true, color: "#17A2B8", icon: EditOutlinedIcon, label: (t) => t.edit },
-  { entry: "delete", shown: () => true, color: "#DC3545", icon: DeleteOutlinedIcon, label: (t) => t.delete },
+  {
+    entry: "edit",
+    shown: () => true,
+    color: appColors.dialog.info,
+    icon: EditOutlinedIcon,
+    label: (t) => t.edit,
+  },
+  {
+    entry: "delete",
+    shown: () => true,
+    color: appColors.dialog.danger,
+    icon: DeleteOutlinedIcon,
+    label: (t) => t.delete,
+  },
 ];
 
 /** The operations menu of one activity card, by its state. */

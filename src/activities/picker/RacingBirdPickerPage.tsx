@@ -18,6 +18,7 @@ import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { ListColumn, SearchTitle, TitleAction } from "../SearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
+import { appColors } from "../../core/theme";
 
 export const PICKER_SEARCH_MINIMUM = 4;
 
@@ -45,7 +46,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
       data-testid="picker-bird-row"
       data-bird-id={bird.id ?? ""}
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "8px",
         boxShadow: cardShadow,
         mx: "10px",
@@ -67,16 +68,16 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
           <GenderIcon genderId={bird.genderId ?? 0} size={16} />
-          <Typography sx={{ color: "#666666", fontSize: 12 }}>{bird.birdColor ?? ""}</Typography>
+          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{bird.birdColor ?? ""}</Typography>
         </Box>
       </Box>
-      <Typography sx={{ color: "#636C72", fontSize: 12 }}>{added ? t.delete : t.add}</Typography>
+      <Typography sx={{ color: appColors.field.label, fontSize: 12 }}>{added ? t.delete : t.add}</Typography>
       <Tooltip title={tooltip}>
         <IconButton aria-label={tooltip} onClick={() => (added ? onRemove(bird) : onAdd(bird))}>
           {added ? (
-            <RemoveCircleOutlineIcon sx={{ color: "#DC3545" }} />
+            <RemoveCircleOutlineIcon sx={{ color: appColors.dialog.danger }} />
           ) : (
-            <AddCircleOutlinedIcon sx={{ color: "#28A745" }} />
+            <AddCircleOutlinedIcon sx={{ color: appColors.dialog.success }} />
           )}
         </IconButton>
       </Tooltip>
@@ -85,7 +86,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
           width: 50,
           height: 50,
           borderRadius: "50%",
-          backgroundColor: "#EDEDED",
+          backgroundColor: appColors.muted.mist,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -202,7 +203,7 @@ export function RacingBirdPickerPage({
           itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
           emptyView={
             <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Typography sx={{ color: "#9E9E9E" }}>{t.noPigeonFound}</Typography>
+              <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
             </Box>
           }
         />

@@ -15,6 +15,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import type { BreedingListItem } from "./breeding";
 import { reminderChipLabel } from "./reminder";
 import { breedingListStrings, reminderStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 // The same in every language.
 const COUNT_SEPARATOR = ": ";
@@ -66,7 +67,7 @@ function PigeonColumn({ genderId, plate, year, countryCode, colorCode, color, br
           text={colorAndBreed(color, breed)}
           maxLength={LOOKS_MAX_LENGTH}
           suffix="..."
-          sx={{ color: "#636C72", fontSize: 11 }}
+          sx={{ color: appColors.field.label, fontSize: 11 }}
         />
       </Box>
     </Box>
@@ -87,11 +88,21 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
       {
         icon: ChildCareOutlinedIcon,
         label: t.viewAndRegisterChicks,
-        color: "#007BFF",
+        color: appColors.tint.royalBlue,
         action: () => actions.openChicks(item),
       },
-      { icon: EditOutlinedIcon, label: t.edit, color: "#17A2B8", action: () => actions.edit(item) },
-      { icon: DeleteOutlinedIcon, label: t.delete, color: "#DC3545", action: () => actions.delete(item) },
+      {
+        icon: EditOutlinedIcon,
+        label: t.edit,
+        color: appColors.dialog.info,
+        action: () => actions.edit(item),
+      },
+      {
+        icon: DeleteOutlinedIcon,
+        label: t.delete,
+        color: appColors.dialog.danger,
+        action: () => actions.delete(item),
+      },
     ],
     [t, item, actions],
   );
@@ -101,7 +112,7 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
       data-testid="breeding-card"
       data-breeding-id={item.id}
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "8px",
         boxShadow: cardShadow,
         mx: "12px",
@@ -138,7 +149,7 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
         <TintedButton
           label={t.chickCount + COUNT_SEPARATOR + String(item.chickCount ?? 0)}
-          color="#4CAF50"
+          color={appColors.tint.green}
           icon={ChildCareOutlinedIcon}
           iconSize={16}
           fontSize={10}
@@ -147,7 +158,7 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
         />
         <TintedButton
           label={reminderChipLabel(r, item.reminderDays)}
-          color={reminderComing ? "#2196F3" : "#9E9E9E"}
+          color={reminderComing ? appColors.tint.blue : appColors.muted.main}
           icon={AlarmIcon}
           iconSize={16}
           fontSize={10}

@@ -32,6 +32,7 @@ import {
   type HeldReminder,
 } from "./reminder";
 import { breedingFormStrings, reminderStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 export interface BreedingFormPageProps {
   /** The pair to edit; absent when adding. */
@@ -103,8 +104,8 @@ export function breedingToSave(values: BreedingFormValues, id: number): Breeding
 }
 
 const GROUP_LOOK: Record<Side, { heading: string; fill: string }> = {
-  male: { heading: "#007BFF", fill: alpha("#2196F3", 0.1) },
-  female: { heading: "#FF4081", fill: alpha("#FF4081", 0.1) },
+  male: { heading: appColors.tint.royalBlue, fill: alpha(appColors.tint.blue, 0.1) },
+  female: { heading: appColors.tint.pink, fill: alpha(appColors.tint.pink, 0.1) },
 };
 
 interface GroupProps {
@@ -364,8 +365,8 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
                 label={isEdit ? t.edit : t.save}
                 busy={saving.busy}
                 onPress={() => void save()}
-                backgroundColor="#935CF5"
-                spinnerColor="#FFFFFF"
+                backgroundColor={appColors.primary}
+                spinnerColor={appColors.white}
               />
             </Space>
           </Box>

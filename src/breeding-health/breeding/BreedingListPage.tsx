@@ -16,6 +16,7 @@ import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
 import { BreedingFormPage } from "./BreedingFormPage";
 import { BreedingService, type BreedingServiceBase } from "./breedingService";
 import { breedingListStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BREEDING_SEARCH_MINIMUM = 4;
@@ -125,7 +126,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
               <Typography
                 component="h1"
                 noWrap
-                sx={{ gridArea: "1 / 1", color: "#343A40", fontSize: 16, fontWeight: 700 }}
+                sx={{ gridArea: "1 / 1", color: appColors.title, fontSize: 16, fontWeight: 700 }}
               >
                 {t.breedings}
               </Typography>

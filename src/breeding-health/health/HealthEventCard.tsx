@@ -15,6 +15,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { kindChipLook } from "./healthKinds";
 import { healthStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 type Texts = ReturnType<typeof healthStrings.current>;
 
@@ -32,8 +33,8 @@ export function reminderChip(
 ): { text: string; color: string } | null {
   const days = event.reminderDays;
   if (days === undefined) return null;
-  if (days >= 0) return { text: reminderDaysText(days, t), color: "#2196F3" };
-  return { text: t.nextReminder(event.nextEventDate ?? ""), color: "#9E9E9E" };
+  if (days >= 0) return { text: reminderDaysText(days, t), color: appColors.tint.blue };
+  return { text: t.nextReminder(event.nextEventDate ?? ""), color: appColors.muted.main };
 }
 
 export interface HealthEventCardActions {
@@ -70,18 +71,28 @@ export const HealthEventCard = memo(function HealthEventCard({
           {
             icon: PictureAsPdfOutlinedIcon,
             label: t.printHealthList,
-            color: "#935CF5",
+            color: appColors.primary,
             action: () => actions.print(event),
           },
         ]),
-    { icon: EditOutlinedIcon, label: t.edit, color: "#17A2B8", action: () => actions.edit(event) },
-    { icon: DeleteOutlinedIcon, label: t.delete, color: "#DC3545", action: () => actions.delete(event) },
+    {
+      icon: EditOutlinedIcon,
+      label: t.edit,
+      color: appColors.dialog.info,
+      action: () => actions.edit(event),
+    },
+    {
+      icon: DeleteOutlinedIcon,
+      label: t.delete,
+      color: appColors.dialog.danger,
+      action: () => actions.delete(event),
+    },
   ];
   return (
     <Box
       data-testid="health-event-card"
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "8px",
         boxShadow: cardShadow,
         p: "12px",
@@ -112,7 +123,7 @@ export const HealthEventCard = memo(function HealthEventCard({
           <TruncatedText
             text={event.healthBirdTypeName ?? ""}
             maxLength={35}
-            sx={{ color: "#757575", fontSize: 13, lineHeight: 1.4 }}
+            sx={{ color: appColors.muted.text, fontSize: 13, lineHeight: 1.4 }}
           />
         )}
         <Box data-testid="health-kind-chip" data-color={kind.color}>
@@ -121,7 +132,7 @@ export const HealthEventCard = memo(function HealthEventCard({
       </Row>
       <ThinDivider />
       <Row>
-        <Typography sx={{ color: "#636C72", fontSize: 11 }}>
+        <Typography sx={{ color: appColors.field.label, fontSize: 11 }}>
           {t.eventDateRow(event.eventDate ?? "")}
         </Typography>
         {chip && (

@@ -24,6 +24,7 @@ import { TypeService } from "../../core/domain/typeService";
 import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { HealthService } from "./healthService";
 import { healthFormStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 export interface HealthEventFormPageProps {
   /** The record to edit; absent when adding. */
@@ -247,7 +248,7 @@ export function HealthEventFormPage({
               <Box
                 data-testid="plate-box"
                 sx={{
-                  backgroundColor: "rgba(76, 175, 80, 0.1)",
+                  backgroundColor: appColors.tint.greenWash,
                   borderRadius: "8px",
                   p: "5px",
                   display: "flex",

@@ -14,6 +14,7 @@ import { TypeService, type TypeServiceBase } from "../../core/domain/typeService
 import { typeCardLook } from "./healthKinds";
 import { HealthEventListPage } from "./HealthEventListPage";
 import { healthStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 /** The count line under a type's number and its colour: green from one record on, faded grey below. */
 export function countLine(
@@ -23,7 +24,7 @@ export function countLine(
   const n = count ?? 0;
   return {
     text: count === 0 ? t.noRecordsFound : t.soFar(n),
-    color: n >= 1 ? "#5AB365" : alpha("#6C757D", 0.5),
+    color: n >= 1 ? "#5AB365" : alpha(appColors.muted.slate, 0.5),
   };
 }
 
@@ -38,9 +39,9 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
       onClick={onOpen}
       sx={{
         aspectRatio: "1.6",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "12px",
-        boxShadow: `0 1px 3px ${alpha("#9E9E9E", 0.3)}`,
+        boxShadow: `0 1px 3px ${alpha(appColors.muted.main, 0.3)}`,
         p: "10px",
         display: "flex",
         flexDirection: "column",
@@ -60,7 +61,7 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
         <Box sx={{ minWidth: 0 }}>
           <Typography
             data-testid="health-type-count"
-            sx={{ fontFamily: "Vazir", fontSize: 20, color: alpha("#000000", 0.87) }}
+            sx={{ fontFamily: "Vazir", fontSize: 20, color: alpha(appColors.black, 0.87) }}
           >
             {String(type.count ?? 0)}
           </Typography>

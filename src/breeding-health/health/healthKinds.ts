@@ -5,6 +5,7 @@ import EnergySavingsLeafIcon from "@mui/icons-material/EnergySavingsLeaf";
 import EnergySavingsLeafOutlinedIcon from "@mui/icons-material/EnergySavingsLeafOutlined";
 import MedicationOutlinedIcon from "@mui/icons-material/MedicationOutlined";
 import VaccinesOutlinedIcon from "@mui/icons-material/VaccinesOutlined";
+import { appColors } from "../../core/theme";
 
 export interface KindLook {
   icon: SvgIconComponent;
@@ -13,15 +14,15 @@ export interface KindLook {
 
 /** A type card of the Health tab's grid. */
 export function typeCardLook(typeId: number | undefined): KindLook {
-  if (typeId === 1) return { icon: EnergySavingsLeafOutlinedIcon, color: "#2196F3" };
+  if (typeId === 1) return { icon: EnergySavingsLeafOutlinedIcon, color: appColors.tint.blue };
   if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
-  return { icon: MedicationOutlinedIcon, color: "#4CAF50" };
+  return { icon: MedicationOutlinedIcon, color: appColors.tint.green };
 }
 
 /** The kind chip of a record card, and the type chip of a product card. */
 export function kindChipLook(typeId: number | undefined): KindLook {
-  if (typeId === 1) return { icon: EnergySavingsLeafIcon, color: "#4CAF50" };
-  if (typeId === 2) return { icon: MedicationOutlinedIcon, color: "#2196F3" };
+  if (typeId === 1) return { icon: EnergySavingsLeafIcon, color: appColors.tint.green };
+  if (typeId === 2) return { icon: MedicationOutlinedIcon, color: appColors.tint.blue };
   if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
-  return { icon: MedicationOutlinedIcon, color: "#9E9E9E" };
+  return { icon: MedicationOutlinedIcon, color: appColors.muted.main };
 }

@@ -13,6 +13,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { kindChipLook } from "../health/healthKinds";
 import type { HealthProduct } from "./healthProduct";
 import { productStrings } from "./strings";
+import { appColors } from "../../core/theme";
 
 type Texts = ReturnType<typeof productStrings.current>;
 
@@ -42,7 +43,7 @@ export function expiryChip(
   const days = product.expiredDays;
   if (days === undefined) return null;
   if (days <= 0) return { text: expiredAgoText(days, t), color: "#F44336", expired: true };
-  return { text: t.expiryChip(product.expiryDate ?? ""), color: "#4CAF50", expired: false };
+  return { text: t.expiryChip(product.expiryDate ?? ""), color: appColors.tint.green, expired: false };
 }
 
 export interface HealthProductCardActions {
@@ -64,7 +65,7 @@ export const HealthProductCard = memo(function HealthProductCard({
     <Box
       data-testid="health-product-card"
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "8px",
         boxShadow: cardShadow,
         p: "12px",
@@ -79,16 +80,21 @@ export const HealthProductCard = memo(function HealthProductCard({
         <TruncatedText
           text={product.name ?? t.unknown}
           maxLength={32}
-          sx={{ fontWeight: 700, fontSize: 14, color: "#212529" }}
+          sx={{ fontWeight: 700, fontSize: 14, color: appColors.text }}
         />
         <ActionMenuButton
           tooltip={t.actionMenu}
           actions={[
-            { icon: EditOutlinedIcon, label: t.edit, color: "#17A2B8", action: () => actions.edit(product) },
+            {
+              icon: EditOutlinedIcon,
+              label: t.edit,
+              color: appColors.dialog.info,
+              action: () => actions.edit(product),
+            },
             {
               icon: DeleteOutlinedIcon,
               label: t.delete,
-              color: "#DC3545",
+              color: appColors.dialog.danger,
               action: () => actions.delete(product),
             },
           ]}

@@ -13,6 +13,7 @@ import { ContentListPage } from "../list/ContentListPage";
 import type { ContentType } from "../records/content";
 import { contentStrings } from "../strings";
 import { categoryLook, countLine } from "./categoryLook";
+import { appColors } from "../../core/theme";
 
 export interface ContentCategoriesPageProps {
   /** Tests hand in their own lookup; the page otherwise makes its own on a fresh client. */
@@ -31,7 +32,7 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
       data-testid="content-type-card"
       sx={{
         aspectRatio: "1.6",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "12px",
         boxShadow: cardShadow,
         p: "10px",
@@ -65,7 +66,11 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
           </Typography>
           <Typography
             data-testid="type-count-line"
-            sx={{ fontSize: 12, fontWeight: 300, color: counted ? "#5AB365" : alpha("#6C757D", 0.5) }}
+            sx={{
+              fontSize: 12,
+              fontWeight: 300,
+              color: counted ? "#5AB365" : alpha(appColors.muted.slate, 0.5),
+            }}
           >
             {countLine(type.count, t)}
           </Typography>

@@ -10,6 +10,7 @@ import MedicalInformationOutlined from "@mui/icons-material/MedicalInformationOu
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import EnergySavingsLeafOutlined from "@mui/icons-material/EnergySavingsLeafOutlined";
 import AbcOutlined from "@mui/icons-material/AbcOutlined";
+import { appColors } from "../../core/theme";
 
 export interface CategoryLook {
   color: string;
@@ -19,8 +20,8 @@ export interface CategoryLook {
 }
 
 const LOOKS: Record<number, { color: string; icon: SvgIconComponent }> = {
-  1: { color: "#2196F3", icon: ArticleOutlined },
-  2: { color: "#4CAF50", icon: VaccinesOutlined },
+  1: { color: appColors.tint.blue, icon: ArticleOutlined },
+  2: { color: appColors.tint.green, icon: VaccinesOutlined },
   3: { color: "#F44336", icon: SickOutlined },
   4: { color: "#FF9800", icon: RestaurantOutlined },
   5: { color: "#9C27B0", icon: MedicalInformationOutlined },
@@ -33,7 +34,7 @@ const LOOKS: Record<number, { color: string; icon: SvgIconComponent }> = {
 export function categoryLook(typeId: number | undefined): CategoryLook {
   const own = typeId !== undefined ? LOOKS[typeId] : undefined;
   if (own) return { ...own, mirrored: false };
-  return { color: typeId === 9 ? "#00BCD4" : "#9E9E9E", icon: HelpOutlined, mirrored: true };
+  return { color: typeId === 9 ? "#00BCD4" : appColors.muted.main, icon: HelpOutlined, mirrored: true };
 }
 
 export const COUNT_LINE_LENGTH = 15;

@@ -21,6 +21,7 @@ import { contentStrings } from "../strings";
 import { LikeButton } from "./LikeButton";
 import { LikeSender, toggledLike } from "./likes";
 import { openContentVideo } from "./openVideo";
+import { appColors } from "../../core/theme";
 
 export interface ContentDetailsPageProps {
   contentId: number;
@@ -33,7 +34,7 @@ export interface ContentDetailsPageProps {
 const TEXT = "rgba(0,0,0,0.87)";
 const MUTED = "rgba(0,0,0,0.54)";
 const whiteCard = {
-  backgroundColor: "#FFFFFF",
+  backgroundColor: appColors.white,
   borderRadius: "12px",
   boxShadow: "0 2px 4px rgba(0,0,0,0.12)",
 };
@@ -55,7 +56,11 @@ function HeaderImage({ imageUrl }: { imageUrl: string }) {
             justifyContent: "center",
           }}
         >
-          {phase === "failed" ? <ErrorIcon sx={{ color: "#9E9E9E" }} /> : <CircularProgress size={30} />}
+          {phase === "failed" ? (
+            <ErrorIcon sx={{ color: appColors.muted.main }} />
+          ) : (
+            <CircularProgress size={30} />
+          )}
         </Box>
       )}
       {phase !== "failed" && (
@@ -196,7 +201,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                   <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
                     <TintedButton
                       label={content?.isPublished ? t.published : t.draft}
-                      color={content?.isPublished ? "#4CAF50" : "#FF9800"}
+                      color={content?.isPublished ? appColors.tint.green : "#FF9800"}
                       fontSize={12}
                       iconSize={13}
                       radius={8}
@@ -205,7 +210,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                     {rejected && (
                       <TintedButton
                         label={t.rejected}
-                        color="#DC3545"
+                        color={appColors.dialog.danger}
                         fontSize={12}
                         iconSize={13}
                         radius={8}
@@ -217,7 +222,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                       <>
                         <TintedButton
                           label={t.edit}
-                          color="#007BFF"
+                          color={appColors.tint.royalBlue}
                           icon={EditOutlinedIcon}
                           fontSize={12}
                           iconSize={13}
@@ -226,7 +231,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                         />
                         <TintedButton
                           label={t.delete}
-                          color="#DC3545"
+                          color={appColors.dialog.danger}
                           icon={DeleteOutlinedIcon}
                           fontSize={12}
                           iconSize={13}
@@ -275,7 +280,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                     borderRadius: "8px",
                     border: "1px solid #2196F3",
                     backgroundColor: "rgba(33,150,243,0.1)",
-                    color: "#2196F3",
+                    color: appColors.tint.blue,
                     justifyContent: "flex-start",
                   }}
                 >

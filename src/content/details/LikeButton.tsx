@@ -4,6 +4,7 @@ import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { useStrings } from "../../core/strings/strings";
 import { contentStrings } from "../strings";
 import { formatLikeCount } from "./likes";
+import { appColors } from "../../core/theme";
 
 export interface LikeButtonProps {
   liked: boolean;
@@ -21,8 +22,8 @@ export function LikeButton({
   count,
   onToggle,
   activeColor = "#F44336",
-  inactiveColor = "#9E9E9E",
-  backgroundColor = "#FFFFFF",
+  inactiveColor = appColors.muted.main,
+  backgroundColor = appColors.white,
 }: LikeButtonProps) {
   const t = useStrings(contentStrings);
   return (
@@ -59,7 +60,7 @@ export function LikeButton({
             px: "4px",
             py: "2px",
             borderRadius: "10px",
-            backgroundColor: "#FFFFFF",
+            backgroundColor: appColors.white,
             boxShadow: "0 1px 2px rgba(0,0,0,0.2)",
             display: "flex",
             alignItems: "center",
@@ -69,7 +70,7 @@ export function LikeButton({
         >
           <Typography
             component="span"
-            sx={{ fontSize: 10, fontWeight: 700, color: "#9E9E9E", lineHeight: 1 }}
+            sx={{ fontSize: 10, fontWeight: 700, color: appColors.muted.main, lineHeight: 1 }}
           >
             {formatLikeCount(count)}
           </Typography>

@@ -23,6 +23,7 @@ import {
   validateShortDescription,
 } from "./articleFields";
 import { pickArticleImage } from "./pickArticleImage";
+import { appColors } from "../../core/theme";
 
 export interface ArticleFormPageProps {
   /** The article to edit; absent registers a new one. */
@@ -191,8 +192,8 @@ export function ArticleFormPage({
             <PrimaryButton
               label={isEdit ? t.edit : t.save}
               busy={saving.busy}
-              backgroundColor="#935CF5"
-              spinnerColor="#FFFFFF"
+              backgroundColor={appColors.primary}
+              spinnerColor={appColors.white}
               onPress={() => void submit()}
             />
           </Box>

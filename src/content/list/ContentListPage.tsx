@@ -20,6 +20,7 @@ import { contentImageUrl, type Content, type ContentPage } from "../records/cont
 import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { NetworkThumbnail } from "./NetworkThumbnail";
+import { appColors } from "../../core/theme";
 
 /** Characters the search text needs before Search narrows the list. */
 export const CONTENT_SEARCH_MINIMUM = 3;
@@ -45,7 +46,7 @@ export function filterByTitle(items: readonly Content[], search: string | null):
 
 function PublicationBadge({ published }: { published: boolean }) {
   const t = useStrings(contentStrings);
-  const color = published ? "#4CAF50" : "#FF9800";
+  const color = published ? appColors.tint.green : "#FF9800";
   const Icon = published ? VisibilityIcon : VisibilityOffIcon;
   return (
     <Box
@@ -81,7 +82,7 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
         display: "flex",
         alignItems: "flex-start",
         textAlign: "start",
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "16px",
         boxShadow: cardShadow,
         mb: "12px",
@@ -106,7 +107,7 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
         <TruncatedText
           text={content.title ?? t.noTitle}
           maxLength={TITLE_LENGTH}
-          sx={{ fontWeight: 700, fontSize: 14, color: "#424242", overflowWrap: "anywhere" }}
+          sx={{ fontWeight: 700, fontSize: 14, color: appColors.muted.dark, overflowWrap: "anywhere" }}
         />
         <Box sx={{ height: 8 }} />
         {content.description ? (
@@ -114,15 +115,15 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
             <TruncatedText
               text={content.description}
               maxLength={DESCRIPTION_LENGTH}
-              sx={{ fontSize: 13, color: "#757575", lineHeight: 1.4, overflowWrap: "anywhere" }}
+              sx={{ fontSize: 13, color: appColors.muted.text, lineHeight: 1.4, overflowWrap: "anywhere" }}
             />
             <Box sx={{ height: 8 }} />
           </>
         ) : null}
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-            <CalendarTodayIcon sx={{ fontSize: 14, color: "#9E9E9E" }} />
-            <Typography component="span" sx={{ fontSize: 11, color: "#9E9E9E" }}>
+            <CalendarTodayIcon sx={{ fontSize: 14, color: appColors.muted.main }} />
+            <Typography component="span" sx={{ fontSize: 11, color: appColors.muted.main }}>
               {content.insertDate ?? t.unknown}
             </Typography>
           </Box>

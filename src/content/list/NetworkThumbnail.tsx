@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import PhotoIcon from "@mui/icons-material/Photo";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { appColors } from "../../core/theme";
 
 export interface NetworkThumbnailProps {
   imageUrl: string;
@@ -31,7 +32,7 @@ export function NetworkThumbnail({ imageUrl, size, radius, circle = false }: Net
       }}
     >
       {phase === "failed" ? (
-        <PhotoIcon data-testid="thumbnail-failed" sx={{ fontSize: 40, color: "#BDBDBD" }} />
+        <PhotoIcon data-testid="thumbnail-failed" sx={{ fontSize: 40, color: appColors.muted.light }} />
       ) : (
         <>
           {phase === "loading" && (

@@ -16,6 +16,7 @@ import {
   type CropPreset,
   type PixelRect,
 } from "./imageCrop";
+import { appColors } from "../theme";
 
 export interface CropImageOptions {
   /** The page's title. */
@@ -115,26 +116,30 @@ export function ImageCropperPage({
   return (
     <Box
       data-testid="image-cropper"
-      sx={{ display: "flex", flexDirection: "column", height: "100dvh", backgroundColor: "#000000" }}
+      sx={{ display: "flex", flexDirection: "column", height: "100dvh", backgroundColor: appColors.black }}
     >
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: "#000000", color: "#FFFFFF" }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ backgroundColor: appColors.black, color: appColors.white }}
+      >
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton
             edge="start"
             aria-label={t.cancel}
             onClick={() => route.close(null)}
-            sx={{ color: "#FFFFFF" }}
+            sx={{ color: appColors.white }}
           >
             <CloseIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, color: "#FFFFFF", fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ flex: 1, color: appColors.white, fontSize: 16, fontWeight: 700 }}>
             {title}
           </Typography>
           <IconButton
             aria-label={t.done}
             disabled={!crop || busy}
             onClick={() => void done()}
-            sx={{ color: "#FFFFFF" }}
+            sx={{ color: appColors.white }}
           >
             <CheckIcon />
           </IconButton>
@@ -180,9 +185,9 @@ export function ImageCropperPage({
             onClick={() => choose(p)}
             variant={p === preset ? "filled" : "outlined"}
             sx={{
-              color: "#FFFFFF",
-              borderColor: "#FFFFFF",
-              backgroundColor: p === preset ? "#935CF5" : undefined,
+              color: appColors.white,
+              borderColor: appColors.white,
+              backgroundColor: p === preset ? appColors.primary : undefined,
             }}
           />
         ))}
