@@ -53,7 +53,9 @@ export function MultilineInputField({
         htmlInput: {
           dir: textDirection,
           // Physical sides, on purpose: the direction-mirroring style pass leaves inline styles alone.
-          style: { fontSize: 16, textAlign: textDirection === "ltr" ? "left" : "right" },
+          // Right unless the field keeps a left-to-right direction of its own: the language's
+          // direction alone does not move the text.
+          style: { fontSize: 16, textAlign: direction === "ltr" ? "left" : "right" },
         },
       }}
     />
