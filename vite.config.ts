@@ -115,7 +115,7 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,woff}"],
         // The service's own paths must always reach the network.
-        navigateFallbackDenylist: [/^\/(User|Bird|Type|Version|Report|Notification|images)\//],
+        navigateFallbackDenylist: [/^\/(User|Bird|Type|Version|Report|Notification|Home|images)\//],
       },
     }),
   ],

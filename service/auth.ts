@@ -13,6 +13,8 @@ declare module "fastify" {
   interface FastifyRequest {
     /** The signed-in user's id, set by the bearer check. */
     signedInUserId?: number;
+    /** The role names of the verified access token, set by the bearer check. */
+    signedInRoles?: string[];
   }
 }
 
@@ -74,6 +76,11 @@ export class Tokens {
 
   /** The id of the user an access token belongs to, or null when it is not valid now. */
   async verify(token: string): Promise<number | null> {
+    return (await this.verifyClaims(token))?.userId ?? null;
+  }
+
+  /** The user and the roles of a valid access token, or null when it is not valid now. */
+  async verifyClaims(token: string): Promise<{ userId: number; roles: string[] } | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ["HS256"],
@@ -82,7 +89,9 @@ export class Tokens {
       });
       if (payload.ep !== this.store.epoch) return null;
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) && this.store.users.has(id) ? id : null;
+      if (!Number.isSafeInteger(id) || !this.store.users.has(id)) return null;
+      const roles = Array.isArray(payload.role) ? payload.role.filter((r) => typeof r === "string") : [];
+      return { userId: id, roles };
     } catch {
       return null;
     }
@@ -109,10 +118,16 @@ export function installBearerCheck(app: FastifyInstance, tokens: Tokens): void {
   app.addHook("onRequest", async (request, reply) => {
     if (request.is404 || request.routeOptions.config.public) return;
     const token = bearerToken(request);
-    const userId = token ? await tokens.verify(token) : null;
-    if (userId === null) return unauthorized(reply);
-    request.signedInUserId = userId;
+    const claims = token ? await tokens.verifyClaims(token) : null;
+    if (claims === null) return unauthorized(reply);
+    request.signedInUserId = claims.userId;
+    request.signedInRoles = claims.roles;
   });
+}
+
+/** Whether the verified access token of the request names the role. */
+export function signedInHasRole(request: FastifyRequest, role: string): boolean {
+  return (request.signedInRoles ?? []).includes(role);
 }
 
 /** The signed-in user's id; only for routes behind the bearer check. */

@@ -4,6 +4,7 @@
 import { addBirdRecord, type BirdFields } from "./bird";
 import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
+import { seedNotifications } from "./notification";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
 
 export interface SeedOptions {
@@ -202,6 +203,8 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
     pigeon(admin.id, { yearBirth: 2020, genderId: 2, birdTypeId: BIRD_TYPE.breeder }),
   ];
   young(admin.id, adminPair, [2023, 2023], [BIRD_TYPE.racer]);
+
+  seedNotifications(store, now, demo.id, admin.id);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

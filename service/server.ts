@@ -9,7 +9,9 @@ import { installErrorHandler, installJsonParser } from "./http";
 import { seedStore } from "./seed";
 import { Store } from "./store";
 import { registerBirdRoutes } from "./bird";
+import { registerHomeRoutes } from "./home";
 import { registerImageRoutes } from "./images";
+import { registerNotificationRoutes } from "./notification";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
@@ -28,6 +30,8 @@ export interface ServiceOptions {
   /** The version announced; the app's own version by default. */
   appVersionName?: string;
   appVersionDescription?: string;
+  /** The file served as the installation package; none when not given. */
+  appPackageFile?: string;
   googleVerifyKey?: string;
   googleClientId?: string;
   /** Where random sign-in codes go; the console by default. */
@@ -61,6 +65,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     smsCode: options.smsCode ?? (testMode ? "123456" : null),
     appVersionName: options.appVersionName ?? appPackageVersion(),
     appVersionDescription: options.appVersionDescription ?? "",
+    appPackageFile: options.appPackageFile ?? null,
     googleVerifyKey: options.googleVerifyKey ?? null,
     googleClientId: options.googleClientId ?? null,
     deliverSmsCode:
@@ -81,8 +86,10 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
   registerTypeRoutes(app);
+  registerHomeRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);
-  if (testMode) registerTestRoutes(app, ctx, ttl);
+  if (testMode) registerTestRoutes(app, ctx, ttl, { ...settings });
   return app;
 }
