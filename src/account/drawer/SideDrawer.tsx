@@ -148,6 +148,9 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
         anchor="left"
         open={open}
         onClose={onClose}
+        // Kept in the dashboard's own page: a page opened from it covers it, and it is still open
+        // when the user comes back.
+        ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
         data-testid="side-drawer"
         slotProps={{ paper: { sx: { width: 300, maxWidth: "85vw" } } }}
       >

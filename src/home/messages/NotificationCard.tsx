@@ -124,6 +124,9 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
           boxShadow: "0 2px 4px rgba(0,0,0,0.14)",
           p: "16px",
           gap: "12px",
+        }}
+        // Changes at every touch move: an inline style, not a new class each time.
+        style={{
           transform: `translateX(${offset}px)`,
           transition: start.current ? "none" : "transform 200ms",
         }}
