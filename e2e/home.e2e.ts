@@ -77,7 +77,7 @@ for (const lang of ["fa", "en"] as const) {
       await model(Dialogs).confirm(broadcastWords.confirm);
       await model(Dialogs).closeSuccess();
       await expect(page.getByLabel(broadcastWords.field)).toHaveCount(0);
-      await page.keyboard.press("Escape");
+      await home.closeDrawer();
       await home.bell.click();
       await home.tab(home.t.public).click();
       await expect(home.visibleCards.first()).toContainText(`Loft meeting ${lang}`);

@@ -13,7 +13,6 @@ import { setUpdateDialogOpener } from "./account/versionService";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
 import { listStrings } from "./pigeons/list/listStrings";
 import { registerHomeTab } from "./home/registerHomeTab";
-import { routeNotificationTap } from "./home/push/routeNotificationTap";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -71,5 +70,7 @@ export function registerRoutes(): void {
     }),
   );
   // Where an opened push message leads
-  setPushRouter(routeNotificationTap);
+  setPushRouter((data) => {
+    void import("./home/push/routeNotificationTap").then((m) => m.routeNotificationTap(data));
+  });
 }

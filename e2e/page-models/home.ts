@@ -90,6 +90,11 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   drawerEntry(name: string) {
     return this.drawer.getByRole("button", { name });
   }
+  /** The drawer stays open under the pages opened from it; Escape closes it as a tap outside does. */
+  async closeDrawer(): Promise<void> {
+    await this.drawer.getByRole("button").first().press("Escape");
+    await expect(this.drawer).toBeHidden();
+  }
 
   // My Messages
   get messagesTitle() {
