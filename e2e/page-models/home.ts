@@ -63,7 +63,8 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
       selected_app_language: this.lang,
     });
     await this.page.goto("/");
-    await expect(this.title).toBeVisible({ timeout: 15_000 });
+    // By its test id: a dialog that opens at start (the update offer) hides the page from roles.
+    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
   }
 
   get title() {
