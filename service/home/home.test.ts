@@ -14,8 +14,28 @@ describe("User/DashboardReport", () => {
         { token: accessToken },
       )
     ).json();
+    const pairs = (
+      await s.post(
+        "Breeding/GetAllBreedings",
+        { Page: 0, Skip: 0, Take: 100, NumberPlates: "" },
+        { token: accessToken },
+      )
+    ).json();
+    const products = (
+      await s.post(
+        "HealthProduct/GetAllHealthProducts",
+        { Page: 0, Skip: 0, Take: 100, Name: "", Type: null },
+        { token: accessToken },
+      )
+    ).json();
     expect(report.birdsCount).toBe(birds.total);
-    expect(report.breedingCount).toBe(3);
+    expect(report.breedingCount).toBe(pairs.total);
+    // The Health Products card agrees with the products list and its expiry chips.
+    expect(report.healthProductCount).toBe(products.total);
+    expect(report.healthProductExpierdCount).toBe(
+      products.data.filter((p: { isExpired: boolean }) => p.isExpired).length,
+    );
+    expect(report.educationalContentCount).toBeGreaterThan(0);
     expect(report.lostBirdCount).toBe(1);
     expect(report.notificationCount).toBeGreaterThan(0);
     for (const value of Object.values(report)) expect(Number.isInteger(value)).toBe(true);

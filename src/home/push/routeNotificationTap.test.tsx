@@ -58,14 +58,14 @@ describe("routeNotificationTap", () => {
     [
       "HEALTH 5 with no type nor title",
       { click_action: "HEALTH", action_id: "5" },
-      [["health", 5, 0, ""]],
+      [["health", { recordId: 5, eventTypeId: 0, eventTypeName: "" }]],
       [],
       false,
     ],
     [
       "HEALTH 5 of type 1 named",
       { click_action: "HEALTH", action_id: "5", type_id: "1", action_title: "Vaccine" },
-      [["health", 5, 1, "Vaccine"]],
+      [["health", { recordId: 5, eventTypeId: 1, eventTypeName: "Vaccine" }]],
       [],
       false,
     ],
