@@ -1,4 +1,7 @@
 import { execFileSync } from "node:child_process";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
 function chromiumPath(): string {
@@ -19,6 +22,15 @@ function chromiumPath(): string {
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8080);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const APP_DIR = process.env.E2E_APP_DIR ?? "dist";
+
+/** An installation package of our own for the update journeys: 2 MB of patterned bytes. */
+function updatePackage(): string {
+  const file = join(mkdtempSync(join(tmpdir(), "veltrana-package-")), "veltrana-app.apk");
+  const bytes = Buffer.alloc(2 * 1024 * 1024);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31) & 0xff;
+  writeFileSync(file, bytes);
+  return file;
+}
 
 export default defineConfig({
   testDir: "e2e",
@@ -55,6 +67,7 @@ export default defineConfig({
         VELTRANA_TEST_MODE: "1",
         PORT: String(SERVICE_PORT),
         SMS_CODE: "123456",
+        APP_PACKAGE_FILE: updatePackage(),
         ALLOWED_ORIGINS: `http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}`,
       },
       reuseExistingServer: false,

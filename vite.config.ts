@@ -37,6 +37,12 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const service = originOf("VITE_API_BASE_URL", env.VITE_API_BASE_URL?.trim() || DEFAULT_SERVICE_URL);
   const translate = env.VITE_TRANSLATE_URL?.trim();
   const google = Boolean(env.VITE_GOOGLE_CLIENT_ID?.trim());
+  // Firebase Cloud Messaging's web library registers the device with these two addresses.
+  const push = Boolean(env.VITE_FIREBASE_API_KEY?.trim()) && Boolean(env.VITE_FIREBASE_VAPID_KEY?.trim());
+  const pushOrigins = [
+    "https://firebaseinstallations.googleapis.com",
+    "https://fcmregistrations.googleapis.com",
+  ];
   const sources = (...list: (string | false | undefined)[]) =>
     [...new Set(list.filter((s): s is string => Boolean(s)))].join(" ");
   const directives: Record<string, string> = {
@@ -48,6 +54,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
       service,
       translate && originOf("VITE_TRANSLATE_URL", translate),
       google && GOOGLE_IDENTITY,
+      ...(push ? pushOrigins : []),
     ),
     "img-src": sources("'self'", service, "data:", "blob:"),
     "font-src": "'self'",
@@ -96,6 +103,10 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",
+      // Our own worker (src/sw.ts): the precached shell, and the push messages it shows and hands on.
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
       includeAssets: ["icons/*.png", "favicon.svg"],
       manifest: {
         name: "Veltrana",
@@ -112,10 +123,10 @@ export default defineConfig(({ mode }) => ({
           { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,woff}"],
-        // The service's own paths must always reach the network.
-        navigateFallbackDenylist: [/^\/(User|Bird|Type|Version|Report|Notification|images)\//],
+        // Firebase's library loads only when push is configured; the shell needs none of it.
+        globIgnores: ["**/firebase*", "**/index.esm*"],
       },
     }),
   ],

@@ -8,8 +8,6 @@ import { SERVICE, signInThroughService } from "./support";
 // stand-in service: the profile with the phone's position, the profile picture, the language and
 // the plate-inquiry privacy switches. They reach the pages through the side drawer.
 
-const DRAWER_ABSENT = "the side drawer that opens these pages is not on this branch yet";
-
 /** The demo breeder's profile and switches as the service keeps them. */
 async function serviceRecord(path: string): Promise<Record<string, unknown>> {
   const { accessToken } = await signInThroughService();
@@ -34,7 +32,6 @@ async function makeJpeg(page: Page): Promise<Buffer> {
 for (const lang of ["fa", "en"] as const) {
   test.describe(`Account (${lang})`, () => {
     test.use({ lang, geolocation: { latitude: 35.7, longitude: 51.3891 }, permissions: ["geolocation"] });
-    test.skip(true, DRAWER_ABSENT);
 
     test("edits the profile with the phone's position and finds it again", async ({ page, model, words }) => {
       await model(HomeShell).openSignedIn();

@@ -126,6 +126,11 @@ export function installBearerCheck(app: FastifyInstance, tokens: Tokens): void {
   });
 }
 
+/** Whether the verified access token of the request names the role. */
+export function signedInHasRole(request: FastifyRequest, role: string): boolean {
+  return (request.signedInRoles ?? []).includes(role);
+}
+
 /** The signed-in user's id; only for routes behind the bearer check. */
 export function signedInUserId(request: FastifyRequest): number {
   const id = request.signedInUserId;

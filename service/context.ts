@@ -9,6 +9,8 @@ export interface ServiceSettings {
   smsCode: string | null;
   appVersionName: string;
   appVersionDescription: string;
+  /** The installation package the update downloads; null offers none (a 404). */
+  appPackageFile: string | null;
   /** HS256 secret or PEM public key / certificate that verifies Google ID tokens; null refuses them. */
   googleVerifyKey: string | null;
   googleClientId: string | null;

@@ -121,3 +121,21 @@ export function addDays(stored: StoredDate, days: number): StoredDate {
   date.setDate(date.getDate() + days);
   return isoOf(date);
 }
+
+/**
+ * The month a stored day falls in, in the calendar of the language (Solar Hijri for Persian), as
+ * "yyyy-MM": two days share a month of that calendar when their keys are equal.
+ */
+export function monthKey(stored: StoredDate, lang: Lang): string {
+  const date = dayOf(stored);
+  if (lang !== "fa") return stored.slice(0, 7);
+  return `${pad(getYear(date), 4)}-${pad(getMonth(date) + 1)}`;
+}
+
+/**
+ * A moment as an ISO 8601 date-time with its zone ("2026-01-10T09:00:00.000Z"), for replies whose
+ * reader needs the time of day as well as the day (how long ago a message came).
+ */
+export function writeInstant(ms: number): string {
+  return new Date(ms).toISOString();
+}

@@ -28,6 +28,7 @@ export const BIRD_TYPES: NamedItem[] = [
 ];
 
 export const STATUS_ACTIVE = 1;
+export const STATUS_LOST = 4;
 
 export const BIRD_STATUSES: NamedItem[] = [
   { id: 1, name: { en: "Active", fa: "فعال", ar: "نشط" } },

@@ -44,6 +44,7 @@ const options: ServiceOptions = {
   allowedOrigins: origins && origins.length > 0 ? origins : DEFAULT_ALLOWED_ORIGINS,
   appVersionName: optionalText("APP_VERSION_NAME"),
   appVersionDescription: optionalText("APP_VERSION_DESCRIPTION"),
+  appPackageFile: optionalText("APP_PACKAGE_FILE"),
   googleVerifyKey: optionalText("GOOGLE_VERIFY_KEY"),
   googleClientId: optionalText("GOOGLE_CLIENT_ID"),
   logger: {

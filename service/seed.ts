@@ -9,6 +9,7 @@ import { storedDateOf, storedDay } from "./dates";
 import { seedHealthEvents } from "./health";
 import { seedHealthProducts } from "./health-product";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
+import { seedNotifications } from "./notification";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
 
 export interface SeedOptions {
@@ -213,6 +214,7 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   // The administrator writes the loft community's articles.
   seedContents(store, admin.id, now);
   seedRacings(store, demo.id, now);
+  seedNotifications(store, now, demo.id, admin.id);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

@@ -15,6 +15,8 @@ import { registerHealthProductRoutes } from "./health-product";
 import { registerContentRoutes } from "./content";
 import { registerImageRoutes } from "./images";
 import { registerRacingRoutes } from "./racing";
+import { registerHomeRoutes } from "./home";
+import { registerNotificationRoutes } from "./notification";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
@@ -34,6 +36,8 @@ export interface ServiceOptions {
   /** The version announced; the app's own version by default. */
   appVersionName?: string;
   appVersionDescription?: string;
+  /** The file served as the installation package; none when not given. */
+  appPackageFile?: string;
   googleVerifyKey?: string;
   googleClientId?: string;
   /** Where random sign-in codes go; the console by default. */
@@ -67,6 +71,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     smsCode: options.smsCode ?? (testMode ? "123456" : null),
     appVersionName: options.appVersionName ?? appPackageVersion(),
     appVersionDescription: options.appVersionDescription ?? "",
+    appPackageFile: options.appPackageFile ?? null,
     googleVerifyKey: options.googleVerifyKey ?? null,
     googleClientId: options.googleClientId ?? null,
     deliverSmsCode:
@@ -93,8 +98,10 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerTypeRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerRacingRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);
-  if (testMode) registerTestRoutes(app, ctx, ttl);
+  if (testMode) registerTestRoutes(app, ctx, ttl, { ...settings });
   return app;
 }

@@ -2,6 +2,7 @@
 // `seed.ts` fills the tables at start and at every test reset.
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
+import type { Texts } from "./i18n";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -177,6 +178,20 @@ export interface RacingItemRecord {
   insertedAt: number;
 }
 
+/** A message to one member: 1 lost pigeon, 2 public (one row per member), 3 private. */
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  type: 1 | 2 | 3;
+  /** A text of the service in the reader's language, or a text as a member wrote it. */
+  title: Texts | string;
+  body: Texts | string;
+  /** A phone number to call, or null. */
+  link: string | null;
+  isRead: boolean;
+  insertedAt: number;
+}
+
 /** An uploaded picture, served under images/<folder>/<name>. */
 export interface StoredImage {
   contentType: string;
@@ -215,6 +230,9 @@ export class Store {
   readonly contents = new Map<number, ContentRecord>();
   readonly racings = new Map<number, RacingRecord>();
   readonly racingItems = new Map<number, RacingItemRecord>();
+  readonly notifications = new Map<number, NotificationRecord>();
+  /** The last push token each user's device sent. */
+  readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */

@@ -77,3 +77,20 @@ describe("test-mode reset", () => {
     expect((await s.post("__test/reset", body)).json().status).toBe("Error");
   });
 });
+
+describe("test-mode reset of the announced version", () => {
+  it("announces the version a journey asks for, until the next reset", async () => {
+    const s = makeService({ testMode: true, appVersionName: "1.0.0" });
+    await s.post("__test/reset", { appVersionName: "9.9.9", appVersionDescription: "new" });
+    const { accessToken: token } = await s.signIn();
+    expect((await s.get("Version/getAppInfo?t=1", { token })).json()).toMatchObject({
+      versionName: "9.9.9",
+      description: "new",
+    });
+    await s.post("__test/reset", {});
+    const again = await s.signIn();
+    expect((await s.get("Version/getAppInfo?t=1", { token: again.accessToken })).json().versionName).toBe(
+      "1.0.0",
+    );
+  });
+});

@@ -1,6 +1,6 @@
 // Routes that exist only in test mode: the end-to-end tests reset the service between journeys.
 import type { FastifyInstance } from "fastify";
-import type { ServiceContext } from "./context";
+import type { ServiceContext, ServiceSettings } from "./context";
 import { BadInput, BodyReader, success } from "./http";
 import { seedStore } from "./seed";
 
@@ -10,12 +10,20 @@ export function registerTestRoutes(
   app: FastifyInstance,
   ctx: ServiceContext,
   defaultTtlSeconds: number,
+  startSettings: ServiceSettings = { ...ctx.settings },
 ): void {
   app.post("/__test/reset", { config: { public: true } }, async (request) => {
     let ttl = defaultTtlSeconds;
     let extraBirds = 0;
+    // A journey may announce another version; every reset starts from the settings of the start.
+    ctx.settings.appVersionName = startSettings.appVersionName;
+    ctx.settings.appVersionDescription = startSettings.appVersionDescription;
     if (request.body !== undefined) {
       const body = BodyReader.of(request);
+      const versionName = body.text("appVersionName", { optional: true });
+      const versionDescription = body.text("appVersionDescription", { optional: true });
+      if (versionName !== undefined) ctx.settings.appVersionName = versionName;
+      if (versionDescription !== undefined) ctx.settings.appVersionDescription = versionDescription;
       const askedTtl = body.int("accessTokenTtlSeconds", { optional: true });
       const askedBirds = body.int("extraBirds", { optional: true });
       if (askedTtl !== undefined) {

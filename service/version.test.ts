@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { makeService } from "./testkit";
 import { versionNumberOf } from "./version";
@@ -40,5 +42,36 @@ describe("Version/getAppInfo", () => {
     ["beta", 1],
   ])("numbers the version %s as %i", (name, number) => {
     expect(versionNumberOf(name)).toBe(number);
+  });
+});
+
+describe("Version/veltrana-app", () => {
+  const packageFile = () => {
+    const dir = mkdtempSync(join(tmpdir(), "veltrana-package-"));
+    const file = join(dir, "package.apk");
+    writeFileSync(file, Buffer.alloc(70_000, 7));
+    return file;
+  };
+
+  it("serves the configured package without a token, with its length", async () => {
+    const s = makeService({ appPackageFile: packageFile() });
+    const reply = await s.get("Version/veltrana-app?arch=arm64-v8a");
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-length"]).toBe("70000");
+    expect(reply.rawPayload.length).toBe(70_000);
+  });
+
+  it("answers a clear 404 when no package is configured, or its file is gone", async () => {
+    for (const s of [makeService(), makeService({ appPackageFile: "/nonexistent/veltrana.apk" })]) {
+      const reply = await s.get("Version/veltrana-app?arch=x86_64", { lang: "en" });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.json().data.message).toMatch(/no installation package/i);
+    }
+  });
+
+  it.each(["", "../etc", "arm64 v8a"])("refuses the architecture %j", async (arch) => {
+    const s = makeService({ appPackageFile: packageFile() });
+    const reply = await s.get(`Version/veltrana-app?arch=${encodeURIComponent(arch)}`);
+    expect(reply.statusCode).toBe(400);
   });
 });

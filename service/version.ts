@@ -1,6 +1,11 @@
-// The Version controller: the version the app compares with its own at start.
+// The Version controller: the version the app compares with its own at start, and the installation
+// package it downloads (the file a setting names, the same for every processor architecture).
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
+import { BadInput, QueryReader } from "./http";
+import { say, type Texts } from "./i18n";
 
 /** A whole number that grows with the version name: "1.2.3" gives 10203. */
 export function versionNumberOf(name: string): number {
@@ -9,6 +14,21 @@ export function versionNumberOf(name: string): number {
   const [major, minor, patch] = [match[1], match[2], match[3]].map((part) => Number(part ?? 0));
   return major * 10000 + minor * 100 + patch;
 }
+
+const T = {
+  noPackage: {
+    en: "No installation package is offered by this service.",
+    fa: "این سرویس بستهٔ نصبی ارائه نمی‌کند.",
+    ar: "لا تقدم هذه الخدمة حزمة تثبيت.",
+  },
+  badArch: {
+    en: "The request is not valid: “arch” must name a processor architecture.",
+    fa: "درخواست نامعتبر است: «arch» باید نام یک معماری پردازنده باشد.",
+    ar: "الطلب غير صالح: يجب أن يكون «arch» اسم معمارية معالج.",
+  },
+} satisfies Record<string, Texts>;
+
+const ARCH = /^[A-Za-z0-9_-]{1,32}$/;
 
 export function registerVersionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/Version/getAppInfo", async (_request, reply) => {
@@ -21,5 +41,27 @@ export function registerVersionRoutes(app: FastifyInstance, ctx: ServiceContext)
       sendNewFCMToken: false,
       link: "Version/veltrana-app",
     };
+  });
+
+  // The update download has no session of its own: the app fetches it without a bearer token.
+  app.get("/Version/veltrana-app", { config: { public: true } }, async (request, reply) => {
+    const arch = QueryReader.of(request).text("arch");
+    if (!ARCH.test(arch)) throw new BadInput(T.badArch, 400);
+    const file = ctx.settings.appPackageFile;
+    const size = file
+      ? await stat(file).then(
+          (s) => (s.isFile() ? s.size : null),
+          () => null,
+        )
+      : null;
+    if (!file || size === null) {
+      return reply.code(404).send({ status: "Error", data: { message: say(request, T.noPackage) } });
+    }
+    return reply
+      .header("Content-Type", "application/vnd.android.package-archive")
+      .header("Content-Length", String(size))
+      .header("Content-Disposition", 'attachment; filename="veltrana-app.apk"')
+      .header("Cache-Control", "no-store")
+      .send(createReadStream(file));
   });
 }

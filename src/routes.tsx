@@ -1,23 +1,40 @@
 // The one wiring list: everything plugged in at start-up. A new feature adds its line here and
 // touches nothing else outside its own folder.
-import { lazy, Suspense } from "react";
-import { replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
+import { lazy, Suspense, type ReactElement } from "react";
+import { pushPage, replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
 import { setLoginRouteOpener } from "./core/session";
 import { LoadingIndicator } from "./core/ui-kit/LoadingIndicator";
 import { registerStartupTask } from "./shell/startupTasks";
+import {
+  openAppUpdate,
+  openBirdForm,
+  openBreedingForm,
+  openBroadcastMessage,
+  openChicksList,
+  openPedigree,
+  sideDrawer,
+} from "./shell/openers";
+import { setPushRouter } from "./shell/pushRouting";
 import { LoginPage } from "./account/LoginPage";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
+import { setUpdateDialogOpener } from "./account/versionService";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
 import { registerBreedingTab } from "./breeding-health/registerBreedingTab";
-import { openChicksList } from "./shell/openers";
-import { pushPage } from "./core/navigation/pages";
 import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
 import { registerContentPages } from "./content/registerContentPages";
 import { registerActivityTab } from "./activities/registerActivityTab";
 import { registerAccountPages } from "./account/registerAccountPages";
+import { listStrings } from "./pigeons/list/listStrings";
+import { registerHomeTab } from "./home/registerHomeTab";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
+const SideDrawer = lazy(() => import("./account/drawer/SideDrawer").then((m) => ({ default: m.SideDrawer })));
+
+/** A page of a module loaded on demand, opened over the current one. */
+async function pushLazy(load: () => Promise<ReactElement>): Promise<void> {
+  await pushPage(await load());
+}
 
 export function registerRoutes(): void {
   // Openers of the core
@@ -31,7 +48,11 @@ export function registerRoutes(): void {
   );
   // Start-up tasks of the shell (the version check opens the update dialog)
   registerStartupTask(runAccountStartupTasks);
+  setUpdateDialogOpener(async (name, description) =>
+    (await import("./account/update/UpdateDialog")).showAppUpdateDialog(name, description),
+  );
   // Tabs
+  registerHomeTab();
   registerPigeonTab();
   registerHealthTab();
   registerBreedingTab();
@@ -43,5 +64,43 @@ export function registerRoutes(): void {
   openChicksList.set(async (breedingId, title) => {
     const { BirdListPage } = await import("./pigeons/list/BirdListPage");
     await pushPage(<BirdListPage breedingId={breedingId} title={title} />);
+  });
+  // Pages one feature opens in another
+  openAppUpdate.set((name, description) =>
+    import("./account/update/UpdateDialog").then((m) => m.openAppUpdatePage(name, description)),
+  );
+  openBroadcastMessage.set(() =>
+    pushLazy(async () => {
+      const { BroadcastMessagePage } = await import("./home/broadcast/BroadcastMessagePage");
+      return <BroadcastMessagePage />;
+    }),
+  );
+  sideDrawer.set((open, onClose) => (
+    <Suspense fallback={null}>
+      <SideDrawer open={open} onClose={onClose} />
+    </Suspense>
+  ));
+  openBirdForm.set((birdId) =>
+    pushLazy(async () => {
+      const { BirdFormPage } = await import("./pigeons/form/BirdFormPage");
+      const t = listStrings.current();
+      return <BirdFormPage title={birdId === undefined ? t.addPigeon : t.editPigeon} birdId={birdId} />;
+    }),
+  );
+  openBreedingForm.set((breedingId) =>
+    pushLazy(async () => {
+      const { BreedingFormPage } = await import("./breeding-health/breeding/BreedingFormPage");
+      return <BreedingFormPage breedingId={breedingId} />;
+    }),
+  );
+  openPedigree.set((birdId) =>
+    pushLazy(async () => {
+      const { PedigreePage } = await import("./pigeons/pedigree/PedigreeTreePage");
+      return <PedigreePage birdId={birdId} />;
+    }),
+  );
+  // Where an opened push message leads
+  setPushRouter((data) => {
+    void import("./home/push/routeNotificationTap").then((m) => m.routeNotificationTap(data));
   });
 }

@@ -25,7 +25,7 @@ const words: Words<{
   showMyPedigree: string;
 }> = {
   fa: {
-    openDrawer: "باز کردن منوی پیمایش",
+    openDrawer: "منو",
     myProfile: "مشخصات من",
     settings: "تنظیمات",
     trainerName: "نام مربی",
@@ -46,7 +46,7 @@ const words: Words<{
     showMyPedigree: "نمایش شجره من",
   },
   en: {
-    openDrawer: "Open navigation menu",
+    openDrawer: "Menu",
     myProfile: "My Profile",
     settings: "Settings",
     trainerName: "Trainer Name",

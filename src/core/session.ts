@@ -69,8 +69,31 @@ export async function readRefreshToken(): Promise<string | null> {
   }
 }
 
+type SessionListener = () => void;
+const sessionListeners = new Set<SessionListener>();
+
+/**
+ * Called at every sign-in and logout, so that what a feature keeps for the whole run (a cached
+ * report) is dropped before another user can see it. Gives the function that stops listening.
+ */
+export function onSessionChange(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => sessionListeners.delete(listener);
+}
+
+function notifySessionChange(): void {
+  for (const l of [...sessionListeners]) {
+    try {
+      l();
+    } catch (error) {
+      console.warn("Session listener failed: " + (error instanceof Error ? error.message : "unknown error"));
+    }
+  }
+}
+
 /** A sign-in starts from a clean store: nothing of an earlier user survives it. */
 export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
+  notifySessionChange();
   await clearPreferences();
   await preferences.setString(PrefKeys.accessToken, tokens.accessToken);
   await preferences.setString(PrefKeys.refreshToken, tokens.refreshToken);
@@ -107,6 +130,7 @@ export function setLoginRouteOpener(open: () => void): void {
 }
 
 export async function logout(): Promise<void> {
+  notifySessionChange();
   await clearPreferences();
   // The next user of the phone must not see an administrator's controls.
   AppGlobals.isAdmin = false;

@@ -1,6 +1,8 @@
 // Pages of one feature that another feature opens. The opening feature calls the plug; the wiring
 // list (src/routes.tsx) fills it with the page of the feature that owns it, so neither feature
 // imports the other. Add a plug here when a feature must open another's page; fill it in routes.tsx.
+// An entry whose plug is not filled yet (its page has not landed) opens nothing: check `isSet`.
+import type { ReactNode } from "react";
 import { definePlug } from "../core/plug";
 
 /**
@@ -36,3 +38,19 @@ export const openProfile = definePlug<() => Promise<void>>("profile");
 
 /** App Settings, opened from the side drawer. */
 export const openSettings = definePlug<() => Promise<void>>("settings");
+
+/** The plate inquiry (the dashboard's Plate Inquiry card). */
+export const openPlateInquiry = definePlug<() => Promise<void>>("plate inquiry");
+/** A breeding's form; a new one without an id. Saving there reloads nothing behind it. */
+export const openBreedingForm = definePlug<(breedingId?: number) => Promise<void>>("breeding form");
+export const openBirdForm = definePlug<(birdId?: number) => Promise<void>>("pigeon form");
+export const openPedigree = definePlug<(birdId: number) => Promise<void>>("pedigree");
+
+/** The update page, for the new version's name and description. */
+export const openAppUpdate =
+  definePlug<(versionName: string, description: string) => Promise<void>>("app update");
+/** The message to every member (the drawer's entry for super-administrators). */
+export const openBroadcastMessage = definePlug<() => Promise<void>>("broadcast message");
+
+/** The dashboard's side drawer, drawn by the account feature. */
+export const sideDrawer = definePlug<(open: boolean, onClose: () => void) => ReactNode>("side drawer");

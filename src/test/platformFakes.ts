@@ -3,6 +3,10 @@ import { appExit } from "../platform/appExit";
 import { createFakeAppExit, type FakeAppExit } from "../platform/appExit/fake";
 import { camera } from "../platform/camera";
 import { createFakeCamera, type FakeCamera } from "../platform/camera/fake";
+import { deviceInfo } from "../platform/deviceInfo";
+import { createFakeDeviceInfo, type FakeDeviceInfo } from "../platform/deviceInfo/fake";
+import { fileOpener } from "../platform/fileOpener";
+import { createFakeFileOpener, type FakeFileOpener } from "../platform/fileOpener/fake";
 import { geolocation } from "../platform/geolocation";
 import { createFakeGeolocation, type FakeGeolocation } from "../platform/geolocation/fake";
 import { googleSignIn } from "../platform/googleSignIn";
@@ -11,6 +15,8 @@ import { hostVersion } from "../platform/hostVersion";
 import { createFakeHostVersion, type FakeHostVersion } from "../platform/hostVersion/fake";
 import { imagePicker } from "../platform/imagePicker";
 import { createFakeImagePicker, type FakeImagePicker } from "../platform/imagePicker/fake";
+import { packageFiles } from "../platform/packageFiles";
+import { createFakePackageFiles, type FakePackageFiles } from "../platform/packageFiles/fake";
 import { Preferences } from "../platform/preferences";
 import { createWebPreferences } from "../platform/preferences/web";
 import { pushMessaging } from "../platform/push";
@@ -21,10 +27,13 @@ import { createFakeUrlLauncher, type FakeUrlLauncher } from "../platform/urlLaun
 export interface PlatformFakes {
   appExit: FakeAppExit;
   camera: FakeCamera;
+  deviceInfo: FakeDeviceInfo;
+  fileOpener: FakeFileOpener;
   geolocation: FakeGeolocation;
   googleSignIn: FakeGoogleSignIn;
   hostVersion: FakeHostVersion;
   imagePicker: FakeImagePicker;
+  packageFiles: FakePackageFiles;
   push: FakePush;
   urlLauncher: FakeUrlLauncher;
 }
@@ -40,19 +49,25 @@ export function bindFakePlatform(): void {
   Object.assign(fakes, {
     appExit: createFakeAppExit(),
     camera: createFakeCamera(),
+    deviceInfo: createFakeDeviceInfo(),
+    fileOpener: createFakeFileOpener(),
     geolocation: createFakeGeolocation(),
     googleSignIn: createFakeGoogleSignIn(),
     hostVersion: createFakeHostVersion(),
     imagePicker: createFakeImagePicker(),
+    packageFiles: createFakePackageFiles(),
     push: createFakePush(),
     urlLauncher: createFakeUrlLauncher(),
   } satisfies PlatformFakes);
   bindPlugin(appExit, fakes.appExit);
   bindPlugin(camera, fakes.camera);
+  bindPlugin(deviceInfo, fakes.deviceInfo);
+  bindPlugin(fileOpener, fakes.fileOpener);
   bindPlugin(geolocation, fakes.geolocation);
   bindPlugin(googleSignIn, fakes.googleSignIn);
   bindPlugin(hostVersion, fakes.hostVersion);
   bindPlugin(imagePicker, fakes.imagePicker);
+  bindPlugin(packageFiles, fakes.packageFiles);
   bindPlugin(pushMessaging, fakes.push);
   bindPlugin(urlLauncher, fakes.urlLauncher);
   bindPlugin(Preferences, createWebPreferences());

@@ -1,0 +1,99 @@
+import { expect, test } from "./page-models/fixture";
+import { broadcastWords, Dashboard } from "./page-models/home";
+import { Dialogs } from "./page-models/dialogs";
+import { LoginPage } from "./page-models/login";
+import { PigeonList } from "./page-models/pigeonList";
+import { DEMO_MOBILE, resetService, SERVICE, signInThroughService } from "./support";
+
+// The Home tab's journeys, in right-to-left Persian and in English, against the stand-in service's
+// seeded demo loft and messages.
+
+const DEMO_ADMIN_MOBILE = "09120000000";
+
+async function loftTotals(): Promise<{ birds: number }> {
+  const { accessToken } = await signInThroughService(DEMO_MOBILE);
+  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      Page: 0,
+      Skip: 0,
+      Take: 20,
+      NumberPlates: null,
+      RacingId: null,
+      BreedingId: 0,
+      Sort: 3,
+    }),
+  });
+  return { birds: ((await reply.json()) as { total: number }).total };
+}
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Home (${lang})`, () => {
+    test.use({ lang });
+
+    test("the counters match the seeded loft, and a card switches to its tab", async ({ model }) => {
+      const { birds } = await loftTotals();
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      await expect(home.cardValue(home.card("card-pigeons"))).toHaveText(String(birds));
+      await expect(home.cardValue(home.card("card-breeding"))).toHaveText("3");
+      await expect(home.cardValue(home.card("card-inquiry"))).toHaveText("1");
+      await home.card("card-pigeons").click();
+      await expect(model(PigeonList).root).toBeVisible();
+    });
+
+    test("the bell opens My Messages and a tapped unread message turns read", async ({ page, model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      await home.bell.click();
+      await expect(home.messagesTitle).toBeVisible();
+      const unread = home.visibleCards.and(page.locator("[data-unread]")).first();
+      await expect(unread).toBeVisible();
+      const before = await home.visibleCards.and(page.locator("[data-unread]")).count();
+      await unread.click();
+      await expect(home.messageDialog).toBeVisible();
+      await home.messageDialog.getByRole("button", { name: home.t.close }).click();
+      await expect(home.visibleCards.and(page.locator("[data-unread]"))).toHaveCount(before - 1);
+    });
+
+    test("the drawer's logout asks first and returns to the login page", async ({ model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      await home.menu.click();
+      await home.drawerEntry(home.t.logout).click();
+      await model(Dialogs).confirm(home.t.confirmLogout);
+      await expect(model(LoginPage).root).toBeVisible();
+    });
+
+    test("a super-administrator's broadcast reaches the public messages", async ({ page, model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs(DEMO_ADMIN_MOBILE);
+      await home.menu.click();
+      await home.drawerEntry(home.t.broadcastEntry).click();
+      const text = `Loft meeting ${lang}\nFriday 18:00`;
+      await page.getByLabel(broadcastWords.field).fill(text);
+      await page.getByRole("button", { name: broadcastWords.send }).click();
+      await model(Dialogs).confirm(broadcastWords.confirm);
+      await model(Dialogs).closeSuccess();
+      await expect(page.getByLabel(broadcastWords.field)).toHaveCount(0);
+      await home.closeDrawer();
+      await home.bell.click();
+      await home.tab(home.t.public).click();
+      await expect(home.visibleCards.first()).toContainText(`Loft meeting ${lang}`);
+    });
+
+    test("a newer version on the service offers the update, and the page downloads it", async ({ model }) => {
+      await resetService({ appVersionName: "9.9.9", appVersionDescription: "Faster pedigrees" });
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      await expect(home.updateDialog).toBeVisible();
+      await home.updateDialog.getByRole("button", { name: home.t.update }).click();
+      await expect(home.page.getByRole("heading", { name: home.t.updateTitle })).toBeVisible();
+      await expect(home.page.getByText("Faster pedigrees")).toBeVisible();
+      await home.downloadButton("9.9.9").click();
+      await expect(home.updateStatus).toHaveText(home.t.downloaded);
+      await expect(home.installButton).toBeVisible();
+    });
+  });
+}

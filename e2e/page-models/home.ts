@@ -1,0 +1,130 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { seedPreferences, signInThroughService } from "../support";
+import { PageModel, type Lang, type Words } from "./model";
+
+const words = {
+  fa: {
+    title: "مدیریت ولترانا",
+    menu: "منو",
+    bell: "پیامهای من",
+    update: "بروزرسانی",
+    myMessages: "پیامهای من",
+    personal: "شخصی",
+    public: "عمومی",
+    close: "بستن",
+    logout: "خروج از حساب کاربری",
+    confirmLogout: "آیا مایل به خروج از حساب کاربری هستید؟",
+    broadcastEntry: "ارسال پیام همگانی",
+    updateTitle: "بروزرسانی ولترانا",
+    downloadPrefix: "دانلود نسخه جدید ",
+    downloaded: "دانلود با موفقیت انجام شد!",
+    install: "جهت نصب کلیک کنید",
+    dialogTitle: "نسخه جدید ولترانا",
+  },
+  en: {
+    title: "Veltrana Management",
+    menu: "Menu",
+    bell: "My Messages",
+    update: "Update",
+    myMessages: "My Messages",
+    personal: "Personal",
+    public: "Public",
+    close: "Close",
+    logout: "Logout",
+    confirmLogout: "Are you sure you want to logout?",
+    broadcastEntry: "Send Broadcast Message",
+    updateTitle: "Update Veltrana",
+    downloadPrefix: "Download New Version ",
+    downloaded: "Download successful!",
+    install: "Click to Install",
+    dialogTitle: "New Version of Veltrana",
+  },
+} satisfies Words<Record<string, string>>;
+
+/** The broadcast page's texts are Persian in every language. */
+export const broadcastWords = {
+  field: "متن پیام",
+  send: "ارسال به همه",
+  confirm: "آیا مایل به ارسال پیام به همه اعضا هستید؟",
+};
+
+/** The Home tab's dashboard, its drawer, My Messages and the update page. */
+export class Dashboard extends PageModel<(typeof words)["fa"]> {
+  constructor(page: Page, lang: Lang) {
+    super(page, lang, words);
+  }
+
+  /** Opens the app with a stored session of the given member, in the model's language. */
+  async openSignedInAs(mobile?: string): Promise<void> {
+    const session = await signInThroughService(mobile);
+    await seedPreferences(this.page, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      selected_app_language: this.lang,
+    });
+    await this.page.goto("/");
+    // By its test id: a dialog that opens at start (the update offer) hides the page from roles.
+    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
+  }
+
+  get title() {
+    return this.page.getByRole("heading", { name: this.t.title });
+  }
+  card(
+    testId:
+      "card-pigeons" | "card-breeding" | "card-vaccine" | "card-products" | "card-inquiry" | "card-content",
+  ) {
+    return this.page.getByTestId(testId);
+  }
+  cardValue(card: Locator) {
+    return card.getByTestId("card-value");
+  }
+  get bell() {
+    return this.page.getByRole("button", { name: this.t.bell });
+  }
+  get menu() {
+    return this.page.getByRole("button", { name: this.t.menu });
+  }
+  get drawer() {
+    return this.page.getByTestId("side-drawer");
+  }
+  drawerEntry(name: string) {
+    return this.drawer.getByRole("button", { name });
+  }
+  /** The drawer stays open under the pages opened from it; Escape closes it as a tap outside does. */
+  async closeDrawer(): Promise<void> {
+    await this.drawer.getByRole("button").first().press("Escape");
+    await expect(this.drawer).toBeHidden();
+  }
+
+  // My Messages
+  get messagesTitle() {
+    return this.page.getByRole("heading", { name: this.t.myMessages });
+  }
+  tab(name: string) {
+    return this.page.getByRole("tab", { name });
+  }
+  get visibleCards() {
+    return this.page
+      .getByRole("tabpanel")
+      .and(this.page.locator(":visible"))
+      .getByTestId("notification-card");
+  }
+  get messageDialog() {
+    return this.page.getByTestId("message-dialog");
+  }
+
+  // The update
+  get updateDialog() {
+    return this.page.getByTestId("update-dialog");
+  }
+  get updateStatus() {
+    return this.page.getByTestId("update-status");
+  }
+  downloadButton(versionName: string) {
+    return this.page.getByRole("button", { name: this.t.downloadPrefix + versionName });
+  }
+  get installButton() {
+    return this.page.getByRole("button", { name: this.t.install });
+  }
+}

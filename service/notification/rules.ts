@@ -1,0 +1,57 @@
+// The Notification controller's rules on the store, free of Fastify.
+import type { Lang, Texts } from "../i18n";
+import type { NotificationRecord, Store } from "../store";
+
+export type NotificationType = NotificationRecord["type"];
+export const NOTIFICATION_TYPES: readonly NotificationType[] = [1, 2, 3];
+export const BROADCAST_MAX_LENGTH = 2000;
+export const PUSH_TOKEN_MAX_LENGTH = 4096;
+
+export function textIn(value: Texts | string, lang: Lang): string {
+  return typeof value === "string" ? value : value[lang];
+}
+
+export function addNotification(store: Store, fields: Omit<NotificationRecord, "id">): NotificationRecord {
+  const record: NotificationRecord = { id: store.nextId("notifications"), ...fields };
+  store.notifications.set(record.id, record);
+  return record;
+}
+
+/** One member's messages of one kind, newest first (the later id first at the same moment). */
+export function notificationsOf(store: Store, userId: number, type: NotificationType): NotificationRecord[] {
+  const list: NotificationRecord[] = [];
+  for (const n of store.notifications.values()) if (n.userId === userId && n.type === type) list.push(n);
+  return list.sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
+}
+
+/** The member's unread messages of every kind: the dashboard's bell. */
+export function unreadCountOf(store: Store, userId: number): number {
+  let count = 0;
+  for (const n of store.notifications.values()) if (n.userId === userId && !n.isRead) count++;
+  return count;
+}
+
+/** Lost-pigeon messages the member has had: the plate inquiry card's "announced". */
+export function lostPigeonNoticesOf(store: Store, userId: number): number {
+  let count = 0;
+  for (const n of store.notifications.values()) if (n.userId === userId && n.type === 1) count++;
+  return count;
+}
+
+/** A public message for every member, the sender included; gives how many were added. */
+export function broadcast(store: Store, title: Texts, body: string, now: number): number {
+  let count = 0;
+  for (const user of store.users.values()) {
+    addNotification(store, {
+      userId: user.id,
+      type: 2,
+      title,
+      body,
+      link: null,
+      isRead: false,
+      insertedAt: now,
+    });
+    count++;
+  }
+  return count;
+}

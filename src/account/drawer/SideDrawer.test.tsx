@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { AppGlobals, applyLanguage } from "../../core/locale";
+import { setLoginRouteOpener } from "../../core/session";
+import { preferences, PrefKeys } from "../../platform/preferences";
+import { fakes } from "../../test/platformFakes";
+import { renderWithApp } from "../../test/render";
+import { SideDrawer } from "./SideDrawer";
+
+describe("SideDrawer", () => {
+  let loggedOut: number;
+  beforeEach(() => {
+    loggedOut = 0;
+    setLoginRouteOpener(() => loggedOut++);
+    applyLanguage("en");
+  });
+
+  // The entries below the header's picture, which is a button of its own.
+  const entries = () =>
+    within(screen.getByTestId("side-drawer"))
+      .getAllByRole("button")
+      .map((b) => b.textContent)
+      .filter((text) => text !== "");
+
+  it("shows Send Broadcast Message to a super-administrator alone, following the roles while open", () => {
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    expect(entries()).toEqual(["My Profile", "Support & Training", "Settings", "Logout"]);
+    act(() => void (AppGlobals.isSuperAdmin = true));
+    expect(entries()).toEqual([
+      "My Profile",
+      "Support & Training",
+      "Send Broadcast Message",
+      "Settings",
+      "Logout",
+    ]);
+    act(() => void (AppGlobals.isSuperAdmin = false));
+    expect(entries()).not.toContain("Send Broadcast Message");
+  });
+
+  it("shows the stored profile's picture in its header, the placeholder without one", async () => {
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    expect(within(screen.getByTestId("side-drawer")).getByTestId("avatar-placeholder")).toBeInTheDocument();
+    await preferences.setString(
+      PrefKeys.userInfoModel,
+      JSON.stringify({ faName: "A", avatarName: "me 1.jpg" }),
+    );
+    const again = renderWithApp(<SideDrawer open onClose={() => {}} />);
+    const picture = await within(again.container).findByTestId("avatar-picture");
+    expect(picture.getAttribute("src")).toMatch(/\/images\/users\/me%201\.jpg$/);
+  });
+
+  it("greets the stored profile, or shows - without one", async () => {
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    expect(screen.getByTestId("drawer-name")).toHaveTextContent("-");
+    await preferences.setString(PrefKeys.userInfoModel, JSON.stringify({ faName: "علی رضایی" }));
+    const again = renderWithApp(<SideDrawer open onClose={() => {}} />);
+    await waitFor(() =>
+      expect(within(again.container).getByTestId("drawer-name")).toHaveTextContent("علی رضایی"),
+    );
+  });
+
+  it("logout asks first: No leaves everything, Yes logs out", async () => {
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    fireEvent.click(await screen.findByRole("button", { name: "No" }));
+    expect(loggedOut).toBe(0);
+    fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+    expect(screen.getByText("Are you sure you want to logout?")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(loggedOut).toBe(1));
+  });
+
+  it("the WhatsApp link carries the greeting intact; a link that cannot open says to check the connection", async () => {
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    fireEvent.click(screen.getByRole("button", { name: "Support & Training" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Support on WhatsApp" }));
+    await waitFor(() => expect(fakes.urlLauncher.opened).toHaveLength(1));
+    const url = new URL(fakes.urlLauncher.opened[0].url);
+    expect(url.searchParams.get("text")).toBe("Hello, I am using 'Veltrana' app and need support!");
+
+    fakes.urlLauncher.canOpen = false;
+    // The closing sheet still hides the drawer from the accessibility tree while it slides away.
+    fireEvent.click(screen.getByRole("button", { name: "Support & Training", hidden: true }));
+    fireEvent.click(await screen.findByRole("button", { name: "Training on Instagram" }));
+    expect(await screen.findByText("Please check your internet connection")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,209 @@
+import { useEffect, useState } from "react";
+import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
+import type { SvgIconComponent } from "@mui/icons-material";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
+import HeadsetMicOutlinedIcon from "@mui/icons-material/HeadsetMicOutlined";
+import HandshakeOutlinedIcon from "@mui/icons-material/HandshakeOutlined";
+import SettingsOutlinedIcon from "@mui/icons-material/SettingsOutlined";
+import LogoutIcon from "@mui/icons-material/Logout";
+import { useRoles } from "../../core/localeHooks";
+import { showConfirmDialog } from "../../core/navigation/dialogs";
+import { logout } from "../../core/session";
+import { useStrings } from "../../core/strings/strings";
+import { ThinDivider } from "../../core/ui-kit/ThinDivider";
+import { openBroadcastMessage, openProfile, openSettings } from "../../shell/openers";
+import drawerBackground from "../../assets/img/background/back_drawer_3.jpg";
+import instagramIcon from "../../assets/img/icons/instagram.png";
+import aparatIcon from "../../assets/img/icons/aparat.png";
+import whatsappIcon from "../../assets/img/icons/whatsapp.png";
+import rubikaIcon from "../../assets/img/icons/rubika.png";
+import { ProfileAvatar } from "../avatar/ProfileAvatar";
+import type { UserInfo } from "../userInfo";
+import { readStoredUserInfo } from "../userInfoStore";
+import { drawerStrings } from "./strings";
+import { openSupportLink, supportChatAddress, supportLinks } from "./supportLinks";
+import { appColors } from "../../core/theme";
+
+function DrawerItem({
+  icon: Icon,
+  title,
+  onTap,
+  destructive = false,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  onTap: () => void;
+  destructive?: boolean;
+}) {
+  const color = destructive ? appColors.dialog.danger : "#8344F3";
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        justifyContent: "flex-start",
+        gap: "16px",
+        width: "100%",
+        borderRadius: "8px",
+        px: "20px",
+        py: "12px",
+      }}
+    >
+      <Icon sx={{ fontSize: 24, color }} />
+      <Typography sx={{ fontSize: 16, fontWeight: 500, color: destructive ? color : "rgba(0,0,0,0.87)" }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function SupportItem({
+  icon,
+  size,
+  title,
+  onTap,
+}: {
+  icon: string;
+  size: number;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        justifyContent: "flex-start",
+        gap: "16px",
+        width: "100%",
+        px: "20px",
+        py: "12px",
+      }}
+    >
+      <Box component="img" src={icon} alt="" sx={{ width: size, height: size }} />
+      <Typography sx={{ fontSize: 15 }}>{title}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The Support & Training sheet: each link closes the sheet first. */
+function SupportSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useStrings(drawerStrings);
+  const go = (address: () => string, windowName?: string) => () => {
+    onClose();
+    void openSupportLink(address(), windowName);
+  };
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose} data-testid="support-sheet">
+      <Box sx={{ maxHeight: "40vh", pt: "8px", pb: "env(safe-area-inset-bottom)", overflowY: "auto" }}>
+        <SupportItem
+          icon={instagramIcon}
+          size={23}
+          title={t.instagram}
+          onTap={go(supportLinks.photoPage, "_blank")}
+        />
+        <SupportItem icon={aparatIcon} size={25} title={t.aparat} onTap={go(supportLinks.videoChannel)} />
+        <ThinDivider />
+        <SupportItem icon={whatsappIcon} size={25} title={t.whatsapp} onTap={go(supportChatAddress)} />
+        <SupportItem icon={rubikaIcon} size={25} title={t.rubika} onTap={go(supportLinks.messengerChannel)} />
+      </Box>
+    </Drawer>
+  );
+}
+
+export interface SideDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The dashboard's drawer: the stored profile, the user's own pages, support, and logout. */
+export function SideDrawer({ open, onClose }: SideDrawerProps) {
+  const t = useStrings(drawerStrings);
+  const { isSuperAdmin } = useRoles();
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // Every opening reads the stored profile anew.
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    setUser(null);
+    void readStoredUserInfo().then((info) => {
+      if (current) setUser(info);
+    });
+    return () => {
+      current = false;
+    };
+  }, [open]);
+
+  const confirmLogout = async () => {
+    if (await showConfirmDialog(t.confirmLogout)) await logout();
+  };
+
+  return (
+    <>
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={onClose}
+        // Kept in the dashboard's own page: a page opened from it covers it, and it is still open
+        // when the user comes back.
+        ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
+        data-testid="side-drawer"
+        slotProps={{ paper: { sx: { width: 300, maxWidth: "85vw" } } }}
+      >
+        <Box
+          sx={{
+            height: 220,
+            flex: "0 0 220px",
+            backgroundImage: `url(${drawerBackground})`,
+            backgroundSize: "cover",
+            backgroundPosition: "center",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            pt: "calc(env(safe-area-inset-top) + 25px)",
+            boxSizing: "border-box",
+          }}
+        >
+          <ProfileAvatar />
+          <Box sx={{ height: 5 }} />
+          <Typography data-testid="drawer-name" sx={{ fontWeight: 700, fontSize: 20, color: "#212121" }}>
+            {user?.faName || "-"}
+          </Typography>
+          <Box sx={{ height: 2 }} />
+          <Typography sx={{ fontSize: 16, color: "#212121" }}>{t.welcome}</Typography>
+        </Box>
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ flex: 1, overflowY: "auto", px: "8px" }}>
+          <DrawerItem
+            icon={PersonOutlinedIcon}
+            title={t.myProfile}
+            onTap={() => openProfile.isSet && void openProfile.call()}
+          />
+          <DrawerItem icon={HeadsetMicOutlinedIcon} title={t.support} onTap={() => setSheetOpen(true)} />
+          {isSuperAdmin && (
+            <DrawerItem
+              icon={HandshakeOutlinedIcon}
+              title={t.broadcast}
+              onTap={() => openBroadcastMessage.isSet && void openBroadcastMessage.call()}
+            />
+          )}
+          <DrawerItem
+            icon={SettingsOutlinedIcon}
+            title={t.settings}
+            onTap={() => openSettings.isSet && void openSettings.call()}
+          />
+        </Box>
+        <Box sx={{ px: "8px" }}>
+          <ThinDivider />
+        </Box>
+        <Box sx={{ px: "8px", pt: "4px" }}>
+          <DrawerItem icon={LogoutIcon} title={t.logout} onTap={() => void confirmLogout()} destructive />
+        </Box>
+        <Box sx={{ height: 10 }} />
+      </Drawer>
+      <SupportSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </>
+  );
+}

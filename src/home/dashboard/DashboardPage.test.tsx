@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { applyLanguage } from "../../core/locale";
+import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/session";
+import { homeShellKey } from "../../shell/homeShell";
+import { renderWithApp } from "../../test/render";
+import { BANNER_SLIDES, HomeServiceBase } from "../homeService";
+import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
+import type { SliderImage } from "../records/sliderImage";
+import DashboardPage from "./DashboardPage";
+import { dropCachedDashboardReportForTests } from "./dashboardCache";
+
+class FakeHomeService extends HomeServiceBase {
+  reports: (DashboardReport | null)[] = [];
+  calls = 0;
+  async getDashboardReport() {
+    this.calls++;
+    return this.reports.shift() ?? null;
+  }
+  async getSliderImages(): Promise<readonly SliderImage[]> {
+    return BANNER_SLIDES;
+  }
+}
+
+const noUpdate = { getAppInfo: async () => null };
+const report = (fields: Partial<DashboardReport>): DashboardReport => ({
+  ...emptyDashboardReport,
+  ...fields,
+});
+
+function cardText(testId: string) {
+  return screen.getByTestId(testId).textContent ?? "";
+}
+
+/** A pull down the page, far enough to refresh. */
+function pull() {
+  const area = screen.getByTestId("list-scroll");
+  fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(area);
+}
+
+describe("DashboardPage", () => {
+  let service: FakeHomeService;
+  beforeEach(() => {
+    dropCachedDashboardReportForTests();
+    service = new FakeHomeService();
+    setLoginRouteOpener(() => {});
+  });
+  afterEach(() => dropCachedDashboardReportForTests());
+
+  it("without a report shows zeros, educational content as +1 and the plain bell", async () => {
+    applyLanguage("en");
+    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(service.calls).toBe(1));
+    expect(within(screen.getByTestId("card-pigeons")).getByTestId("card-value")).toHaveTextContent("0");
+    expect(cardText("card-pigeons")).toContain("+0 this month");
+    expect(cardText("card-content")).toContain("+1 this month");
+    expect(cardText("card-vaccine")).toContain("+0 days ago");
+    expect(screen.queryByText("999+")).toBeNull();
+  });
+
+  it("shows the report, the badge above 999 and a subtitle cut at 15 characters", async () => {
+    applyLanguage("ar");
+    service.reports = [
+      report({ birdsCount: 68, healthProductExpierdCount: 1234567890, notificationCount: 1000 }),
+    ];
+    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    expect(await screen.findByText("999+")).toBeInTheDocument();
+    expect(within(screen.getByTestId("card-pigeons")).getByTestId("card-value")).toHaveTextContent("68");
+    expect(cardText("card-products")).toContain("+1234567890 منتهي".slice(0, 15) + "...");
+  });
+
+  it("fetches one report per run; a pull fetches again; a sign-in and a logout drop it", async () => {
+    applyLanguage("en");
+    service.reports = [report({ birdsCount: 5 }), report({ birdsCount: 6 })];
+    const first = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(cardText("card-pigeons")).toContain("5"));
+    first.unmount();
+
+    const second = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(cardText("card-pigeons")).toContain("5"));
+    expect(service.calls).toBe(1);
+
+    pull();
+    await waitFor(() => expect(cardText("card-pigeons")).toContain("6"));
+    expect(service.calls).toBe(2);
+    second.unmount();
+
+    await act(() => logout());
+    service.reports = [report({ birdsCount: 7 })];
+    const third = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(service.calls).toBe(3));
+    third.unmount();
+
+    await act(() => storeSessionTokens({ accessToken: "a", refreshToken: "r", roles: [] }));
+    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(service.calls).toBe(4));
+  });
+
+  it("a refresh that fails keeps the report shown", async () => {
+    applyLanguage("en");
+    service.reports = [report({ birdsCount: 9 })];
+    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    await waitFor(() => expect(cardText("card-pigeons")).toContain("9"));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await waitFor(() => expect(service.calls).toBe(2));
+    expect(cardText("card-pigeons")).toContain("9");
+  });
+
+  it("the pigeon and breeding cards switch the shell's tab", async () => {
+    applyLanguage("en");
+    const selected: number[] = [];
+    const shell = { selectTab: (i: number) => selected.push(i), currentTab: 0 };
+    homeShellKey.attach(shell);
+    try {
+      renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+      fireEvent.click(screen.getByTestId("card-pigeons"));
+      fireEvent.click(screen.getByTestId("card-breeding"));
+      expect(selected).toEqual([2, 3]);
+    } finally {
+      homeShellKey.detach(shell);
+    }
+  });
+
+  it("a newer version on the service puts Update in place of the refresh button", async () => {
+    applyLanguage("fa");
+    const versions = {
+      getAppInfo: async () => ({
+        versionName: "9.0.0",
+        description: null,
+        sendNewFCMToken: null,
+        needsUpdate: true,
+      }),
+    };
+    renderWithApp(<DashboardPage service={service} versionService={versions} />);
+    expect(await screen.findByText("بروزرسانی")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "بارگذاری دوباره" })).toBeNull();
+  });
+});
