@@ -13,6 +13,8 @@ declare module "fastify" {
   interface FastifyRequest {
     /** The signed-in user's id, set by the bearer check. */
     signedInUserId?: number;
+    /** The role names the verified access token carries, set by the bearer check. */
+    signedInRoles?: readonly string[];
   }
 }
 
@@ -74,6 +76,11 @@ export class Tokens {
 
   /** The id of the user an access token belongs to, or null when it is not valid now. */
   async verify(token: string): Promise<number | null> {
+    return (await this.verifyClaims(token))?.userId ?? null;
+  }
+
+  /** The user and the role names of a token that is valid now, or null. */
+  async verifyClaims(token: string): Promise<{ userId: number; roles: string[] } | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ["HS256"],
@@ -82,7 +89,10 @@ export class Tokens {
       });
       if (payload.ep !== this.store.epoch) return null;
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) && this.store.users.has(id) ? id : null;
+      if (!Number.isSafeInteger(id) || !this.store.users.has(id)) return null;
+      const role = payload.role;
+      const roles = Array.isArray(role) ? role.filter((r): r is string => typeof r === "string") : [];
+      return { userId: id, roles };
     } catch {
       return null;
     }
@@ -109,9 +119,10 @@ export function installBearerCheck(app: FastifyInstance, tokens: Tokens): void {
   app.addHook("onRequest", async (request, reply) => {
     if (request.is404 || request.routeOptions.config.public) return;
     const token = bearerToken(request);
-    const userId = token ? await tokens.verify(token) : null;
-    if (userId === null) return unauthorized(reply);
-    request.signedInUserId = userId;
+    const claims = token ? await tokens.verifyClaims(token) : null;
+    if (claims === null) return unauthorized(reply);
+    request.signedInUserId = claims.userId;
+    request.signedInRoles = claims.roles;
   });
 }
 
@@ -120,4 +131,12 @@ export function signedInUserId(request: FastifyRequest): number {
   const id = request.signedInUserId;
   if (id === undefined) throw new Error("signedInUserId used on a public route");
   return id;
+}
+
+/** The roles that write content: only a verified token's own claims count. */
+const ADMIN_ROLES = new Set(["Admin", "SuperAdmin"]);
+
+/** Whether the request's verified token carries the administrator or super-administrator role. */
+export function isSignedInAdmin(request: FastifyRequest): boolean {
+  return (request.signedInRoles ?? []).some((role) => ADMIN_ROLES.has(role));
 }

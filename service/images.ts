@@ -8,7 +8,7 @@ import type { Texts } from "./i18n";
 import type { Store } from "./store";
 
 export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
-export const IMAGE_FOLDERS = ["birds"] as const;
+export const IMAGE_FOLDERS = ["birds", "content"] as const;
 export type ImageFolder = (typeof IMAGE_FOLDERS)[number];
 
 const KINDS = [

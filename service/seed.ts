@@ -2,6 +2,7 @@
 // administrator with a few pigeons of its own. The same every time (a fixed pseudo-random sequence),
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
 import { addBirdRecord, type BirdFields } from "./bird";
+import { seedContents } from "./content";
 import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
@@ -202,6 +203,9 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
     pigeon(admin.id, { yearBirth: 2020, genderId: 2, birdTypeId: BIRD_TYPE.breeder }),
   ];
   young(admin.id, adminPair, [2023, 2023], [BIRD_TYPE.racer]);
+
+  // The administrator writes the loft community's articles.
+  seedContents(store, admin.id, now);
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

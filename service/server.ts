@@ -9,6 +9,7 @@ import { installErrorHandler, installJsonParser } from "./http";
 import { seedStore } from "./seed";
 import { Store } from "./store";
 import { registerBirdRoutes } from "./bird";
+import { registerContentRoutes } from "./content";
 import { registerImageRoutes } from "./images";
 import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
@@ -81,6 +82,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
   registerTypeRoutes(app);
+  registerContentRoutes(app, ctx);
   registerReportRoutes(app, ctx);
   registerImageRoutes(app, ctx);
   if (testMode) registerTestRoutes(app, ctx, ttl);

@@ -97,10 +97,33 @@ export interface StoredImage {
   userId: number;
 }
 
+/** One article of the content pages. */
+export interface ContentRecord {
+  id: number;
+  contentTypeId: number;
+  /** The administrator who wrote it. */
+  insertById: number;
+  insertDate: StoredDate;
+  /** Orders the list, newest first. */
+  insertedAt: number;
+  isPublished: boolean;
+  /** Set when a reviewer rejected it; may be empty. */
+  rejectReason: string | null;
+  title: string;
+  description: string;
+  contentText: string;
+  /** File name under images/content/, null without a picture. */
+  imageName: string | null;
+  videoUrl: string;
+  /** The breeders who like it: one like each. */
+  likedBy: Set<number>;
+}
+
 export class Store {
   readonly users = new Map<number, UserRecord>();
   readonly birds = new Map<number, BirdRecord>();
   readonly breedings = new Map<number, BreedingRecord>();
+  readonly contents = new Map<number, ContentRecord>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */

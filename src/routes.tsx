@@ -8,6 +8,7 @@ import { registerStartupTask } from "./shell/startupTasks";
 import { LoginPage } from "./account/LoginPage";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
+import { registerContentPages } from "./content/registerContentPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -26,4 +27,6 @@ export function registerRoutes(): void {
   registerStartupTask(runAccountStartupTasks);
   // Tabs
   registerPigeonTab();
+  // Pages other features open
+  registerContentPages();
 }

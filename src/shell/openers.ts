@@ -5,3 +5,9 @@ import { definePlug } from "../core/plug";
 
 /** A breeding pair's chicks: the pigeon list in its chicks mode, registering chicks of that pair. */
 export const openChicksList = definePlug<(breedingId: number) => Promise<void>>("chicks list");
+
+/** The educational content's categories (the home dashboard's Educational Content card). */
+export const openContentCategories = definePlug<() => Promise<void>>("content categories");
+
+/** One article in full, opened from a push message; nothing reloads after it. */
+export const openContentDetails = definePlug<(contentId: number) => Promise<void>>("content details");

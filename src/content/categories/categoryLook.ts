@@ -1,0 +1,47 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import ArticleOutlined from "@mui/icons-material/ArticleOutlined";
+import HelpOutlined from "@mui/icons-material/HelpOutlined";
+import { truncateText } from "../../core/ui-kit/TruncatedText";
+import { contentStrings } from "../strings";
+import VaccinesOutlined from "@mui/icons-material/VaccinesOutlined";
+import SickOutlined from "@mui/icons-material/SickOutlined";
+import RestaurantOutlined from "@mui/icons-material/RestaurantOutlined";
+import MedicalInformationOutlined from "@mui/icons-material/MedicalInformationOutlined";
+import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
+import EnergySavingsLeafOutlined from "@mui/icons-material/EnergySavingsLeafOutlined";
+import AbcOutlined from "@mui/icons-material/AbcOutlined";
+
+export interface CategoryLook {
+  color: string;
+  icon: SvgIconComponent;
+  /** The default icon leans with the reading direction. */
+  mirrored: boolean;
+}
+
+const LOOKS: Record<number, { color: string; icon: SvgIconComponent }> = {
+  1: { color: "#2196F3", icon: ArticleOutlined },
+  2: { color: "#4CAF50", icon: VaccinesOutlined },
+  3: { color: "#F44336", icon: SickOutlined },
+  4: { color: "#FF9800", icon: RestaurantOutlined },
+  5: { color: "#9C27B0", icon: MedicalInformationOutlined },
+  6: { color: "#009688", icon: ShieldOutlined },
+  7: { color: "#795548", icon: EnergySavingsLeafOutlined },
+  8: { color: "#3F51B5", icon: AbcOutlined },
+};
+
+/** The colour and icon of a type by its id; 9 has its own colour only, anything else is grey. */
+export function categoryLook(typeId: number | undefined): CategoryLook {
+  const own = typeId !== undefined ? LOOKS[typeId] : undefined;
+  if (own) return { ...own, mirrored: false };
+  return { color: typeId === 9 ? "#00BCD4" : "#9E9E9E", icon: HelpOutlined, mirrored: true };
+}
+
+export const COUNT_LINE_LENGTH = 15;
+
+type Texts = ReturnType<typeof contentStrings.current>;
+
+/** "+12 so far", or "No records" for 0; an absent count reads "+0 so far". Cut at 15 characters. */
+export function countLine(count: number | undefined, t: Texts): string {
+  const line = count === 0 ? t.noRecords : "+" + String(count ?? 0) + t.soFar;
+  return truncateText(line, COUNT_LINE_LENGTH, "...");
+}

@@ -1,0 +1,314 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import ErrorIcon from "@mui/icons-material/Error";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
+import PlayCircleFilledIcon from "@mui/icons-material/PlayCircleFilled";
+import ArrowLeftIcon from "@mui/icons-material/ArrowLeft";
+import { showConfirmDialog } from "../../core/navigation/dialogs";
+import { pushPage } from "../../core/navigation/pages";
+import { useRoute } from "../../core/navigation/routeContext";
+import { useStrings } from "../../core/strings/strings";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TintedButton } from "../../core/ui-kit/TintedButton";
+import { ContentService, type ContentServiceBase } from "../contentService";
+import { ArticleFormPage } from "../form/ArticleFormPage";
+import { contentImageUrl, type Content } from "../records/content";
+import { isContentAdmin } from "../roles";
+import { contentStrings } from "../strings";
+import { LikeButton } from "./LikeButton";
+import { LikeSender, toggledLike } from "./likes";
+import { openContentVideo } from "./openVideo";
+
+export interface ContentDetailsPageProps {
+  contentId: number;
+  /** Runs after every delete attempt, and after a save of the article form opened from here. */
+  onChanged?: () => void;
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: ContentServiceBase;
+}
+
+const TEXT = "rgba(0,0,0,0.87)";
+const MUTED = "rgba(0,0,0,0.54)";
+const whiteCard = {
+  backgroundColor: "#FFFFFF",
+  borderRadius: "12px",
+  boxShadow: "0 2px 4px rgba(0,0,0,0.12)",
+};
+
+function HeaderImage({ imageUrl }: { imageUrl: string }) {
+  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
+  const url = contentImageUrl(imageUrl);
+  return (
+    <Box sx={{ position: "relative", height: 200, borderRadius: "12px 12px 0 0", overflow: "hidden" }}>
+      {phase !== "loaded" && (
+        <Box
+          data-testid={phase === "failed" ? "content-image-failed" : "content-image-loading"}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            backgroundColor: "#EEEEEE",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {phase === "failed" ? <ErrorIcon sx={{ color: "#9E9E9E" }} /> : <CircularProgress size={30} />}
+        </Box>
+      )}
+      {phase !== "failed" && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          data-testid="content-image"
+          onLoad={() => setPhase("loaded")}
+          onError={() => setPhase("failed")}
+          sx={{
+            width: "100%",
+            height: 200,
+            objectFit: "cover",
+            display: "block",
+            visibility: phase === "loaded" ? "visible" : "hidden",
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", py: "4px", gap: "8px" }}>
+      <Typography sx={{ width: 100, flexShrink: 0, fontWeight: 700, fontSize: 12, color: MUTED }}>
+        {label}
+      </Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12, color: TEXT, overflowWrap: "anywhere" }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Card({ children, sx }: { children: ReactNode; sx?: object }) {
+  return <Box sx={{ ...whiteCard, ...sx }}>{children}</Box>;
+}
+
+/** One article in full, with its like button; administrators also see its state, edit and delete it. */
+export function ContentDetailsPage({ contentId, onChanged, service: given }: ContentDetailsPageProps) {
+  const t = useStrings(contentStrings);
+  const theme = useTheme();
+  const route = useRoute();
+  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  const [content, setContent] = useState<Content | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [like, setLike] = useState({ liked: false, count: 0 });
+  const open = useRef(true);
+  // Likes are sent for the page's content id, one request at a time.
+  const [likes] = useState(() => new LikeSender((liked) => service.likeUnLike(contentId, liked)));
+
+  useEffect(() => {
+    open.current = true;
+    void service.getContentById(contentId).then((loaded) => {
+      if (!open.current) return;
+      if (loaded) {
+        setContent(loaded);
+        setLike({ liked: loaded.iLiked ?? false, count: loaded.like ?? 0 });
+      }
+      setLoading(false);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [service, contentId]);
+
+  const onLikeTapped = () => {
+    const next = toggledLike(like.liked, like.count);
+    setLike(next);
+    likes.choose(next.liked);
+  };
+
+  const confirmDeleteContent = async () => {
+    if (!(await showConfirmDialog(t.confirmDelete))) return;
+    setLoading(true);
+    const response = await service.deleteContent(content?.id ?? 0);
+    onChanged?.();
+    if (response.isSuccess) {
+      route.close(true);
+      return;
+    }
+    if (open.current) setLoading(false);
+  };
+
+  const openEdit = () => {
+    if (!content) return;
+    void pushPage(
+      <ArticleFormPage
+        contentId={content.id ?? 0}
+        typeId={content.contentTypeId}
+        typeName={content.contentType ?? ""}
+        onSaved={onChanged}
+      />,
+    );
+  };
+
+  const admin = isContentAdmin();
+  const rejected = content?.rejectReason !== undefined;
+
+  return (
+    <Box
+      data-testid="content-details-page"
+      sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh", position: "relative" }}
+    >
+      <PageTitleBar title={t.contentDetails} titleFontSize={16} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <LoadingIndicator withLabel />
+        </Box>
+      ) : (
+        <>
+          <Box
+            sx={{
+              flex: 1,
+              overflowY: "auto",
+              p: "16px",
+              pb: "66px",
+              display: "flex",
+              flexDirection: "column",
+              gap: "20px",
+            }}
+          >
+            <Card>
+              {content?.imageUrl !== undefined && (
+                <HeaderImage key={content.imageUrl} imageUrl={content.imageUrl} />
+              )}
+              <Box sx={{ p: "16px" }}>
+                <Typography
+                  component="h2"
+                  sx={{ fontWeight: 700, fontSize: 16, color: TEXT, overflowWrap: "anywhere" }}
+                >
+                  {content?.title ?? t.noTitle}
+                </Typography>
+                <Box sx={{ height: 15 }} />
+                {admin && (
+                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
+                    <TintedButton
+                      label={content?.isPublished ? t.published : t.draft}
+                      color={content?.isPublished ? "#4CAF50" : "#FF9800"}
+                      fontSize={12}
+                      iconSize={13}
+                      radius={8}
+                      onClick={() => {}}
+                    />
+                    {rejected && (
+                      <TintedButton
+                        label={t.rejected}
+                        color="#DC3545"
+                        fontSize={12}
+                        iconSize={13}
+                        radius={8}
+                        onClick={() => {}}
+                      />
+                    )}
+                    {/* Only a loaded article can be edited or deleted: nothing else is there to change. */}
+                    {content && (
+                      <>
+                        <TintedButton
+                          label={t.edit}
+                          color="#007BFF"
+                          icon={EditOutlinedIcon}
+                          fontSize={12}
+                          iconSize={13}
+                          radius={8}
+                          onClick={openEdit}
+                        />
+                        <TintedButton
+                          label={t.delete}
+                          color="#DC3545"
+                          icon={DeleteOutlinedIcon}
+                          fontSize={12}
+                          iconSize={13}
+                          radius={8}
+                          onClick={() => void confirmDeleteContent()}
+                        />
+                      </>
+                    )}
+                  </Box>
+                )}
+              </Box>
+            </Card>
+            <Card sx={{ p: "16px" }}>
+              <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: TEXT }}>
+                {t.fullText}
+              </Typography>
+              <Box sx={{ height: 12 }} />
+              {/* Always plain text: an article's markup is shown as it was written, never run. */}
+              <Typography
+                data-testid="content-text"
+                sx={{
+                  fontSize: 14,
+                  color: TEXT,
+                  lineHeight: 1.6,
+                  textAlign: "justify",
+                  whiteSpace: "pre-wrap",
+                  overflowWrap: "anywhere",
+                }}
+              >
+                {content?.contentText ?? t.noDescription}
+              </Typography>
+            </Card>
+            {content?.videoUrl ? (
+              <Card sx={{ p: "16px" }}>
+                <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: TEXT }}>
+                  {t.video}
+                </Typography>
+                <Box sx={{ height: 12 }} />
+                <ButtonBase
+                  onClick={() => void openContentVideo(content.videoUrl ?? "")}
+                  sx={{
+                    width: "100%",
+                    height: 50,
+                    px: "12px",
+                    gap: "8px",
+                    borderRadius: "8px",
+                    border: "1px solid #2196F3",
+                    backgroundColor: "rgba(33,150,243,0.1)",
+                    color: "#2196F3",
+                    justifyContent: "flex-start",
+                  }}
+                >
+                  <PlayCircleFilledIcon />
+                  <Typography component="span" sx={{ flex: 1, fontWeight: 700, textAlign: "start" }}>
+                    {t.watchVideo}
+                  </Typography>
+                  <ArrowLeftIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+                </ButtonBase>
+              </Card>
+            ) : null}
+            <Box
+              sx={{
+                backgroundColor: "#FAFAFA",
+                border: "1px solid #EEEEEE",
+                borderRadius: "12px",
+                p: "16px",
+              }}
+            >
+              <Typography component="h3" sx={{ fontWeight: 700, fontSize: 14, color: MUTED }}>
+                {t.contentInfo}
+              </Typography>
+              <Box sx={{ height: 12 }} />
+              <InfoRow label={t.createdBy} value={content?.insertByName ?? t.unknown} />
+              <InfoRow label={t.createdDate} value={content?.insertDate ?? t.unknown} />
+              {rejected && <InfoRow label={t.rejectionReason} value={content?.rejectReason ?? ""} />}
+            </Box>
+          </Box>
+          <Box sx={{ position: "fixed", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
+            <LikeButton liked={like.liked} count={like.count} onToggle={onLikeTapped} />
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from "react";
+import { Box, Button } from "@mui/material";
+import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
+import { useBusyAction } from "../../core/forms/useBusyAction";
+import { Form, useForm } from "../../core/forms/form";
+import { AppGlobals } from "../../core/locale";
+import { showSuccessDialog } from "../../core/navigation/dialogs";
+import { useRoute } from "../../core/navigation/routeContext";
+import { showSnackBar } from "../../core/navigation/snackBars";
+import { useStrings } from "../../core/strings/strings";
+import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
+import { ContentService, type ContentServiceBase } from "../contentService";
+import type { Content, ContentRequest } from "../records/content";
+import { contentStrings } from "../strings";
+import {
+  articleRequest,
+  validateArticleText,
+  validateArticleTitle,
+  validateShortDescription,
+} from "./articleFields";
+import { pickArticleImage } from "./pickArticleImage";
+
+export interface ArticleFormPageProps {
+  /** The article to edit; absent registers a new one. */
+  contentId?: number;
+  typeId?: number;
+  typeName?: string;
+  /** Runs after a successful save, before its dialog. */
+  onSaved?: () => void;
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: ContentServiceBase;
+}
+
+/** The form's image button: as wide as the form, its label on one or two lines. */
+function ImagePickButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      onClick={onPress}
+      data-testid="image-pick-button"
+      sx={{
+        width: "100%",
+        minHeight: 45,
+        border: "1px solid #1976D2",
+        borderRadius: "4px",
+        px: "5px",
+        fontFamily: "Vazir, sans-serif",
+        fontWeight: 500,
+        whiteSpace: "pre-line",
+        textTransform: "none",
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Registers a new article of a type, or edits one, with a picture from the camera or the gallery. */
+export function ArticleFormPage({
+  contentId,
+  typeId,
+  typeName,
+  onSaved,
+  service: given,
+}: ArticleFormPageProps) {
+  const t = useStrings(contentStrings);
+  const route = useRoute();
+  const form = useForm();
+  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  const isEdit = contentId !== undefined;
+  const open = useRef(true);
+
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState("");
+  const [description, setDescription] = useState("");
+  const [contentText, setContentText] = useState("");
+  const [loaded, setLoaded] = useState<Content | null>(null);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [imageLabel, setImageLabel] = useState<string | null>(null);
+  const saving = useBusyAction((request: ContentRequest) =>
+    isEdit ? service.updateContent(request) : service.addContent(request),
+  );
+
+  useEffect(() => {
+    open.current = true;
+    if (contentId === undefined) {
+      setLoading(false);
+      return;
+    }
+    void service.getContentById(contentId).then((content) => {
+      if (!open.current) return;
+      // An edit whose article cannot be read must not save empty fields over it.
+      if (!content) {
+        void showServerMessage(defaultFailureResponse()).then(() => route.close());
+        return;
+      }
+      setLoaded(content);
+      setTitle(content.title ?? "");
+      setDescription(content.description ?? "");
+      setContentText(content.contentText ?? "");
+      setLoading(false);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [service, contentId, route]);
+
+  const imageAddress = picked !== null ? "" : (loaded?.imageUrl ?? "");
+  const baseLabel = imageLabel ?? (isEdit ? t.editImage : t.chooseImage);
+  const buttonLabel = imageAddress !== "" ? baseLabel + " \n" + imageAddress : baseLabel;
+
+  const onPickImage = async () => {
+    const result = await pickArticleImage(() => open.current);
+    if (!result || !open.current) return;
+    setPicked(result.base64);
+    setImageLabel(result.label);
+    showSnackBar(t.imageReceived);
+  };
+
+  const submit = async () => {
+    if (saving.busy || !form.validate()) return;
+    const request = articleRequest(
+      contentId,
+      typeId,
+      { title, description, contentText },
+      { picked, loaded },
+    );
+    const response = await saving.run(request);
+    // A failure has been shown by the service; the form stays as typed.
+    if (!response?.isSuccess) return;
+    onSaved?.();
+    await showSuccessDialog(response.data?.message || t.operationSuccessful);
+    route.close(true);
+  };
+
+  const name = typeName ?? "";
+  const rtl = AppGlobals.isRtl;
+
+  return (
+    <Box
+      data-testid="article-form-page"
+      sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}
+    >
+      <PageTitleBar
+        title={isEdit ? t.editArticle(name) : t.registerArticle(name)}
+        titleFontSize={15}
+        direction={rtl ? "rtl" : "ltr"}
+      />
+      {loading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <LoadingIndicator withLabel />
+        </Box>
+      ) : (
+        <Form form={form}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
+          >
+            <FormInputField
+              label={t.title}
+              value={title}
+              onChange={setTitle}
+              inputMode="text"
+              validator={validateArticleTitle}
+              direction={rtl ? "rtl" : "ltr"}
+              textAlign={rtl ? "right" : "left"}
+            />
+            <ImagePickButton label={buttonLabel} onPress={() => void onPickImage()} />
+            <MultilineInputField
+              label={t.shortDescription}
+              value={description}
+              onChange={setDescription}
+              minLines={2}
+              maxLines={10}
+              validator={validateShortDescription}
+            />
+            <MultilineInputField
+              label={t.fullArticleText}
+              value={contentText}
+              onChange={setContentText}
+              minLines={5}
+              maxLines={50}
+              validator={validateArticleText}
+            />
+            <PrimaryButton
+              label={isEdit ? t.edit : t.save}
+              busy={saving.busy}
+              backgroundColor="#935CF5"
+              spinnerColor="#FFFFFF"
+              onPress={() => void submit()}
+            />
+          </Box>
+        </Form>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,248 @@
+import { useMemo, useState, type ReactNode } from "react";
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
+import { pushPage } from "../../core/navigation/pages";
+import { useStrings } from "../../core/strings/strings";
+import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import { ContentService, type ContentServiceBase } from "../contentService";
+import { ContentDetailsPage } from "../details/ContentDetailsPage";
+import { ArticleFormPage } from "../form/ArticleFormPage";
+import { contentImageUrl, type Content, type ContentPage } from "../records/content";
+import { isContentAdmin } from "../roles";
+import { contentStrings } from "../strings";
+import { NetworkThumbnail } from "./NetworkThumbnail";
+
+/** Characters the search text needs before Search narrows the list. */
+export const CONTENT_SEARCH_MINIMUM = 3;
+export const TITLE_LENGTH = 35;
+export const DESCRIPTION_LENGTH = 75;
+
+export interface ContentListPageProps {
+  typeId?: number;
+  /** The page's title: the type's heading. */
+  title?: string;
+  /** The word for one article of the type. */
+  name?: string;
+  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
+  service?: ContentServiceBase;
+}
+
+/** The articles whose title holds the search text; the service's list has no search of its own. */
+export function filterByTitle(items: readonly Content[], search: string | null): readonly Content[] {
+  if (search === null) return items;
+  const needle = search.trim().toLocaleLowerCase();
+  return items.filter((c) => (c.title ?? "").toLocaleLowerCase().includes(needle));
+}
+
+function PublicationBadge({ published }: { published: boolean }) {
+  const t = useStrings(contentStrings);
+  const color = published ? "#4CAF50" : "#FF9800";
+  const Icon = published ? VisibilityIcon : VisibilityOffIcon;
+  return (
+    <Box
+      data-testid="publication-badge"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: "2px",
+        borderRadius: "6px",
+        px: "6px",
+        py: "2px",
+        backgroundColor: published ? "#E8F5E9" : "#FFF3E0",
+      }}
+    >
+      <Icon sx={{ fontSize: 11, color }} />
+      <Typography component="span" sx={{ fontSize: 10, fontWeight: 700, color }}>
+        {published ? t.published : t.draft}
+      </Typography>
+    </Box>
+  );
+}
+
+function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void }) {
+  const t = useStrings(contentStrings);
+  const image = contentImageUrl(content.imageUrl);
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      data-testid="content-card"
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "flex-start",
+        textAlign: "start",
+        backgroundColor: "#FFFFFF",
+        borderRadius: "16px",
+        boxShadow: cardShadow,
+        mb: "12px",
+        p: "16px",
+      }}
+    >
+      <Box
+        sx={{
+          width: 70,
+          height: 70,
+          borderRadius: "12px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        <NetworkThumbnail key={image} imageUrl={image} size={60} radius={10} />
+      </Box>
+      <Box sx={{ width: 12, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <TruncatedText
+          text={content.title ?? t.noTitle}
+          maxLength={TITLE_LENGTH}
+          sx={{ fontWeight: 700, fontSize: 14, color: "#424242", overflowWrap: "anywhere" }}
+        />
+        <Box sx={{ height: 8 }} />
+        {content.description ? (
+          <>
+            <TruncatedText
+              text={content.description}
+              maxLength={DESCRIPTION_LENGTH}
+              sx={{ fontSize: 13, color: "#757575", lineHeight: 1.4, overflowWrap: "anywhere" }}
+            />
+            <Box sx={{ height: 8 }} />
+          </>
+        ) : null}
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+            <CalendarTodayIcon sx={{ fontSize: 14, color: "#9E9E9E" }} />
+            <Typography component="span" sx={{ fontSize: 11, color: "#9E9E9E" }}>
+              {content.insertDate ?? t.unknown}
+            </Typography>
+          </Box>
+          {isContentAdmin() && <PublicationBadge published={content.isPublished} />}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function TitleAction({
+  tooltip,
+  onClick,
+  children,
+}: {
+  tooltip: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onClick}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** One content type's articles as paged cards; administrators also add articles here. */
+export function ContentListPage({ typeId, title, name, service: given }: ContentListPageProps) {
+  const t = useStrings(contentStrings);
+  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  // The search applied to the loaded titles; null while none is.
+  const [applied, setApplied] = useState<string | null>(null);
+
+  const list = usePagedList<Content, ContentPage>({
+    fetchPage: (page) => service.getAllContents({ page, typeId: typeId ?? 0 }),
+    // The Search action is the page's own (below): the list never reloads for it.
+    searchMinimum: null,
+    reloadWaits: false,
+  });
+  const { controller, state } = list;
+
+  const refreshContents = () => {
+    setApplied(null);
+    void controller.reloadFirstPage();
+  };
+
+  const toggleContentSearch = () => {
+    if ([...state.searchText].length >= CONTENT_SEARCH_MINIMUM) {
+      setApplied(state.searchText);
+      return;
+    }
+    setApplied(null);
+    controller.toggleSearchBar();
+  };
+
+  const openArticleForm = () =>
+    void pushPage(<ArticleFormPage typeId={typeId} typeName={name} onSaved={refreshContents} />);
+
+  const openDetails = (content: Content) =>
+    void pushPage(<ContentDetailsPage contentId={content.id ?? 0} onChanged={refreshContents} />);
+
+  const search = state.searchVisible ? applied : null;
+  const shown = useMemo(() => filterByTitle(state.items, search), [state.items, search]);
+  const shownList = {
+    controller,
+    state: { ...state, items: shown, hasItems: state.hasItems && shown.length > 0 },
+  };
+
+  const actions = [
+    <TitleAction key="search" tooltip={t.search} onClick={toggleContentSearch}>
+      <SearchIcon />
+    </TitleAction>,
+    <TitleAction key="refresh" tooltip={t.refresh} onClick={refreshContents}>
+      <RefreshIcon />
+    </TitleAction>,
+    ...(isContentAdmin()
+      ? [
+          <TitleAction key="add" tooltip={t.add(name ?? "")} onClick={openArticleForm}>
+            <AddCircleOutlinedIcon />
+          </TitleAction>,
+        ]
+      : []),
+  ];
+
+  return (
+    <Box data-testid="content-list-page" sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      <PageTitleBar
+        title={title ?? ""}
+        titleFontSize={16}
+        titleElement={
+          state.searchVisible ? (
+            <ListSearchField controller={controller} state={state} label={t.search} />
+          ) : undefined
+        }
+        actions={actions}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          width: "100%",
+          maxWidth: 600,
+          mx: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <PagedListBody
+          list={shownList}
+          header={<Box sx={{ height: 16 }} />}
+          renderItem={(content) => (
+            <Box sx={{ px: "16px" }}>
+              <ContentCard content={content} onOpen={() => openDetails(content)} />
+            </Box>
+          )}
+          itemKey={(content, i) => `${content.id ?? "none"}-${i}`}
+          onAdd={openArticleForm}
+        />
+      </Box>
+    </Box>
+  );
+}
