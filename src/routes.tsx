@@ -9,6 +9,7 @@ import { LoginPage } from "./account/LoginPage";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
 import { registerPigeonTab } from "./pigeons/registerPigeonTab";
 import { registerContentPages } from "./content/registerContentPages";
+import { registerPigeonPages } from "./pigeons/registerPigeonPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -29,4 +30,5 @@ export function registerRoutes(): void {
   registerPigeonTab();
   // Pages other features open
   registerContentPages();
+  registerPigeonPages();
 }

@@ -11,3 +11,12 @@ export const openContentCategories = definePlug<() => Promise<void>>("content ca
 
 /** One article in full, opened from a push message; nothing reloads after it. */
 export const openContentDetails = definePlug<(contentId: number) => Promise<void>>("content details");
+
+/** The online plate inquiry (the home dashboard's Plate Inquiry card). */
+export const openPlateInquiry = definePlug<() => Promise<void>>("plate inquiry");
+
+/** The pigeon form: editing the pigeon with this id, or adding one without it. */
+export const openBirdForm = definePlug<(birdId?: number) => Promise<void>>("bird form");
+
+/** One pigeon's pedigree tree. */
+export const openPedigree = definePlug<(birdId: number) => Promise<void>>("pedigree");

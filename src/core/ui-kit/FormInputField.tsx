@@ -23,6 +23,8 @@ export interface FormInputFieldProps {
   direction?: "rtl" | "ltr";
   textAlign?: "start" | "end" | "left" | "right" | "center";
   onTap?: () => void;
+  /** Runs each time the field loses the focus. */
+  onBlur?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   readOnly?: boolean;
   fillColor?: string;
@@ -42,6 +44,7 @@ export function FormInputField({
   direction,
   textAlign = "start",
   onTap,
+  onBlur,
   inputRef,
   readOnly = false,
   fillColor = "#FFFFFF",
@@ -55,7 +58,10 @@ export function FormInputField({
       value={value}
       onChange={(e) => onChange?.(e.target.value)}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
       onClick={onTap}
       error={error !== null}
       helperText={error ?? undefined}
