@@ -3,6 +3,7 @@
 // except for the unguessable pedigree link ids and the chicks' year, which is the current one.
 import { addBirdRecord, type BirdFields } from "./bird";
 import { seedContents } from "./content";
+import { seedInquiryBreeders } from "./bird/inquirySeed";
 import { storedDateOf, storedDay } from "./dates";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
 import { addPlainUser, type BirdRecord, type Store } from "./store";
@@ -206,6 +207,9 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
 
   // The administrator writes the loft community's articles.
   seedContents(store, admin.id, now);
+
+  // Breeders whose pigeons a plate inquiry finds, one public and one private.
+  seedInquiryBreeders(store, (registered += DAY_MS));
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

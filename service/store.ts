@@ -2,6 +2,7 @@
 // `seed.ts` fills the tables at start and at every test reset.
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
+import type { Texts } from "./i18n";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -119,11 +120,26 @@ export interface ContentRecord {
   likedBy: Set<number>;
 }
 
+/** A message to one member, as My Messages lists it: 1 lost pigeon, 2 public, 3 personal. */
+export interface MessageRecord {
+  id: number;
+  userId: number;
+  title: Texts;
+  body: Texts;
+  /** A phone number to call back, or null. */
+  link: string | null;
+  isRead: boolean;
+  /** When it was sent (ms since the epoch). */
+  insertDate: number;
+  notificationType: 1 | 2 | 3;
+}
+
 export class Store {
   readonly users = new Map<number, UserRecord>();
   readonly birds = new Map<number, BirdRecord>();
   readonly breedings = new Map<number, BreedingRecord>();
   readonly contents = new Map<number, ContentRecord>();
+  readonly messages = new Map<number, MessageRecord>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
   /** Pending sign-in codes by mobile number. */
