@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -84,6 +86,57 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
+const requireFromHere = createRequire(import.meta.url);
+
+/** The folder of an installed package. */
+function packageDir(name: string): string {
+  return dirname(requireFromHere.resolve(`${name}/package.json`));
+}
+
+/**
+ * The text recognizer's files, served from the app's own origin under `ocr/`: its worker, the
+ * engine in its three builds (the worker picks the one the processor runs fastest) and the English
+ * data. Nothing of it is fetched before the first scan.
+ */
+export function ocrFiles(): Record<string, string> {
+  const tesseract = packageDir("tesseract.js");
+  const core = packageDir("tesseract.js-core");
+  const eng = packageDir("@tesseract.js-data/eng");
+  const files: Record<string, string> = {
+    "ocr/worker.min.js": join(tesseract, "dist", "worker.min.js"),
+    "ocr/lang/eng.traineddata.gz": join(eng, "4.0.0_best_int", "eng.traineddata.gz"),
+  };
+  for (const build of ["", "simd-", "relaxedsimd-"]) {
+    const name = `tesseract-core-${build}lstm.wasm.js`;
+    files[`ocr/core/${name}`] = join(core, name);
+  }
+  return files;
+}
+
+function ocrFilesPlugin(): Plugin {
+  const files = ocrFiles();
+  return {
+    name: "veltrana-ocr-files",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? "").split("?")[0].replace(/^\//, "");
+        const file = files[path];
+        if (!file) return next();
+        response.setHeader(
+          "Content-Type",
+          path.endsWith(".js") ? "text/javascript" : "application/octet-stream",
+        );
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(files)) {
+        this.emitFile({ type: "asset", fileName, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   define: {
     // The installed version name, as the host would report it.
@@ -93,6 +146,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The environment wins over .env files, as it does for the app's own settings.
     contentSecurityPolicyMeta({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
+    ocrFilesPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",
@@ -114,6 +168,8 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,woff}"],
+        // The recognizer's files are large and wanted only by those who scan.
+        globIgnores: ["ocr/**"],
         // The service's own paths must always reach the network.
         navigateFallbackDenylist: [/^\/(User|Bird|Type|Version|Report|Notification|images)\//],
       },

@@ -29,7 +29,7 @@ import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
 import { formStrings } from "../form/formStrings";
-import { DescriptionTools, useDescriptionTools } from "../scan/DescriptionTools";
+import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
 import {
   choiceLooksUp,
   fillFromNodeBird,
@@ -113,9 +113,8 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     [],
   );
 
-  const description = values?.description ?? "";
   const tools = useDescriptionTools({
-    description,
+    description: values?.description ?? "",
     setDescription: (text) => setValues((v) => (v ? { ...v, description: text } : v)),
     service: birdService,
     logCropFailures: fromTree,
@@ -437,7 +436,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
               maxLines={10}
               direction={tools.isEnglish ? "ltr" : "rtl"}
             />
-            <DescriptionTools tools={tools} />
+            <DescriptionToolRows tools={tools} />
             <PrimaryButton
               label={t.save}
               backgroundColor={FORM_COLOR}
