@@ -170,7 +170,7 @@ for (const lang of ["fa", "en"] as const) {
       );
       test.skip(!dashboard, "the home dashboard with its Plate Inquiry card is not part of this build");
       await inquiry.card.click();
-      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle })).toBeVisible();
+      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toBeVisible();
 
       await inquiry.ask({ year: 2023, number: "7070701" });
       await expect(inquiry.results).toHaveCount(1);
@@ -186,7 +186,7 @@ for (const lang of ["fa", "en"] as const) {
       await page.getByRole("button", { name: inquiry.dialogs.t.yes }).click();
       expect((await sent).postDataJSON()).toMatchObject({ NumberPlates: "6060601", YearBirth: 2023 });
       await inquiry.dialogs.closeSuccess();
-      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle })).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toHaveCount(0);
     });
   });
 }

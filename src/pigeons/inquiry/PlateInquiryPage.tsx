@@ -15,6 +15,7 @@ import { serviceUrl } from "../../core/api/settings";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
+import { AppGlobals } from "../../core/locale";
 import { Form, useForm } from "../../core/forms/form";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
@@ -228,7 +229,7 @@ export function PlateInquiryPage() {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
-      <PageTitleBar title={t.plateInquiry} />
+      <PageTitleBar title={t.plateInquiry} direction={AppGlobals.isRtl ? "rtl" : "ltr"} />
       {body}
     </Box>
   );
