@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -91,6 +93,57 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
+const requireFromHere = createRequire(import.meta.url);
+
+/** The folder of an installed package. */
+function packageDir(name: string): string {
+  return dirname(requireFromHere.resolve(`${name}/package.json`));
+}
+
+/**
+ * The text recognizer's files, served from the app's own origin under `ocr/`: its worker, the
+ * engine in its three builds (the worker picks the one the processor runs fastest) and the English
+ * data. Nothing of it is fetched before the first scan.
+ */
+export function ocrFiles(): Record<string, string> {
+  const tesseract = packageDir("tesseract.js");
+  const core = packageDir("tesseract.js-core");
+  const eng = packageDir("@tesseract.js-data/eng");
+  const files: Record<string, string> = {
+    "ocr/worker.min.js": join(tesseract, "dist", "worker.min.js"),
+    "ocr/lang/eng.traineddata.gz": join(eng, "4.0.0_best_int", "eng.traineddata.gz"),
+  };
+  for (const build of ["", "simd-", "relaxedsimd-"]) {
+    const name = `tesseract-core-${build}lstm.wasm.js`;
+    files[`ocr/core/${name}`] = join(core, name);
+  }
+  return files;
+}
+
+function ocrFilesPlugin(): Plugin {
+  const files = ocrFiles();
+  return {
+    name: "veltrana-ocr-files",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? "").split("?")[0].replace(/^\//, "");
+        const file = files[path];
+        if (!file) return next();
+        response.setHeader(
+          "Content-Type",
+          path.endsWith(".js") ? "text/javascript" : "application/octet-stream",
+        );
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(files)) {
+        this.emitFile({ type: "asset", fileName, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   define: {
     // The installed version name, as the host would report it.
@@ -100,6 +153,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The environment wins over .env files, as it does for the app's own settings.
     contentSecurityPolicyMeta({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
+    ocrFilesPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",
@@ -125,8 +179,9 @@ export default defineConfig(({ mode }) => ({
       },
       injectManifest: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,woff}"],
-        // Firebase's library loads only when push is configured; the shell needs none of it.
-        globIgnores: ["**/firebase*", "**/index.esm*"],
+        // Firebase's library loads only when push is configured, and the recognizer's files are large
+        // and wanted only by those who scan: the shell needs none of them.
+        globIgnores: ["**/firebase*", "**/index.esm*", "ocr/**"],
       },
     }),
   ],

@@ -1,26 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./page-models/fixture";
 import { PigeonList } from "./page-models/pigeonList";
-import { SERVICE } from "./support";
+import { SERVICE, drawnPicture } from "./support";
 
 // The My Pigeons journeys, in right-to-left Persian and in English, against the built app and the
 // stand-in service's seeded demo loft.
-
-/** A small real JPEG, drawn and encoded by the browser itself. */
-async function makeJpeg(page: Page, color: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext("2d")!;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 64, 48);
-    g.fillStyle = "#FFFFFF";
-    g.fillRect(16, 12, 32, 24);
-    return canvas.toDataURL("image/jpeg", 0.9).split(",")[1];
-  }, color);
-  return Buffer.from(base64, "base64");
-}
 
 async function uploadThroughPicker(page: Page, open: () => Promise<void>, name: string, jpeg: Buffer) {
   const chooser = page.waitForEvent("filechooser");
@@ -192,7 +176,7 @@ for (const lang of ["fa", "en"] as const) {
         page,
         () => list.cardWithPlate(plate).getByRole("button", { name: t.uploadTooltip }).click(),
         "pigeon.jpg",
-        await makeJpeg(page, "#935CF5"),
+        await drawnPicture(page, { color: "#935CF5" }),
       );
       expect((await firstUpload).postDataJSON()).toMatchObject({
         imageName: expect.stringMatching(/^bird_\d+_\d+_pigeon\.jpg$/),
@@ -211,7 +195,7 @@ for (const lang of ["fa", "en"] as const) {
           await page.getByRole("button", { name: t.changeImage }).click();
         },
         "replacement.jpg",
-        await makeJpeg(page, "#4CAF50"),
+        await drawnPicture(page, { color: "#4CAF50" }),
       );
       expect((await replacement).postDataJSON().imageName).toMatch(/^bird_\d+_\d+_replacement\.jpg$/);
       await list.dialogs.closeSuccess();

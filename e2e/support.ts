@@ -59,3 +59,52 @@ export function serviceRequests(page: Page): string[] {
 export function servicePath(url: string): string {
   return url.slice(SERVICE.length).split("?")[0];
 }
+
+/**
+ * A small real picture, drawn and encoded by the browser itself: a coloured field with a white
+ * block in its middle, so a crop or a scale shows in what comes back.
+ */
+export async function drawnPicture(
+  page: Page,
+  { color, width = 64, height = 48, type = "image/jpeg" }: DrawnPicture,
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ({ fill, w, h, mime }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = fill;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = "#FFFFFF";
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL(mime, 0.9).split(",")[1];
+    },
+    { fill: color, w: width, h: height, mime: type },
+  );
+  return Buffer.from(base64, "base64");
+}
+
+export interface DrawnPicture {
+  color: string;
+  width?: number;
+  height?: number;
+  type?: "image/jpeg" | "image/png";
+}
+
+/** Asks the service directly with a member's token; gives the reply's body as read from JSON. */
+export async function askService<T = Record<string, unknown>>(
+  path: string,
+  accessToken: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(SERVICE + path, {
+    method: body === undefined ? "GET" : "POST",
+    headers: {
+      Authorization: `Bearer ${accessToken}`,
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}

@@ -35,3 +35,7 @@ if (total / 1024 > limitKb) process.exitCode = 1;
 // The long list: 1,000 extra pigeons scrolled to the end in headless Chromium.
 const list = spawnSync("node", ["scripts/bench-list.mjs"], { stdio: "inherit" });
 if (list.status !== 0) process.exitCode = list.status ?? 1;
+
+// The description scan: its first and second run, and what the first one downloads.
+const scan = spawnSync("node", ["scripts/bench-scan.mjs"], { stdio: "inherit" });
+if (scan.status !== 0) process.exitCode = scan.status ?? 1;

@@ -5,6 +5,7 @@ import { addBirdRecord, type BirdFields } from "./bird";
 import { seedBreedings } from "./breeding";
 import { seedContents } from "./content";
 import { seedRacings } from "./racing";
+import { seedInquiryBreeders } from "./bird/inquirySeed";
 import { storedDateOf, storedDay } from "./dates";
 import { seedHealthEvents } from "./health";
 import { seedHealthProducts } from "./health-product";
@@ -215,6 +216,9 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   seedContents(store, admin.id, now);
   seedRacings(store, demo.id, now);
   seedNotifications(store, now, demo.id, admin.id);
+
+  // Breeders whose pigeons a plate inquiry finds, one public and one private.
+  seedInquiryBreeders(store, (registered += DAY_MS));
 
   // Generated pigeons for benchmarks: plain records with no parents.
   for (let i = 0; i < (options.extraBirds ?? 0); i++) {

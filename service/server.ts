@@ -45,6 +45,8 @@ export interface ServiceOptions {
   /** The clock, in milliseconds (tests move it). */
   now?: () => number;
   logger?: FastifyServerOptions["logger"];
+  /** The store to serve, seeded afresh; tests hand one in to look at what a command left. */
+  store?: Store;
 }
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
@@ -77,7 +79,7 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
     deliverSmsCode:
       options.deliverSmsCode ?? ((phone, code) => console.info(`SMS code for ${phone}: ${code}`)),
   };
-  const store = new Store();
+  const store = options.store ?? new Store();
   const tokens = new Tokens(store, options.jwtSecret ?? randomBytes(32), ttl, now);
   const ctx: ServiceContext = { store, tokens, settings, now };
   seedStore(store, { now: now() });

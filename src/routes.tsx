@@ -7,11 +7,9 @@ import { LoadingIndicator } from "./core/ui-kit/LoadingIndicator";
 import { registerStartupTask } from "./shell/startupTasks";
 import {
   openAppUpdate,
-  openBirdForm,
   openBreedingForm,
   openBroadcastMessage,
   openChicksList,
-  openPedigree,
   sideDrawer,
 } from "./shell/openers";
 import { setPushRouter } from "./shell/pushRouting";
@@ -24,8 +22,8 @@ import { registerHealthTab, registerHealthOpeners } from "./breeding-health/regi
 import { registerContentPages } from "./content/registerContentPages";
 import { registerActivityTab } from "./activities/registerActivityTab";
 import { registerAccountPages } from "./account/registerAccountPages";
-import { listStrings } from "./pigeons/list/listStrings";
 import { registerHomeTab } from "./home/registerHomeTab";
+import { registerPigeonPages } from "./pigeons/registerPigeonPages";
 
 // The home shell and everything behind it load on demand; the splash and login are in the entry.
 const MainShellPage = lazy(() => import("./shell/MainShellPage"));
@@ -80,27 +78,15 @@ export function registerRoutes(): void {
       <SideDrawer open={open} onClose={onClose} />
     </Suspense>
   ));
-  openBirdForm.set((birdId) =>
-    pushLazy(async () => {
-      const { BirdFormPage } = await import("./pigeons/form/BirdFormPage");
-      const t = listStrings.current();
-      return <BirdFormPage title={birdId === undefined ? t.addPigeon : t.editPigeon} birdId={birdId} />;
-    }),
-  );
   openBreedingForm.set((breedingId) =>
     pushLazy(async () => {
       const { BreedingFormPage } = await import("./breeding-health/breeding/BreedingFormPage");
       return <BreedingFormPage breedingId={breedingId} />;
     }),
   );
-  openPedigree.set((birdId) =>
-    pushLazy(async () => {
-      const { PedigreePage } = await import("./pigeons/pedigree/PedigreeTreePage");
-      return <PedigreePage birdId={birdId} />;
-    }),
-  );
   // Where an opened push message leads
   setPushRouter((data) => {
     void import("./home/push/routeNotificationTap").then((m) => m.routeNotificationTap(data));
   });
+  registerPigeonPages();
 }

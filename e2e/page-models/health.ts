@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { seedPreferences, signInThroughService } from "../support";
+import { Dialogs } from "./dialogs";
+import { Dashboard } from "./home";
+import { PageModel, type Lang, type Words } from "./model";
 
 // The Health tab's pages by role and text, in Persian and English.
 
@@ -143,5 +146,102 @@ export class HealthModel {
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: this.t.ok }).click();
     await expect(dialog).toHaveCount(0);
+  }
+}
+
+const productWords = {
+  fa: {
+    title: "محصولات سلامت",
+    add: "افزودن محصول سلامت",
+    addTitle: "ثبت محصول سلامت",
+    editTitle: "ویرایش محصول سلامت",
+    productType: "نوع محصول",
+    medicine: "دارو",
+    name: "نام محصول",
+    expiryDate: "تاریخ انقضا",
+    expiryOn: (gregorian: string) => `انقضاء: ${gregorian}`,
+    operations: "منوی عملیات",
+    edit: "ویرایش",
+    remove: "حذف",
+    confirmDelete: "آیا مایل به حذف محصول هستید؟",
+    expiredToday: "امروز منقضی شده",
+    expiresOn: (date: string) => `تاریخ انقضا: ${date}`,
+    pickerOk: "تایید",
+    nextMonth: "ماه آینده",
+  },
+  en: {
+    title: "Health Products",
+    add: "Add Health Product",
+    addTitle: "Add Health Product",
+    editTitle: "Edit Health Product",
+    productType: "Product Type",
+    medicine: "Medicine",
+    name: "Product Name",
+    expiryDate: "Expiry Date",
+    expiryOn: (gregorian: string) => `Expiry: ${gregorian}`,
+    operations: "Action Menu",
+    edit: "Edit",
+    remove: "Delete",
+    confirmDelete: "Do you want to delete this product?",
+    expiredToday: "Expired today",
+    expiresOn: (date: string) => `Expiry Date: ${date}`,
+    pickerOk: "OK",
+    nextMonth: "Next month",
+  },
+} satisfies Words<Record<string, string | ((text: string) => string)>>;
+
+/** The health products list, opened from the dashboard's card, and the product form. */
+export class HealthProducts extends PageModel<(typeof productWords)["fa"]> {
+  readonly home: Dashboard;
+  readonly dialogs: Dialogs;
+
+  constructor(page: Page, lang: Lang) {
+    super(page, lang, productWords);
+    this.home = new Dashboard(page, lang);
+    this.dialogs = new Dialogs(page, lang);
+  }
+
+  get list(): Locator {
+    return this.page.getByTestId("health-product-list-page");
+  }
+  card(name: string): Locator {
+    return this.list.getByTestId("health-product-card").filter({ hasText: name });
+  }
+  get picker(): Locator {
+    return this.page.getByTestId("date-picker-dialog");
+  }
+  /** The expiry field, by its place: its label changes with the date it holds. */
+  get expiryField(): Locator {
+    return this.page.getByRole("textbox").and(this.page.locator("[readonly]"));
+  }
+
+  listReply() {
+    return this.page.waitForResponse((r) => r.url().endsWith("HealthProduct/GetAllHealthProducts"));
+  }
+
+  async openFromDashboard(): Promise<void> {
+    await this.home.openSignedInAs();
+    const listed = this.listReply();
+    await this.home.card("card-products").click();
+    await listed;
+    await expect(this.list.getByRole("heading", { name: this.t.title })).toBeVisible();
+    await expect(this.list.getByTestId("health-product-card").first()).toBeVisible();
+  }
+
+  async cardAction(name: string, label: string): Promise<void> {
+    await this.card(name).getByRole("button", { name: this.t.operations }).click();
+    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+  }
+
+  /** Opens the expiry picker; with `monthsAhead`, turns that many months on and takes their first day. */
+  async pickExpiry(monthsAhead = 0): Promise<void> {
+    await this.expiryField.click();
+    await expect(this.picker).toBeVisible();
+    for (let i = 0; i < monthsAhead; i++) {
+      await this.picker.getByRole("button", { name: this.t.nextMonth }).click();
+    }
+    if (monthsAhead > 0) await this.picker.locator('button[role="gridcell"]').first().click();
+    await this.picker.getByRole("button", { name: this.t.pickerOk, exact: true }).click();
+    await expect(this.picker).toHaveCount(0);
   }
 }

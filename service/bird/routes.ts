@@ -4,6 +4,7 @@
 import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
+import type { BirdRecord } from "../store";
 import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
 import { languageOf, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
@@ -11,6 +12,7 @@ import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../l
 import { fieldsOf, readBirdBody } from "./body";
 import { birdJson, plateInfoJson } from "./json";
 import { BIRD_SORT, MAX_PAGE_SIZE, listBirds } from "./list";
+import { foundPigeonMessage, inquiryResultJson, pigeonsWithPlate, readPlateQuery } from "./inquiry";
 import { pedigreeTreeJson } from "./pedigree";
 import {
   addBirdRecord,
@@ -22,6 +24,7 @@ import {
   withBreedingParents,
 } from "./rules";
 import { T, pageSizeText } from "./texts";
+import { inquirySettingsOf } from "../user";
 
 export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
@@ -107,6 +110,33 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (read.isFather) child.fatherId = linked.id;
     else child.motherId = linked.id;
     return success(say(request, read.isFather ? T.fatherSaved : T.motherSaved));
+  });
+
+  // The plate inquiry searches every breeder's pigeons; each owner's switches decide what is shown.
+  app.post("/Bird/findLostBird", async (request) => {
+    const query = readPlateQuery(request);
+    const found = pigeonsWithPlate(store, query);
+    const shown = found.filter((b) => inquirySettingsOf(store, b.userId).showBird);
+    // Only owners who hide their pigeons: the app asks whether to send them a message instead.
+    if (found.length > 0 && shown.length === 0) return success(say(request, T.ownerHidesPigeon));
+    const lang = languageOf(request);
+    return success(say(request, shown.length > 0 ? T.inquiryFound : T.inquiryNothing), {
+      other: JSON.stringify(shown.map((bird) => inquiryResultJson(store, bird, lang))),
+    });
+  });
+
+  app.post("/Bird/sendMessageToOwnerOfBird", async (request) => {
+    const finder = store.users.get(signedInUserId(request));
+    const query = readPlateQuery(request);
+    const owners = new Map<number, BirdRecord>();
+    for (const bird of pigeonsWithPlate(store, query)) {
+      if (bird.userId !== finder?.id && !owners.has(bird.userId)) owners.set(bird.userId, bird);
+    }
+    if (owners.size === 0) return failure(say(request, T.noOwnerToMessage));
+    for (const [ownerId, bird] of owners) {
+      foundPigeonMessage(store, ownerId, bird, finder?.phoneNumber ?? null, ctx.now());
+    }
+    return success(say(request, T.messageSent));
   });
 
   app.post("/Bird/GetAllBirds", async (request) => {

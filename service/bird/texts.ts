@@ -77,6 +77,36 @@ export const T = {
     fa: "اندازه فونت شجره باید بین 7 تا 14 باشد.",
     ar: "يجب أن يكون حجم خط النسب من 7 إلى 14.",
   },
+  inquiryFound: {
+    en: "Pigeons with this plate were found.",
+    fa: "کبوترهایی با این پلاک پیدا شد.",
+    ar: "تم العثور على حمام بهذه الحلقة.",
+  },
+  inquiryNothing: {
+    en: "No pigeon with this plate is registered.",
+    fa: "کبوتری با این پلاک ثبت نشده است.",
+    ar: "لا يوجد حمام مسجل بهذه الحلقة.",
+  },
+  ownerHidesPigeon: {
+    en: "The owner of this pigeon does not show their details. Do you want to send the owner a message with your phone number?",
+    fa: "صاحب این کبوتر اطلاعات خود را نمایش نمی‌دهد. آیا می‌خواهید پیامی با شماره تماس شما برای او ارسال شود؟",
+    ar: "مالك هذا الحمام لا يعرض بياناته. هل تريد إرسال رسالة إليه برقم هاتفك؟",
+  },
+  messageSent: {
+    en: "Your message was sent to the owner of the pigeon.",
+    fa: "پیام شما برای صاحب کبوتر ارسال شد.",
+    ar: "تم إرسال رسالتك إلى مالك الحمام.",
+  },
+  noOwnerToMessage: {
+    en: "No other breeder has a pigeon with this plate.",
+    fa: "کبوتری با این پلاک نزد پرورش‌دهنده‌ی دیگری ثبت نشده است.",
+    ar: "لا يوجد حمام بهذه الحلقة لدى مربٍّ آخر.",
+  },
+  foundPigeonTitle: {
+    en: "Your pigeon was found",
+    fa: "کبوتر شما پیدا شد",
+    ar: "تم العثور على حمامتك",
+  },
 } satisfies Record<string, Texts>;
 
 export function pageSizeText(max: number): Texts {

@@ -1,4 +1,4 @@
 // The Notification controller. What other modules use of it is exported here.
 export { registerNotificationRoutes } from "./routes";
 export { seedNotifications } from "./seed";
-export { lostPigeonNoticesOf, unreadCountOf } from "./rules";
+export { addNotification, lostPigeonNoticesOf, unreadCountOf } from "./rules";

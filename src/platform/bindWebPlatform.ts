@@ -22,6 +22,8 @@ import { createWebPreferences } from "./preferences/web";
 import { pushMessaging } from "./push";
 import { webPush } from "./push/web";
 import { createFirebasePush, pushSettingsFrom } from "./push/firebase";
+import { textRecognition } from "./textRecognition";
+import { webTextRecognition } from "./textRecognition/web";
 import { urlLauncher } from "./urlLauncher";
 import { webUrlLauncher } from "./urlLauncher/web";
 
@@ -42,5 +44,6 @@ export function bindWebPlatform(): void {
   bindPlugin(packageFiles, webPackageFiles);
   bindPlugin(Preferences, createWebPreferences());
   bindPlugin(pushMessaging, pushSettings ? createFirebasePush(pushSettings) : webPush);
+  bindPlugin(textRecognition, webTextRecognition);
   bindPlugin(urlLauncher, webUrlLauncher);
 }

@@ -21,6 +21,8 @@ import { Preferences } from "../platform/preferences";
 import { createWebPreferences } from "../platform/preferences/web";
 import { pushMessaging } from "../platform/push";
 import { createFakePush, type FakePush } from "../platform/push/fake";
+import { textRecognition } from "../platform/textRecognition";
+import { createFakeTextRecognition, type FakeTextRecognition } from "../platform/textRecognition/fake";
 import { urlLauncher } from "../platform/urlLauncher";
 import { createFakeUrlLauncher, type FakeUrlLauncher } from "../platform/urlLauncher/fake";
 
@@ -35,6 +37,7 @@ export interface PlatformFakes {
   imagePicker: FakeImagePicker;
   packageFiles: FakePackageFiles;
   push: FakePush;
+  textRecognition: FakeTextRecognition;
   urlLauncher: FakeUrlLauncher;
 }
 
@@ -57,6 +60,7 @@ export function bindFakePlatform(): void {
     imagePicker: createFakeImagePicker(),
     packageFiles: createFakePackageFiles(),
     push: createFakePush(),
+    textRecognition: createFakeTextRecognition(),
     urlLauncher: createFakeUrlLauncher(),
   } satisfies PlatformFakes);
   bindPlugin(appExit, fakes.appExit);
@@ -69,6 +73,7 @@ export function bindFakePlatform(): void {
   bindPlugin(imagePicker, fakes.imagePicker);
   bindPlugin(packageFiles, fakes.packageFiles);
   bindPlugin(pushMessaging, fakes.push);
+  bindPlugin(textRecognition, fakes.textRecognition);
   bindPlugin(urlLauncher, fakes.urlLauncher);
   bindPlugin(Preferences, createWebPreferences());
 }

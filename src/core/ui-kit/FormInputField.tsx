@@ -26,6 +26,8 @@ export interface FormInputFieldProps {
   direction?: "rtl" | "ltr";
   textAlign?: "start" | "end" | "left" | "right" | "center";
   onTap?: () => void;
+  /** Runs each time the field loses the focus. */
+  onBlur?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   readOnly?: boolean;
   fillColor?: string;
@@ -46,6 +48,7 @@ export function FormInputField({
   direction,
   textAlign = "start",
   onTap,
+  onBlur,
   inputRef,
   readOnly = false,
   fillColor = appColors.white,
@@ -59,7 +62,10 @@ export function FormInputField({
       value={value}
       onChange={(e) => onChange?.(e.target.value)}
       onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
       onClick={onTap}
       error={error !== null}
       helperText={error ?? undefined}

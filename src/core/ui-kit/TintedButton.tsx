@@ -11,6 +11,8 @@ export interface TintedButtonProps {
   fontSize?: number;
   radius?: number;
   onClick: () => void;
+  /** Shown in its colour but inactive: a tap does nothing. */
+  disabled?: boolean;
 }
 
 export function TintedButton({
@@ -21,10 +23,12 @@ export function TintedButton({
   fontSize = 12,
   radius = 8,
   onClick,
+  disabled = false,
 }: TintedButtonProps) {
   return (
     <ButtonBase
       onClick={onClick}
+      disabled={disabled}
       sx={{
         display: "inline-flex",
         alignItems: "center",

@@ -32,6 +32,7 @@ import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { appColors } from "../../core/theme";
+import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
 
 export interface BirdFormPageProps {
   /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
@@ -71,7 +72,13 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   );
   // The description is written right to left, in English too, until a scan or a translation has
   // put English text in it; those turn the flag on, and it never goes off again.
-  const [descriptionIsEnglish] = useState(false);
+  const tools = useDescriptionTools({
+    description: values?.description ?? "",
+    setDescription: (description) => setValues((v) => (v ? { ...v, description } : v)),
+    service: birdService,
+    logCropFailures: true,
+  });
+  const descriptionIsEnglish = tools.isEnglish;
   // The state above changes only with the next render; a second tap in the same moment needs this.
   const failureShown = useRef(false);
 
@@ -276,6 +283,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
               maxLines={10}
               direction={descriptionIsEnglish ? "ltr" : "rtl"}
             />
+            <DescriptionToolRows tools={tools} />
             <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
           </Box>
         </Form>

@@ -56,7 +56,7 @@ export function isChickForm(breedingId: number | undefined): boolean {
 }
 
 /** A value stands chosen only when its drop-down offers it; otherwise the field asks for a choice. */
-function offered(value: number | null | undefined, options: readonly DropdownOption[]): number | null {
+export function offered(value: number | null | undefined, options: readonly DropdownOption[]): number | null {
   if (value === null || value === undefined) return null;
   return options.some((o) => o.value === value) ? value : null;
 }

@@ -26,6 +26,7 @@ import { BirdService, type BirdServiceBase } from "../../core/domain/birdService
 import { listStrings, reportStrings } from "./listStrings";
 import { ParentDetailsCard } from "./ParentCard";
 import { PedigreePage } from "../pedigree/PedigreeTreePage";
+import { ListParentFormPage } from "../parents/ParentFormPage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
 import { BirdSortButton } from "./SortFilterSheet";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
@@ -230,6 +231,10 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       uploadBusy: (busy) => {
         if (!busy) void reloadBirds();
       },
+      openParentForm: (bird, isFather) =>
+        void pushPage(
+          <ListParentFormPage child={bird} isFather={isFather} onSaved={() => void reloadBirds()} />,
+        ),
     };
     const confirmDeleteBird = async (bird: Bird) => {
       const { service: birds, t: texts } = latest.current;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http } from "msw";
+import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { api, useMockService } from "../../test/msw";
 import { pedigreeTrees } from "../../test/handlers/bird";
@@ -69,15 +69,51 @@ describe("PedigreePage", () => {
     expect(asked).toEqual(["7", "7"]);
   });
 
-  it("taps open nothing yet and leave the page as it is", async () => {
+  it("a tap opens the parent form of its position when the child is known; a save reloads the tree", async () => {
     applyLanguage("en");
-    serveTrees({ numberPlates5: "1234", pedigrees: [{ birdId: 7, node: 2 }] });
+    const asked = serveTrees({ numberPlates5: "1234", pedigrees: [{ birdId: 7, node: 2 }] });
+    const nodeAsked: string[] = [];
+    const saved: Record<string, unknown>[] = [];
+    const list = (path: string, body: unknown[]) => http.get(api(path), () => HttpResponse.json(body));
+    server.use(
+      list("Bird/GetYears", [2024]),
+      list("Bird/GetAllColors", [{ id: 1, name: "Red", hexCode: "0xFFF44336" }]),
+      list("Bird/GetAllCountries", [{ id: 1, code: "IR", name: "Iran" }]),
+      list("Bird/GetBoxColorHexs", [{ id: 1, name: "Gold", hexCode: "0xFFFFD700" }]),
+      list("Type/GetBirdStatuses", [{ id: 1, name: "Healthy" }]),
+      list("Type/GetBirdTypes", [{ id: 4, name: "Racer" }]),
+      http.get(api("Bird/GetBirdAndFatherOrMotherByBirdId"), ({ request }) => {
+        nodeAsked.push(new URL(request.url).search);
+        return HttpResponse.json({ id: 0, numberPlates: "", yearBirth: 2024, countryId: 1 });
+      }),
+      http.get(api("Bird/GetBirdParentByBirdId"), () => HttpResponse.json(null)),
+      http.post(api("Bird/AddOrEditBirdParent"), async ({ request }) => {
+        saved.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ status: "Success", data: { message: "Saved" } });
+      }),
+    );
     renderWithApp(<PedigreePage birdId={1} />);
     await waitFor(() => expect(box(5)).toHaveTextContent("1234"));
-    await userEvent.click(within(box(5)).getByRole("button"));
+    // The root and a position whose child the service does not know open nothing.
     await userEvent.click(within(box(1)).getByRole("button"));
+    await userEvent.click(within(box(8)).getByRole("button"));
     expect(appNavigatorKey.depth).toBe(1);
-    expect(box(5)).toHaveTextContent("1234");
+
+    await userEvent.click(within(box(5)).getByRole("button"));
+    expect(await screen.findByRole("heading", { name: "Register mother for" })).toBeInTheDocument();
+    expect(nodeAsked).toEqual(["?birdId=0&childId=7"]);
+    await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), "5555");
+    for (const [label, option] of [
+      ["Plate Color", "Red"],
+      ["Gender", "Female"],
+    ]) {
+      await userEvent.click(screen.getByRole("combobox", { name: label }));
+      await userEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: option }));
+    }
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ Id: 0, BirdId: 7, IsFather: false, NumberPlates: "5555" });
+    await waitFor(() => expect(asked).toEqual(["1", "1"]));
   });
 
   it("speaks Persian and Arabic in its title and tooltip", async () => {

@@ -12,6 +12,8 @@ import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout }
 import { nodeLabel, parentFormTarget, plateOfNode, type ParentFormTarget } from "./pedigreePositions";
 import { treeStrings } from "./treeStrings";
 import { appColors } from "../../core/theme";
+import { pushPage } from "../../core/navigation/pages";
+import { PedigreeParentFormPage } from "../parents/ParentFormPage";
 
 export interface PedigreePageProps {
   /** The pigeon whose pedigree is shown; without one nothing is asked for. */
@@ -32,9 +34,16 @@ function boxSize(label: string): BoxSize {
   return { width: Math.ceil(BOX_CHROME_WIDTH + chars * LABEL_CHAR_WIDTH), height: BOX_HEIGHT };
 }
 
-// The page that registers a position's pigeon is not part of the app yet; until it is, a tap that
-// would open it changes nothing.
-function openPedigreeParentForm(_target: ParentFormTarget, _onSaved: () => void): void {}
+function openPedigreeParentForm(target: ParentFormTarget, onSaved: () => void): void {
+  void pushPage(
+    <PedigreeParentFormPage
+      nodeBirdId={target.nodeBirdId}
+      childBirdId={target.childBirdId}
+      isFather={target.isFather}
+      onSaved={onSaved}
+    />,
+  );
+}
 
 /** The five-generation pedigree of one pigeon: 31 boxes, each a position of the tree. */
 export function PedigreePage({ birdId }: PedigreePageProps) {

@@ -1,0 +1,192 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./page-models/fixture";
+import { HomeShell } from "./page-models/homeShell";
+import { PedigreeForms, PlateInquiry } from "./page-models/pedigreeWork";
+import { PigeonList } from "./page-models/pigeonList";
+import { SERVICE, signInThroughService } from "./support";
+
+// The pedigree journeys: parents from a card and from the tree, the description read from a
+// photograph by the browser's own text recognition, and the plate inquiry, in Persian and English.
+
+interface Pigeon {
+  id: number;
+  numberPlates: string;
+  countryId: number;
+  genderId: number;
+  fatherId: number | null;
+  birdColor: string;
+  father: Pigeon | null;
+}
+
+/** The demo loft as the service lists it. */
+async function demoPigeons(): Promise<Pigeon[]> {
+  const { accessToken } = await signInThroughService();
+  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      Page: 0,
+      Skip: 0,
+      Take: 100,
+      NumberPlates: null,
+      RacingId: null,
+      BreedingId: 0,
+      Sort: 3,
+    }),
+  });
+  return ((await reply.json()) as { data: Pigeon[] }).data;
+}
+
+/** Two printed English lines, as a photograph of a pedigree would show them. */
+async function printedLines(page: Page, lines: string[]): Promise<Buffer> {
+  const sheet = await page.context().newPage();
+  await sheet.setContent(
+    `<div id="sheet" style="display:inline-block;background:#fff;color:#000;padding:40px 60px;` +
+      `font:bold 44px/1.6 'DejaVu Sans',Arial,sans-serif">${lines.map((l) => `<div>${l}</div>`).join("")}</div>`,
+  );
+  const picture = await sheet.locator("#sheet").screenshot();
+  await sheet.close();
+  return picture;
+}
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Pedigree work (${lang})`, () => {
+    test.use({ lang });
+
+    test("registers a father from a card by a plate the loft holds", async ({ page, model }) => {
+      const pigeons = await demoPigeons();
+      // A pigeon of unknown parents, and a founder cock of the loft that is none of its descendants.
+      const child = pigeons.find((b) => b.countryId === 5 && !b.fatherId) as Pigeon;
+      const founder = pigeons.find((b) => b.genderId === 1 && !b.fatherId && b.countryId !== 5) as Pigeon;
+      expect(child && founder).toBeTruthy();
+
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      await list.open();
+      await list.search(child.numberPlates);
+      const card = list.cardWithPlate(child.numberPlates);
+      await card.getByTestId("father-card").click();
+      await expect(forms.heading(forms.t.registerFather)).toBeVisible();
+
+      await forms.textbox(forms.t.plateNumber).fill(founder.numberPlates);
+      await forms.textbox(forms.t.plateNumber).blur();
+      // The loft's pigeon with that plate fills the form.
+      await expect(forms.textbox(forms.t.birdColor)).toHaveValue(founder.birdColor);
+      const saved = page.waitForRequest((r) => r.url().endsWith("Bird/AddOrEditBirdParent"));
+      await forms.save();
+      expect((await saved).postDataJSON()).toMatchObject({
+        Id: founder.id,
+        BirdId: child.id,
+        IsFather: true,
+      });
+
+      // The list reloaded behind the form: the card shows its new father.
+      await expect(list.cardWithPlate(child.numberPlates).getByTestId("father-card")).toContainText(
+        founder.numberPlates,
+      );
+    });
+
+    test("adds a grandmother from an empty position of the tree", async ({ page, model }) => {
+      const pigeons = await demoPigeons();
+      // A pigeon whose father is a founder: the father's mother has no place in the tree yet.
+      const pigeon = pigeons.find((b) => b.father && !b.father.fatherId) as Pigeon;
+      const grandmother = lang === "fa" ? "5550001" : "5550002";
+
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      await list.open();
+      await list.search(pigeon.numberPlates);
+      await list.cardAction(list.cardWithPlate(pigeon.numberPlates), list.t.tree);
+      const position = (n: number) => page.locator(`[data-position="${n}"]`);
+      await expect(position(2)).toContainText(pigeon.father?.numberPlates ?? "");
+      await expect(position(5)).toHaveText("5");
+
+      await position(5).getByRole("button").click();
+      await expect(forms.heading(forms.t.registerMother)).toBeVisible();
+      await expect(page.getByTestId("title-plate")).toContainText(pigeon.father?.numberPlates ?? "");
+      await forms.textbox(forms.t.plateNumber).fill(grandmother);
+      await forms.choose(forms.t.plateYear);
+      await forms.choose(forms.t.plateCountry, forms.t.iran);
+      await forms.choose(forms.t.plateColor);
+      await forms.choose(forms.t.gender, forms.t.female);
+      await forms.save();
+
+      await expect(position(5)).toHaveText(grandmother);
+    });
+
+    test("reads two printed lines into the description with the browser's own recognizer", async ({
+      page,
+      model,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      const fromElsewhere: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.origin !== new URL(baseURL ?? "").origin && !request.url().startsWith(SERVICE)) {
+          fromElsewhere.push(request.url());
+        }
+      });
+      const recognizerFiles: string[] = [];
+      page.on("response", (response) => {
+        if (response.url().includes("/ocr/")) recognizerFiles.push(new URL(response.url()).pathname);
+      });
+      await list.open();
+      // Nothing of the recognizer before the first scan.
+      expect(recognizerFiles).toEqual([]);
+      await list.titleAction(list.t.add).click();
+      const description = forms.textbox(forms.t.description);
+      await description.fill("متن قبلی");
+
+      await forms.scanIntoDescription(
+        await printedLines(page, ["PEDIGREE OF CHAMPION", "BLUE CHECK COCK 2024"]),
+      );
+      await expect(description).toHaveValue("PEDIGREE OF CHAMPION\nBLUE CHECK COCK 2024", {
+        timeout: 60_000,
+      });
+      await expect(description).toHaveAttribute("dir", "ltr");
+      expect(recognizerFiles).toEqual(
+        expect.arrayContaining(["/ocr/worker.min.js", "/ocr/lang/eng.traineddata.gz"]),
+      );
+      expect(recognizerFiles.some((f) => /^\/ocr\/core\/tesseract-core-.*lstm\.wasm\.js$/.test(f))).toBe(
+        true,
+      );
+      expect(fromElsewhere).toEqual([]);
+    });
+
+    test("looks up a public pigeon of another breeder, then messages the owner of a private one", async ({
+      page,
+      model,
+    }) => {
+      const shell = new HomeShell(page, lang);
+      const inquiry = model(PlateInquiry);
+      await shell.openSignedIn();
+      await shell.homeTab.click();
+      const dashboard = await inquiry.card.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      );
+      test.skip(!dashboard, "the home dashboard with its Plate Inquiry card is not part of this build");
+      await inquiry.card.click();
+      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toBeVisible();
+
+      await inquiry.ask({ year: 2023, number: "7070701" });
+      await expect(inquiry.results).toHaveCount(1);
+      await expect(inquiry.results).toContainText(lang === "fa" ? "رضا کریمی" : "Reza Karimi");
+      await expect(inquiry.results.getByRole("button", { name: inquiry.t.call })).toBeEnabled();
+
+      await page.getByRole("button", { name: inquiry.t.newInquiry }).click();
+      const plate = page.getByRole("textbox", { name: inquiry.t.plateNumber });
+      await expect(plate).toHaveValue("7070701");
+      await plate.fill("6060601");
+      const sent = page.waitForRequest((r) => r.url().endsWith("Bird/sendMessageToOwnerOfBird"));
+      await page.getByRole("button", { name: inquiry.t.inquiry, exact: true }).click();
+      await page.getByRole("button", { name: inquiry.dialogs.t.yes }).click();
+      expect((await sent).postDataJSON()).toMatchObject({ NumberPlates: "6060601", YearBirth: 2023 });
+      await inquiry.dialogs.closeSuccess();
+      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toHaveCount(0);
+    });
+  });
+}

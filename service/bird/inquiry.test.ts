@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { Store } from "../store";
+import { demoLoft } from "../testkit";
+import { PRIVATE_BREEDER_PHONE, PRIVATE_PLATES, PUBLIC_BREEDER_PHONE, PUBLIC_PLATES } from "./inquirySeed";
+
+type Plate = { numberPlates: string; yearBirth: number; plateColorId: number };
+
+const ask = (plate: Plate, overrides: Record<string, unknown> = {}) => ({
+  CountryId: 1,
+  PlateColorId: plate.plateColorId,
+  GenderId: 0,
+  YearBirth: plate.yearBirth,
+  NumberPlates: plate.numberPlates,
+  ...overrides,
+});
+
+describe("Bird/findLostBird", () => {
+  it("finds another breeder's public pigeon by its whole plate, with his number and pedigree", async () => {
+    const loft = await demoLoft();
+    const reply = await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0]));
+    expect(reply.status).toBe("Success");
+    const results = JSON.parse(reply.data.other);
+    expect(results).toEqual([
+      {
+        NumberPlates: "7070701",
+        YearBirth: "2023",
+        ColorHexCode: expect.stringMatching(/^0xFF/),
+        CountryCode: expect.any(String),
+        BirdAvatar: "",
+        UserAvatar: "",
+        UserFullName: "Reza Karimi",
+        UserPhoneNumber: PUBLIC_BREEDER_PHONE,
+        PedigreeDownloadId: expect.any(String),
+        ShowBird: true,
+      },
+    ]);
+    // The pedigree id opens that pigeon's report.
+    const report = await loft.get(`Report/DownloadPedigree?id=${results[0].PedigreeDownloadId}`);
+    expect(report.statusCode).toBe(200);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["another year", { YearBirth: 2022 }],
+    ["another country", { CountryId: 2 }],
+    ["another plate colour", { PlateColorId: 4 }],
+    ["another number", { NumberPlates: "7070709" }],
+  ])("%s finds nothing: an empty list", async (_name, overrides) => {
+    const loft = await demoLoft();
+    const reply = await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0], overrides));
+    expect(reply.status).toBe("Success");
+    expect(JSON.parse(reply.data.other)).toEqual([]);
+  });
+
+  it("leaves out what the owner's switches hide", async () => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const owner = [...store.users.values()].find((u) => u.phoneNumber === PUBLIC_BREEDER_PHONE);
+    if (!owner) throw new Error("no public breeder");
+    owner.avatarName = "face.jpg";
+    Object.assign(owner.inquiry, { showPedigree: false, showUserNumber: false, showAvatar: false });
+    const [result] = JSON.parse((await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[1]))).data.other);
+    expect(result).not.toHaveProperty("UserPhoneNumber");
+    expect(result).not.toHaveProperty("PedigreeDownloadId");
+    expect(result.UserAvatar).toBe("");
+    owner.inquiry.showAvatar = true;
+    const [again] = JSON.parse((await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[1]))).data.other);
+    expect(again.UserAvatar).toBe("face.jpg");
+  });
+
+  it("answers a private owner's pigeon with the question and no results", async () => {
+    const loft = await demoLoft();
+    const reply = await loft.command("Bird/findLostBird", ask(PRIVATE_PLATES[0]));
+    expect(reply.status).toBe("Success");
+    expect(reply.data).not.toHaveProperty("other");
+    expect(reply.data.message).toMatch(/send the owner a message/);
+  });
+
+  it.each([
+    ["a plate too short", { NumberPlates: "12" }],
+    ["a year as text", { YearBirth: "2023" }],
+  ])("refuses %s with an Error", async (_name, overrides) => {
+    const loft = await demoLoft();
+    expect((await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0], overrides))).status).toBe("Error");
+  });
+
+  it("needs a signed-in caller", async () => {
+    const loft = await demoLoft();
+    expect((await loft.post("Bird/findLostBird", ask(PUBLIC_PLATES[0]))).statusCode).toBe(401);
+  });
+});
+
+describe("Bird/sendMessageToOwnerOfBird", () => {
+  it("leaves the owner a personal message with the finder's number", async () => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const reply = await loft.command("Bird/sendMessageToOwnerOfBird", ask(PRIVATE_PLATES[1]));
+    expect(reply).toMatchObject({ status: "Success", data: { message: expect.stringMatching(/sent/) } });
+    const owner = [...store.users.values()].find((u) => u.phoneNumber === PRIVATE_BREEDER_PHONE);
+    // Among the owner's personal messages, as My Messages lists them.
+    const messages = [...store.notifications.values()].filter((n) => n.userId === owner?.id);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({ type: 3, isRead: false, link: "09121234567" });
+    const body = messages[0].body;
+    expect(typeof body === "string" ? body : body.en).toContain("6060602");
+    expect(typeof body === "string" ? body : body.en).toContain("09121234567");
+  });
+
+  it("refuses a plate no other breeder holds", async () => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const messagesBefore = store.notifications.size;
+    const reply = await loft.command(
+      "Bird/sendMessageToOwnerOfBird",
+      ask(PUBLIC_PLATES[0], { NumberPlates: "1111111" }),
+    );
+    expect(reply.status).toBe("Error");
+    // Nothing was added for anyone.
+    expect(store.notifications.size).toBe(messagesBefore);
+  });
+});

@@ -1,0 +1,480 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Box, IconButton, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import ClearIcon from "@mui/icons-material/Clear";
+import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
+import { pickDate } from "../../core/dates/pickDate";
+import { AppGlobals } from "../../core/locale";
+import { showSuccessDialog } from "../../core/navigation/dialogs";
+import { useRoute } from "../../core/navigation/routeContext";
+import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
+import { Form, useForm } from "../../core/forms/form";
+import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useFormLoaders } from "../../core/forms/useFormLoaders";
+import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
+import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { PlateBadge } from "../../core/ui-kit/PlateBadge";
+import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
+import {
+  colorOptions,
+  countryOptions,
+  genderOptions,
+  namedOptions,
+  numberOptions,
+  TextOptionLabel,
+} from "../../core/ui-kit/optionLabels";
+import { validateRequiredSelection } from "../../core/ui-kit/validators";
+import type { Bird } from "../../core/domain/bird";
+import { BirdService } from "../../core/domain/birdService";
+import { validatePlateNumber } from "../../core/domain/plateValidation";
+import { TypeService } from "../../core/domain/typeService";
+import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
+import { formStrings } from "../form/formStrings";
+import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
+import {
+  choiceLooksUp,
+  fillFromNodeBird,
+  fillFromParent,
+  parentToSave,
+  plateKeyOf,
+  titlePlateOf,
+  type ParentFillContext,
+  type TitlePlate,
+} from "./parentFormValues";
+import { parentStrings } from "./parentStrings";
+
+/** Where the form was opened from, and so whom it sets a parent of. */
+export type ParentFormSetting =
+  /** A card of the pigeon list: the child is at hand; its current parent, when known, too. */
+  | { readonly kind: "list"; readonly child: Bird; readonly parent?: Bird | null }
+  /** A position of the pedigree tree: the pigeon there (0 for none) and the child, by their ids. */
+  | { readonly kind: "pedigree"; readonly nodeBirdId: number; readonly childBirdId: number };
+
+export interface ParentFormPageProps {
+  readonly setting: ParentFormSetting;
+  readonly isFather: boolean;
+  /** Runs after a successful save, before its dialog: the opener's reload. */
+  readonly onSaved?: () => void;
+}
+
+const FATHER_TINT = "#2196F3";
+const MOTHER_TINT = "#FF4081";
+const FORM_COLOR = "#935CF5";
+
+const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
+  value: size,
+  label: <TextOptionLabel text={String(size)} />,
+}));
+
+function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
+}
+
+interface Heading {
+  readonly title: string;
+  readonly plate: TitlePlate | null;
+  readonly genderId: number;
+}
+
+/**
+ * Registers or edits the father or the mother of a pigeon. Typing a plate of the loft brings that
+ * pigeon into the form, so that saving links it rather than registering it again. The page closes
+ * itself after a successful save's dialog.
+ */
+export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
+  const t = useStrings(formStrings);
+  const titles = useStrings(parentStrings);
+  useAppLocale();
+  const route = useRoute();
+  const form = useForm();
+  const birdService = useMemo(() => new BirdService(), []);
+  const typeService = useMemo(() => new TypeService(), []);
+  const fromTree = setting.kind === "pedigree";
+  const childId = setting.kind === "list" ? (setting.child.id ?? 0) : setting.childBirdId;
+  // The id a plate lookup names: the child's from the list, the position's pigeon from the tree.
+  const lookupBirdId = setting.kind === "list" ? childId : setting.nodeBirdId;
+
+  const [values, setValues] = useState<BirdFormValues | null>(null);
+  const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
+  const [heading, setHeading] = useState<Heading | null>(null);
+  const [closing, setClosing] = useState(false);
+  const failureShown = useRef(false);
+  const saving = useBusyAction((bird: Bird) => birdService.addOrEditBirdParent(bird));
+  const fillContext = useRef<ParentFillContext | null>(null);
+  // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
+  const latest = useRef({ values, held });
+  latest.current = { values, held };
+  const lastLookedUp = useRef<string | null>(null);
+  const lookupCount = useRef(0);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const tools = useDescriptionTools({
+    description: values?.description ?? "",
+    setDescription: (text) => setValues((v) => (v ? { ...v, description: text } : v)),
+    service: birdService,
+    logCropFailures: fromTree,
+  });
+
+  const closeAfterFailure = () => {
+    if (failureShown.current) return;
+    failureShown.current = true;
+    setClosing(true);
+    void showServerMessage(defaultFailureResponse()).then(() => route.close());
+  };
+
+  const loaders = useFormLoaders({
+    lookups: {
+      years: async () => numberOptions(await birdService.getYears()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
+      countries: async () => countryOptions(await birdService.getAllCountries()),
+      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
+      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
+      types: async () => namedOptions(await typeService.getBirdTypes()),
+    },
+    // The opening lookup: with no plate typed the service answers with the current parent.
+    record:
+      setting.kind === "list"
+        ? () => birdService.getBirdParentByBirdId(isFather, childId, null, null, null, "")
+        : () => birdService.getBirdAndFatherOrMotherByBirdId(setting.nodeBirdId, setting.childBirdId),
+    onReady: (reply, lists: BirdFormLists) => {
+      const ctx: ParentFillContext = { lists, genders: genderOptions, fontSizes: fontSizeOptions };
+      fillContext.current = ctx;
+      let filled: BirdFormValues;
+      if (setting.kind === "list") {
+        const parent = reply ?? setting.parent ?? null;
+        setHeld(parent);
+        filled = fillFromParent(parent, ctx);
+        const known = parent !== null;
+        setHeading({
+          title: isFather
+            ? known
+              ? titles.editFather
+              : titles.registerFather
+            : known
+              ? titles.editMother
+              : titles.registerMother,
+          plate: titlePlateOf(setting.child),
+          genderId: setting.child.genderId ?? 0,
+        });
+      } else {
+        setHeld(reply);
+        filled = reply ? fillFromNodeBird(reply, ctx) : fillFromParent(null, ctx);
+        const known = setting.nodeBirdId !== 0;
+        setHeading({
+          title: isFather
+            ? known
+              ? titles.editFather
+              : titles.registerFather
+            : known
+              ? titles.editMother
+              : titles.registerMother,
+          // The service names the pigeon whose parent is set in the reply's father, for both forms.
+          plate: reply?.father ? titlePlateOf(reply.father) : null,
+          genderId: isFather ? 1 : 2,
+        });
+      }
+      lastLookedUp.current = plateKeyOf(filled);
+      setValues(filled);
+    },
+  });
+
+  // A lookup that came back empty would leave the form loading for ever.
+  useEffect(() => {
+    if (loaders.failed) closeAfterFailure();
+  });
+
+  const lookUp = async (asked: BirdFormValues) => {
+    const key = plateKeyOf(asked);
+    if (key === lastLookedUp.current) return;
+    lastLookedUp.current = key;
+    const count = ++lookupCount.current;
+    const found = await birdService.getBirdParentByBirdId(
+      isFather,
+      lookupBirdId,
+      asked.country,
+      asked.year,
+      asked.plateColor,
+      asked.plateNumber,
+    );
+    // Only the latest lookup's reply counts: an older one must not bring back a plate left behind.
+    if (!open.current || count !== lookupCount.current || !found || !fillContext.current) return;
+    const filled = fillFromParent(found, fillContext.current);
+    lastLookedUp.current = plateKeyOf(filled);
+    setHeld(found);
+    setValues(filled);
+    if (fromTree) {
+      const named = isFather ? found.father : found.mother;
+      if (named) setHeading((h) => (h ? { ...h, plate: titlePlateOf(named) } : h));
+    }
+  };
+
+  const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
+
+  /** A plate year, country or colour choice; the whole plate chosen looks it up. */
+  const choosePlatePart = (patch: Partial<BirdFormValues>) => {
+    const current = latest.current.values;
+    if (!current) return;
+    const next = { ...current, ...patch };
+    setValues(next);
+    if (choiceLooksUp(next, latest.current.held !== null, fromTree)) void lookUp(next);
+  };
+
+  const onPlateBlur = () => {
+    const current = latest.current.values;
+    if (current) void lookUp(current);
+  };
+
+  const pickBirthDate = async () => {
+    const picked = await pickDate(AppGlobals.isGregorian);
+    if (picked !== null) update({ birthDate: picked });
+  };
+
+  const save = async () => {
+    if (saving.busy || !values) return;
+    if (!form.validate()) return;
+    const parent = parentToSave(values, held, {
+      childId,
+      isFather,
+      fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
+    });
+    const response = await saving.run(parent);
+    // A failure has been shown by the service; the form stays as it is.
+    if (!response?.isSuccess) return;
+    onSaved?.();
+    await showSuccessDialog(response.data?.message ?? "");
+    route.close();
+  };
+
+  const { options } = loaders;
+  const textDirection = AppGlobals.isRtl ? "rtl" : "ltr";
+  const ready = !loaders.loading && !closing && values !== null && heading !== null;
+
+  const birdColorField = values && (
+    <FormInputField
+      key="birdColor"
+      label={t.birdColor}
+      value={values.birdColor}
+      onChange={(birdColor) => update({ birdColor })}
+    />
+  );
+  const breedField = values && (
+    <FormInputField
+      key="breed"
+      label={t.breed}
+      value={values.breed}
+      onChange={(breed) => update({ breed })}
+    />
+  );
+
+  return (
+    <>
+      <PageTitleBar
+        direction="ltr"
+        titleElement={
+          <Box dir="ltr" sx={{ display: "flex", alignItems: "center", minWidth: 0, width: "100%" }}>
+            {ready ? (
+              <>
+                <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 700, color: "#343A40" }}>
+                  {heading.title}
+                </Typography>
+                <Box sx={{ width: 5, flexShrink: 0 }} />
+                {heading.plate && heading.plate.numberPlates !== "" && (
+                  <Box data-testid="title-plate" sx={{ flexShrink: 0 }}>
+                    <PlateBadge
+                      plateNumber={heading.plate.numberPlates}
+                      year={heading.plate.year}
+                      countryCode={heading.plate.countryCode}
+                      colorCode={heading.plate.colorCode}
+                      scale={1.1}
+                    />
+                  </Box>
+                )}
+                <Box sx={{ width: 2, flexShrink: 0 }} />
+                <GenderIcon genderId={heading.genderId} size={20} />
+              </>
+            ) : (
+              <LoadingIndicator width={20} height={20} />
+            )}
+          </Box>
+        }
+      />
+      {!ready || !values ? (
+        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
+          <LoadingIndicator withLabel color={FORM_COLOR} width={30} height={30} />
+        </Box>
+      ) : (
+        <Form form={form}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
+          >
+            <Box
+              data-testid="parent-plate-box"
+              sx={{
+                backgroundColor: alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1),
+                borderRadius: "8px",
+                p: "5px",
+                display: "flex",
+                flexDirection: "column",
+                gap: "10px",
+              }}
+            >
+              <Row>
+                <FormInputField
+                  label={t.plateNumber}
+                  value={values.plateNumber}
+                  onChange={(plateNumber) => update({ plateNumber })}
+                  onBlur={onPlateBlur}
+                  inputMode="numeric"
+                  validator={validatePlateNumber}
+                />
+                <DropdownSelectField
+                  label={t.plateYear}
+                  value={values.year}
+                  items={options.years}
+                  onChange={(year) => choosePlatePart({ year })}
+                  validator={validateRequiredSelection}
+                />
+              </Row>
+              <Row>
+                <DropdownSelectField
+                  label={t.plateCountry}
+                  value={values.country}
+                  items={options.countries}
+                  onChange={(country) => choosePlatePart({ country })}
+                  validator={validateRequiredSelection}
+                />
+                <DropdownSelectField
+                  label={t.plateColor}
+                  value={values.plateColor}
+                  items={options.plateColors}
+                  onChange={(plateColor) => choosePlatePart({ plateColor })}
+                  validator={validateRequiredSelection}
+                />
+              </Row>
+            </Box>
+            <Box sx={{ mt: "-8px" }}>
+              <Row>
+                <DropdownSelectField
+                  label={t.gender}
+                  value={values.gender}
+                  items={genderOptions}
+                  onChange={(gender) => update({ gender })}
+                  validator={validateRequiredSelection}
+                />
+                <FormInputField
+                  label={t.birthDate}
+                  value={values.birthDate}
+                  readOnly
+                  direction={textDirection}
+                  textAlign={textDirection === "rtl" ? "right" : "left"}
+                  onTap={() => void pickBirthDate()}
+                  suffix={
+                    values.birthDate !== "" ? (
+                      <IconButton
+                        size="small"
+                        aria-label={t.clearBirthDate}
+                        sx={{ m: "-7px" }}
+                        onClick={(e) => {
+                          // Emptying the date must not open the picker as well.
+                          e.stopPropagation();
+                          update({ birthDate: "" });
+                        }}
+                      >
+                        <ClearIcon sx={{ fontSize: 20 }} />
+                      </IconButton>
+                    ) : undefined
+                  }
+                />
+              </Row>
+            </Box>
+            <Row>{fromTree ? [breedField, birdColorField] : [birdColorField, breedField]}</Row>
+            <Row>
+              <DropdownSelectField
+                label={t.birdType}
+                value={values.type}
+                items={options.types}
+                onChange={(type) => update({ type })}
+                validator={validateRequiredSelection}
+              />
+              <DropdownSelectField
+                label={t.birdStatus}
+                value={values.status}
+                items={options.statuses}
+                onChange={(status) => update({ status })}
+                validator={validateRequiredSelection}
+              />
+            </Row>
+            <Row>
+              <DropdownSelectField
+                label={t.boxColor}
+                value={values.boxColor}
+                items={options.boxColors}
+                onChange={(boxColor) => update({ boxColor })}
+                validator={validateRequiredSelection}
+              />
+              <DropdownSelectField
+                label={t.fontSize}
+                value={values.fontSize}
+                items={fontSizeOptions}
+                onChange={(fontSize) => update({ fontSize })}
+                validator={validateRequiredSelection}
+              />
+            </Row>
+            <MultilineInputField
+              label={t.description}
+              value={values.description}
+              onChange={(text) => update({ description: text })}
+              minLines={5}
+              maxLines={10}
+              direction={tools.isEnglish ? "ltr" : "rtl"}
+            />
+            <DescriptionToolRows tools={tools} />
+            <PrimaryButton
+              label={t.save}
+              backgroundColor={FORM_COLOR}
+              spinnerColor="#FFFFFF"
+              busy={saving.busy}
+              onPress={() => void save()}
+            />
+          </Box>
+        </Form>
+      )}
+    </>
+  );
+}
+
+/** The parent form of a pigeon card: the card's pigeon is the child. */
+export function ListParentFormPage(props: {
+  child: Bird;
+  parent?: Bird | null;
+  isFather: boolean;
+  onSaved?: () => void;
+}) {
+  const { child, parent, ...rest } = props;
+  return <ParentFormPage setting={{ kind: "list", child, parent }} {...rest} />;
+}
+
+/** The parent form of a tree position. */
+export function PedigreeParentFormPage(props: {
+  nodeBirdId: number;
+  childBirdId: number;
+  isFather: boolean;
+  onSaved?: () => void;
+}) {
+  const { nodeBirdId, childBirdId, ...rest } = props;
+  return <ParentFormPage setting={{ kind: "pedigree", nodeBirdId, childBirdId }} {...rest} />;
+}

@@ -1,0 +1,144 @@
+import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
+import type { Bird } from "../../core/domain/bird";
+import {
+  DEFAULT_BIRD_TYPE,
+  DEFAULT_BOX_COLOR,
+  DEFAULT_FONT_SIZE,
+  DEFAULT_STATUS,
+  offered,
+  type BirdFormLists,
+  type BirdFormValues,
+} from "../form/birdFormValues";
+
+// What the parent form holds and sends, apart from the page: how a found pigeon fills it, when a
+// plate lookup is worth asking for, and the parent it saves.
+
+/** The lists a fill checks its choices against. */
+export interface ParentFillContext {
+  readonly lists: BirdFormLists;
+  readonly genders: readonly DropdownOption[];
+  readonly fontSizes: readonly DropdownOption[];
+}
+
+/** The plate shown in the title bar: the pigeon whose parent is being set. */
+export interface TitlePlate {
+  readonly numberPlates: string;
+  readonly countryCode: string;
+  readonly year: string;
+  readonly colorCode: string;
+}
+
+export function titlePlateOf(bird: Bird): TitlePlate {
+  return {
+    numberPlates: bird.numberPlates ?? "",
+    countryCode: bird.countryCode ?? "",
+    year: bird.yearBirth !== undefined ? String(bird.yearBirth) : "",
+    colorCode: bird.plateColorHexCode ?? "",
+  };
+}
+
+/** Everything from the pigeon (nothing held: the empty form), with the defaults where it has no value. */
+export function fillFromParent(bird: Bird | null, ctx: ParentFillContext): BirdFormValues {
+  const b = bird ?? {};
+  const { lists } = ctx;
+  return {
+    plateNumber: b.numberPlates ?? "",
+    birdColor: b.birdColor ?? "",
+    breed: b.breed ?? "",
+    description: b.pedigreeDescription ?? "",
+    birthDate: b.birdAge ?? "",
+    year: offered(b.yearBirth, lists.years),
+    country: offered(b.countryId, lists.countries),
+    plateColor: offered(b.plateColorId, lists.plateColors),
+    gender: offered(b.genderId, ctx.genders),
+    type: offered(b.birdTypeId ?? DEFAULT_BIRD_TYPE, lists.types),
+    status: offered(b.statusId ?? DEFAULT_STATUS, lists.statuses),
+    boxColor: offered(b.boxColorHexId ?? DEFAULT_BOX_COLOR, lists.boxColors),
+    fontSize: offered(b.pedigreeFontSize ?? DEFAULT_FONT_SIZE, ctx.fontSizes),
+  };
+}
+
+/**
+ * The pedigree form's opening fill from the pigeon at the tapped position. The pedigree settings
+ * and the plate's year and country always come from the reply; the texts, the plate colour and
+ * the gender only when it names a plate, since an empty position answers with an empty one.
+ */
+export function fillFromNodeBird(reply: Bird, ctx: ParentFillContext): BirdFormValues {
+  const empty = fillFromParent(null, ctx);
+  const full = fillFromParent(reply, ctx);
+  const settings = {
+    status: full.status,
+    type: full.type,
+    boxColor: full.boxColor,
+    fontSize: full.fontSize,
+    year: full.year,
+    country: full.country,
+  };
+  return reply.numberPlates === "" ? { ...empty, ...settings } : full;
+}
+
+/**
+ * The whole plate a lookup asks about. A lookup for the plate last looked up or filled in would
+ * only bring the same pigeon back over what the user has typed since.
+ */
+export function plateKeyOf(values: BirdFormValues): string {
+  return JSON.stringify([values.plateNumber, values.year, values.country, values.plateColor]);
+}
+
+/**
+ * Whether a year, country or plate colour choice looks the plate up: the whole plate must be
+ * there. The pigeon list's form stops looking once it holds a parent; the tree's form goes on.
+ */
+export function choiceLooksUp(
+  values: BirdFormValues,
+  holdsParent: boolean,
+  lookUpWhileHeld: boolean,
+): boolean {
+  const whole =
+    values.year !== null &&
+    values.country !== null &&
+    values.plateColor !== null &&
+    values.plateNumber !== "";
+  return whole && (lookUpWhileHeld || !holdsParent);
+}
+
+export interface ParentSaveContext {
+  /** The pigeon whose parent is set. */
+  readonly childId: number;
+  readonly isFather: boolean;
+  /** The parent's id when the form holds no pigeon with one (0 for a new parent). */
+  readonly fallbackId: number;
+}
+
+/**
+ * The parent to send. The held pigeon's own id goes (a pigeon a lookup found is linked, never
+ * copied or overwritten with another's data), with its own parents, breeding pair and first-chick
+ * mark, so that editing a parent keeps that pigeon's ancestry. Texts go as typed.
+ */
+export function parentToSave(values: BirdFormValues, held: Bird | null, ctx: ParentSaveContext): Bird {
+  const n = (v: number | null) => v ?? undefined;
+  const heldId = held?.id ?? 0;
+  const own = heldId !== 0 ? held : null;
+  return {
+    id: heldId !== 0 ? heldId : ctx.fallbackId,
+    birdId: ctx.childId,
+    countryId: n(values.country),
+    plateColorId: n(values.plateColor),
+    genderId: n(values.gender),
+    yearBirth: n(values.year),
+    birdTypeId: n(values.type),
+    statusId: n(values.status),
+    boxColorHexId: n(values.boxColor),
+    pedigreeFontSize: n(values.fontSize),
+    numberPlates: values.plateNumber,
+    birdAge: values.birthDate,
+    breed: values.breed,
+    birdColor: values.birdColor,
+    pedigreeDescription: values.description,
+    isFather: ctx.isFather,
+    motherId: own?.motherId ?? 0,
+    fatherId: own?.fatherId ?? 0,
+    breedingId: own?.breedingId ?? 0,
+    isFirstChick: own?.isFirstChick ?? false,
+  };
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { http, HttpResponse } from "msw";
+import { renderWithApp } from "../../test/render";
+import { useMockService } from "../../test/msw";
+import { applyLanguage } from "../../core/locale";
+import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import type { FakePick } from "../../platform/imagePicker/fake";
+import type { FakeTextRecognition } from "../../platform/textRecognition/fake";
+import { fakes } from "../../test/platformFakes";
+import { DescriptionToolRows, useDescriptionTools } from "./DescriptionTools";
+
+const crop = vi.hoisted(() => ({ result: null as Blob | null, calls: [] as unknown[] }));
+vi.mock("../../core/ui-kit/ImageCropperPage", () => ({
+  cropImage: async (image: Blob, options: unknown) => {
+    crop.calls.push({ image, options });
+    return crop.result;
+  },
+}));
+
+const server = useMockService();
+
+const photo: FakePick = { name: "shot.jpg", bytes: new Uint8Array([1, 2, 3]) };
+
+function Harness({ service, initial }: { service: BirdServiceBase; initial: string }) {
+  const [text, setText] = useState(initial);
+  const tools = useDescriptionTools({
+    description: text,
+    setDescription: setText,
+    service,
+    logCropFailures: true,
+  });
+  return (
+    <>
+      <textarea aria-label="Description" value={text} dir={tools.isEnglish ? "ltr" : "rtl"} readOnly />
+      <DescriptionToolRows tools={tools} />
+    </>
+  );
+}
+
+const description = () => screen.getByRole("textbox", { name: "Description" }) as HTMLTextAreaElement;
+const scanButton = () => screen.getByRole("button", { name: "Click the camera icon to scan English text" });
+const translateButton = () =>
+  screen.queryByRole("button", { name: "Click the icon to translate to English" });
+
+/** A service whose translation waits until it is let go. */
+function translatingService(result: string) {
+  let release = () => {};
+  const service = {
+    asked: [] as string[],
+    translateToEnglish: (text: string) => {
+      service.asked.push(text);
+      return new Promise<string>((resolve) => (release = () => resolve(result)));
+    },
+    release: () => release(),
+  };
+  return service;
+}
+
+let recognition: FakeTextRecognition;
+
+function setUp(options: {
+  cameraState?: "granted" | "denied";
+  picks?: FakePick[];
+  lines?: string[][] | Error;
+}) {
+  const camera = fakes.camera;
+  camera.permission = options.cameraState ?? "granted";
+  const picker = fakes.imagePicker;
+  picker.answers.push(...(options.picks ?? [photo]));
+  recognition = fakes.textRecognition;
+  const lines = options.lines ?? [];
+  recognition.answers.push(lines instanceof Error ? lines : lines);
+  return { camera, picker };
+}
+
+function render(initial = "توضیح تایپ‌شده", service: BirdServiceBase = new BirdService()) {
+  renderWithApp(<Harness service={service} initial={initial} />);
+}
+
+beforeEach(() => {
+  applyLanguage("en");
+  crop.result = new Blob([new Uint8Array([9])], { type: "image/jpeg" });
+  crop.calls = [];
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe("the scan", () => {
+  it("fills the description with the lines read, one per line, none after the last, and turns it left to right", async () => {
+    const { picker } = setUp({ lines: [["ABC 123"], ["LINE 2"]] });
+    render();
+    await userEvent.click(scanButton());
+    await waitFor(() => expect(description().value).toBe("ABC 123\nLINE 2"));
+    expect(description()).toHaveAttribute("dir", "ltr");
+    expect(picker.requests).toEqual([{ source: "camera", quality: 90, maxWidth: 1920, maxHeight: 1080 }]);
+    expect(crop.calls).toEqual([
+      {
+        image: expect.any(Blob),
+        options: {
+          title: "Crop Image",
+          presets: ["original", "square", "3:2", "4:3", "16:9"],
+          initialPreset: "original",
+        },
+      },
+    ]);
+    // The cropped picture is what is read, and the recognizer is let go afterwards.
+    expect(recognition.images).toEqual([crop.result]);
+    expect(recognition.closed).toBe(recognition.created);
+    expect(translateButton()).toBeInTheDocument();
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], () => void, string | null]>([
+    ["a photograph with nothing readable keeps the typed text", { lines: [] }, () => {}, null],
+    ["no photograph taken", { picks: [null] }, () => {}, null],
+    ["a cancelled crop", {}, () => (crop.result = null), null],
+    [
+      "a failed reading",
+      { lines: new Error("engine stopped") },
+      () => {},
+      "Text recognition error: engine stopped",
+    ],
+    [
+      "a photograph that cannot be read",
+      { picks: [{ name: "x.jpg", readError: new Error("gone") }] },
+      () => {},
+      "Scan Error: Image file not found",
+    ],
+  ])("%s: the description stays as it was", async (_name, options, before, snack) => {
+    setUp(options);
+    before();
+    render();
+    await userEvent.click(scanButton());
+    // The busy look ends: the translate button is back.
+    await waitFor(() => expect(translateButton()).toBeInTheDocument());
+    expect(description().value).toBe("توضیح تایپ‌شده");
+    expect(description()).toHaveAttribute("dir", "rtl");
+    if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
+  });
+
+  it("a denied camera says so and never turns the busy flag on", async () => {
+    const { camera, picker } = setUp({ cameraState: "denied" });
+    render();
+    await userEvent.click(scanButton());
+    expect(await screen.findByText("Camera permission denied")).toBeInTheDocument();
+    expect(camera.permissionRequests).toBe(1);
+    expect(picker.requests).toEqual([]);
+    expect(screen.queryByText("Translating...")).toBeNull();
+    expect(description().value).toBe("توضیح تایپ‌شده");
+  });
+});
+
+describe("the translation", () => {
+  it("shows Translating... while it runs, then puts the English in, left to right", async () => {
+    setUp({});
+    const service = translatingService("A good pigeon");
+    render("کبوتر خوب", service as unknown as BirdServiceBase);
+    await userEvent.click(translateButton() as HTMLElement);
+    expect(await screen.findByText("Translating...")).toBeInTheDocument();
+    // The scan stays at hand while the busy flag is on.
+    expect(scanButton()).toBeEnabled();
+    service.release();
+    await waitFor(() => expect(description().value).toBe("A good pigeon"));
+    expect(description()).toHaveAttribute("dir", "ltr");
+    expect(service.asked).toEqual(["کبوتر خوب"]);
+  });
+
+  it("an empty description asks nothing", async () => {
+    setUp({});
+    const service = translatingService("x");
+    render("", service as unknown as BirdServiceBase);
+    await userEvent.click(translateButton() as HTMLElement);
+    expect(service.asked).toEqual([]);
+    expect(description()).toHaveAttribute("dir", "rtl");
+  });
+
+  it("an unreachable service keeps the text and still turns it left to right", async () => {
+    vi.stubEnv("VITE_TRANSLATE_URL", "http://translate.test/");
+    server.use(http.get("http://translate.test/translate_a/single", () => HttpResponse.error()));
+    setUp({});
+    render("کبوتر خوب");
+    await userEvent.click(translateButton() as HTMLElement);
+    await waitFor(() => expect(description()).toHaveAttribute("dir", "ltr"));
+    expect(description().value).toBe("کبوتر خوب");
+  });
+});
