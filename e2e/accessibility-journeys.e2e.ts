@@ -20,6 +20,14 @@ const givenColours = [
     reason: "the selected tab is drawn in the app's primary purple",
   },
   {
+    selector: '[data-testid="card-caption"]',
+    reason: "the dashboard cards' captions keep the muted purple (#877B9F) the dashboard gives them",
+  },
+  {
+    selector: '[data-testid="card-subtitle"], [data-testid="card-subtitle"] *',
+    reason: "the dashboard cards' subtitles keep the light green (#5AB365) the dashboard gives them",
+  },
+  {
     selector: "[data-filled-button], [data-filled-button] *",
     reason: "the form's main button is white on the app's primary purple",
   },

@@ -10,12 +10,19 @@ import { DEMO_MOBILE, resetService, SERVICE, signInThroughService } from "./supp
 
 const DEMO_ADMIN_MOBILE = "09120000000";
 
-async function loftTotals(): Promise<{ birds: number }> {
+/** The demo loft's pigeons and breeding pairs, as the service's own lists count them. */
+async function loftTotals(): Promise<{ birds: number; breedings: number }> {
   const { accessToken } = await signInThroughService(DEMO_MOBILE);
-  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
+  const total = async (path: string, body: object) => {
+    const reply = await fetch(SERVICE + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify(body),
+    });
+    return ((await reply.json()) as { total: number }).total;
+  };
+  return {
+    birds: await total("Bird/GetAllBirds", {
       Page: 0,
       Skip: 0,
       Take: 20,
@@ -24,8 +31,8 @@ async function loftTotals(): Promise<{ birds: number }> {
       BreedingId: 0,
       Sort: 3,
     }),
-  });
-  return { birds: ((await reply.json()) as { total: number }).total };
+    breedings: await total("Breeding/GetAllBreedings", { Page: 0, Take: 20, NumberPlates: null }),
+  };
 }
 
 for (const lang of ["fa", "en"] as const) {
@@ -33,11 +40,11 @@ for (const lang of ["fa", "en"] as const) {
     test.use({ lang });
 
     test("the counters match the seeded loft, and a card switches to its tab", async ({ model }) => {
-      const { birds } = await loftTotals();
+      const { birds, breedings } = await loftTotals();
       const home = model(Dashboard);
       await home.openSignedInAs();
       await expect(home.cardValue(home.card("card-pigeons"))).toHaveText(String(birds));
-      await expect(home.cardValue(home.card("card-breeding"))).toHaveText("3");
+      await expect(home.cardValue(home.card("card-breeding"))).toHaveText(String(breedings));
       await expect(home.cardValue(home.card("card-inquiry"))).toHaveText("1");
       await home.card("card-pigeons").click();
       await expect(model(PigeonList).root).toBeVisible();

@@ -27,6 +27,8 @@ export const dashboardStrings = defineStrings({
   }),
   vaccineListTitle: { en: "Vaccines", fa: "واکسنها", ar: "اللقاحات" },
   vaccineListName: { en: "Vaccine", fa: "واکسن", ar: "لقاح" },
+  /** The slider's name for assistive technology, which reaches its pictures by the arrow keys. */
+  slides: { en: "Pictures", fa: "تصاویر", ar: "الصور" },
 });
 
 /** Texts of My Messages and its dialogs. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AppGlobals, applyLanguage } from "../../core/locale";
+import { showInfoDialog } from "../../core/navigation/dialogs";
+import { pushPage } from "../../core/navigation/pages";
 import { setLoginRouteOpener } from "../../core/session";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
@@ -57,6 +59,22 @@ describe("SideDrawer", () => {
     await waitFor(() =>
       expect(within(again.container).getByTestId("drawer-name")).toHaveTextContent("علی رضایی"),
     );
+  });
+
+  it("hides only the dashboard behind it: a page opened over it stays readable after a dialog there", async () => {
+    renderWithApp(
+      <div>
+        <button>Dashboard card</button>
+        <SideDrawer open onClose={() => {}} />
+      </div>,
+    );
+    expect(screen.queryByRole("button", { name: "Dashboard card" })).toBeNull();
+    await act(async () => void pushPage(<button>Language entry</button>));
+    expect(screen.getByRole("button", { name: "Language entry" })).toBeInTheDocument();
+    await act(async () => void showInfoDialog("Saved"));
+    expect(screen.queryByRole("button", { name: "Language entry" })).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Language entry" })).toBeInTheDocument());
   });
 
   it("logout asks first: No leaves everything, Yes logs out", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
@@ -122,6 +122,11 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
   const { isSuperAdmin } = useRoles();
   const [user, setUser] = useState<UserInfo | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const drawerRoot = useRef<HTMLDivElement>(null);
+  // The drawer is a modal of the dashboard's page alone: it hides that page's own content from
+  // assistive technology, never the pages opened over it (a dialog closing over such a page would
+  // otherwise hand the whole document back to the drawer, hiding the page the user is on).
+  const dashboardPage = useCallback(() => drawerRoot.current?.parentElement ?? document.body, []);
 
   // Every opening reads the stored profile anew.
   useEffect(() => {
@@ -143,12 +148,13 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
   return (
     <>
       <Drawer
+        ref={drawerRoot}
         anchor="left"
         open={open}
         onClose={onClose}
         // Kept in the dashboard's own page: a page opened from it covers it, and it is still open
         // when the user comes back.
-        ModalProps={{ disablePortal: true, disableEnforceFocus: true }}
+        ModalProps={{ disablePortal: true, disableEnforceFocus: true, container: dashboardPage }}
         data-testid="side-drawer"
         slotProps={{ paper: { sx: { width: 300, maxWidth: "85vw" } } }}
       >

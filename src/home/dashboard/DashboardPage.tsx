@@ -110,7 +110,7 @@ interface StatCardProps {
 function StatCard({ caption, color, icon, onTap, testId, children }: StatCardProps) {
   return (
     <CardFrame color={color} onTap={onTap} testId={testId}>
-      <Typography noWrap sx={{ color: "#877B9F", fontSize: 14 }}>
+      <Typography data-testid="card-caption" noWrap sx={{ color: "#877B9F", fontSize: 14 }}>
         {caption}
       </Typography>
       <Box sx={{ height: 8 }} />
@@ -128,11 +128,13 @@ function ValueLines({ value, subtitle }: { value: number; subtitle: string }) {
       <Typography data-testid="card-value" noWrap sx={{ fontSize: 20, color: "rgba(0,0,0,0.87)" }}>
         {String(value)}
       </Typography>
-      <TruncatedText
-        text={subtitle}
-        maxLength={15}
-        sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300, display: "block", whiteSpace: "nowrap" }}
-      />
+      <Box data-testid="card-subtitle">
+        <TruncatedText
+          text={subtitle}
+          maxLength={15}
+          sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300, display: "block", whiteSpace: "nowrap" }}
+        />
+      </Box>
     </>
   );
 }
@@ -260,7 +262,11 @@ export default function DashboardPage({ service: givenService, versionService }:
                 {t.daysAgo(shown.lastVaccineDate)}
               </Typography>
               <Box sx={{ height: 8 }} />
-              <Typography noWrap sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300 }}>
+              <Typography
+                data-testid="card-subtitle"
+                noWrap
+                sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300 }}
+              >
                 {t.nextVaccine(shown.daysUntilNextVaccine)}
               </Typography>
             </StatCard>

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
+import { useStrings } from "../../core/strings/strings";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { BANNER_SLIDES, HomeService, type HomeServiceBase } from "../homeService";
 import type { SliderImage } from "../records/sliderImage";
+import { dashboardStrings } from "../strings";
 import { slideAddress } from "./slideAddress";
 import { appColors } from "../../core/theme";
 
@@ -73,6 +75,7 @@ export interface HomeSliderProps {
 
 /** The service's pictures, swiped by hand; the app's own banner until they come, or when they don't. */
 export function HomeSlider({ service: givenService }: HomeSliderProps) {
+  const t = useStrings(dashboardStrings);
   const service = useMemo(() => givenService ?? new HomeService(), [givenService]);
   const [slides, setSlides] = useState<readonly SliderImage[]>(BANNER_SLIDES);
   const [local, setLocal] = useState(true);
@@ -103,6 +106,10 @@ export function HomeSlider({ service: givenService }: HomeSliderProps) {
       <Box
         ref={scroller}
         onScroll={onScroll}
+        // The pictures are no controls: the strip itself takes the focus, so keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={t.slides}
         sx={{
           display: "flex",
           height: "100%",
