@@ -28,6 +28,10 @@ const givenColours = [
     reason: "the dashboard cards' subtitles keep the light green (#5AB365) the dashboard gives them",
   },
   {
+    selector: '[data-testid="father-card"] *, [data-testid="mother-card"] *',
+    reason: "the parent cards' titles are drawn in the card's own blue (father) and pink (mother)",
+  },
+  {
     selector: "[data-filled-button], [data-filled-button] *",
     reason: "the form's main button is white on the app's primary purple",
   },
