@@ -1,15 +1,16 @@
 import { useRef, useState } from "react";
-import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
+import { Box, Fade, Typography } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { ListColumn } from "../../core/lists/ListColumn";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TitleAction } from "../../core/ui-kit/TitleAction";
 import { openChicksList } from "../../shell/openers";
 import type { BreedingListItem, BreedingPage } from "./breeding";
 import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
@@ -25,24 +26,6 @@ const TITLE_FADE_MS = 1000;
 export interface BreedingListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: BreedingServiceBase;
-}
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The loft's breeding pairs, page by page: search by plate, add, edit, delete, open a pair's chicks. */
@@ -140,17 +123,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
         }
         actions={titleBarActions}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 500,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <ListColumn>
         <PagedListBody
           list={list}
           header={<Box sx={{ height: 10 }} />}
@@ -160,7 +133,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
           addLabel={t.registerNewBreeding}
           busyOverlay
         />
-      </Box>
+      </ListColumn>
     </Box>
   );
 }

@@ -1,15 +1,16 @@
 import { useRef, useState } from "react";
-import { Box, IconButton, Tooltip } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
+import { Box } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { ListColumn } from "../../core/lists/ListColumn";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TitleAction } from "../../core/ui-kit/TitleAction";
 import type { HealthEvent, HealthEventPage } from "./healthEvent";
 import { HealthEventCard, type HealthEventCardActions } from "./HealthEventCard";
 import { HealthEventFormPage } from "./HealthEventFormPage";
@@ -29,24 +30,6 @@ export interface HealthEventListPageProps {
   name?: string;
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: HealthServiceBase;
-}
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The health records of one event type, page by page, with their reminders. */
@@ -128,17 +111,7 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
           />,
         ]}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 500,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <ListColumn>
         <PagedListBody
           list={list}
           header={<Box sx={{ height: 10 }} />}
@@ -148,7 +121,7 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
           addLabel={t.registerHealthEvent}
           busyOverlay
         />
-      </Box>
+      </ListColumn>
     </Box>
   );
 }

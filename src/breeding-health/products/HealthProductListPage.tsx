@@ -1,15 +1,16 @@
 import { useRef, useState } from "react";
-import { Box, IconButton, Tooltip } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
+import { Box } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { ListColumn } from "../../core/lists/ListColumn";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TitleAction } from "../../core/ui-kit/TitleAction";
 import type { HealthProduct, HealthProductPage } from "./healthProduct";
 import { HealthProductCard, type HealthProductCardActions } from "./HealthProductCard";
 import { HealthProductFormPage } from "./HealthProductFormPage";
@@ -22,24 +23,6 @@ export const PRODUCT_SEARCH_MINIMUM = 3;
 export interface HealthProductListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: HealthProductServiceBase;
-}
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The loft's health products, page by page, with how long ago each expired or when it will. */
@@ -109,17 +92,7 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
           />,
         ]}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 500,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <ListColumn>
         <PagedListBody
           list={list}
           header={<Box sx={{ height: 10 }} />}
@@ -129,7 +102,7 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
           addLabel={t.addHealthProduct}
           busyOverlay
         />
-      </Box>
+      </ListColumn>
     </Box>
   );
 }

@@ -25,6 +25,7 @@ export {
 } from "./plateColor";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { ThinDivider } from "./ThinDivider";
+export { TitleAction, type TitleActionProps } from "./TitleAction";
 export { TintedButton, type TintedButtonProps } from "./TintedButton";
 export { TintedLabel, type TintedLabelProps } from "./TintedLabel";
 export { TruncatedText, truncateText, type TruncatedTextProps } from "./TruncatedText";
