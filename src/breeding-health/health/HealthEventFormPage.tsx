@@ -11,6 +11,7 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
@@ -256,40 +257,23 @@ export function HealthEventFormPage({
                   gap: "10px",
                 }}
               >
-                <Row>
-                  <Box onBlur={() => void lookUpBird()}>
-                    <FormInputField
-                      label={t.plateNumber}
-                      value={values.plate}
-                      onChange={changePlate}
-                      inputMode="numeric"
-                      validator={validateHealthPlate}
-                    />
-                  </Box>
-                  <DropdownSelectField
-                    label={t.plateYear}
-                    value={values.year}
-                    items={options.years}
-                    onChange={(year) => update({ year })}
-                    validator={validateRequiredSelection}
-                  />
-                </Row>
-                <Row>
-                  <DropdownSelectField
-                    label={t.plateCountry}
-                    value={values.country}
-                    items={options.countries}
-                    onChange={(country) => update({ country })}
-                    validator={validateRequiredSelection}
-                  />
-                  <DropdownSelectField
-                    label={t.plateColor}
-                    value={values.plateColor}
-                    items={options.plateColors}
-                    onChange={(plateColor) => update({ plateColor })}
-                    validator={validateRequiredSelection}
-                  />
-                </Row>
+                <PlateFields
+                  plateNumberField={
+                    <Box onBlur={() => void lookUpBird()}>
+                      <FormInputField
+                        label={t.plateNumber}
+                        value={values.plate}
+                        onChange={changePlate}
+                        inputMode="numeric"
+                        validator={validateHealthPlate}
+                      />
+                    </Box>
+                  }
+                  values={values}
+                  options={options}
+                  labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                  onChange={update}
+                />
               </Box>
             )}
             <FormInputField

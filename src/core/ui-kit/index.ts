@@ -13,6 +13,7 @@ export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton
 export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
 export { MultilineInputField, type MultilineInputFieldProps } from "./MultilineInputField";
 export { PageTitleBar, type PageTitleBarProps } from "./PageTitleBar";
+export { PlateFields, type PlateFieldsProps, type PlateParts } from "./PlateFields";
 export { PlateBadge, SmallPlateBadge, type PlateBadgeProps } from "./PlateBadge";
 export {
   argbParts,

@@ -8,6 +8,7 @@ import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
@@ -168,38 +169,21 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
                 gap: "18px",
               }}
             >
-              <Row>
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-                <DropdownSelectField
-                  label={t.plateYear}
-                  value={values.year}
-                  items={options.years}
-                  onChange={(year) => update({ year })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
-              <Row>
-                <DropdownSelectField
-                  label={t.plateCountry}
-                  value={values.country}
-                  items={options.countries}
-                  onChange={(country) => update({ country })}
-                  validator={validateRequiredSelection}
-                />
-                <DropdownSelectField
-                  label={t.plateColor}
-                  value={values.plateColor}
-                  items={options.plateColors}
-                  onChange={(plateColor) => update({ plateColor })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
+              <PlateFields
+                plateNumberField={
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plateNumber}
+                    onChange={(plateNumber) => update({ plateNumber })}
+                    inputMode="numeric"
+                    validator={validatePlateNumber}
+                  />
+                }
+                values={values}
+                options={options}
+                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                onChange={update}
+              />
             </Box>
             <Row>
               <DropdownSelectField

@@ -9,6 +9,7 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
@@ -332,39 +333,22 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
                 gap: "10px",
               }}
             >
-              <Row>
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  onBlur={onPlateBlur}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-                <DropdownSelectField
-                  label={t.plateYear}
-                  value={values.year}
-                  items={options.years}
-                  onChange={(year) => choosePlatePart({ year })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
-              <Row>
-                <DropdownSelectField
-                  label={t.plateCountry}
-                  value={values.country}
-                  items={options.countries}
-                  onChange={(country) => choosePlatePart({ country })}
-                  validator={validateRequiredSelection}
-                />
-                <DropdownSelectField
-                  label={t.plateColor}
-                  value={values.plateColor}
-                  items={options.plateColors}
-                  onChange={(plateColor) => choosePlatePart({ plateColor })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
+              <PlateFields
+                plateNumberField={
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plateNumber}
+                    onChange={(plateNumber) => update({ plateNumber })}
+                    onBlur={onPlateBlur}
+                    inputMode="numeric"
+                    validator={validatePlateNumber}
+                  />
+                }
+                values={values}
+                options={options}
+                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                onChange={choosePlatePart}
+              />
             </Box>
             <Box sx={{ mt: "-8px" }}>
               <Row>
