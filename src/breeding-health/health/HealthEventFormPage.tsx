@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
@@ -141,8 +141,7 @@ export function HealthEventFormPage({
   const typeName = eventTypeName ?? "";
 
   const [values, setValues] = useState<Values | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   // The plate the field holds now, for lookups that answer after the breeder typed on.
   const plateNow = useRef("");
   if (values) plateNow.current = values.plate;
@@ -150,13 +149,6 @@ export function HealthEventFormPage({
   const saving = useBusyAction((event: HealthEvent) =>
     isEdit ? healthService.updateHealth(event) : healthService.addHealth(event),
   );
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {

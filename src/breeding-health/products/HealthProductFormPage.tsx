@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { format } from "date-fns";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { parseJalaliDate } from "../../core/dates/dateText";
 import { pickDate } from "../../core/dates/pickDate";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
@@ -67,18 +67,10 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
 
   const [values, setValues] = useState<Values | null>(null);
   const [loaded, setLoaded] = useState<HealthProduct | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((product: HealthProduct) =>
     isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
   );
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: { types: async () => namedOptions(await typeService.getHealthProductTypes()) },

@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
@@ -32,6 +31,7 @@ import {
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
 import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
 
@@ -67,7 +67,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
 
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
-  const [closing, setClosing] = useState(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((bird: Bird) =>
     loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
   );
@@ -80,15 +80,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     logCropFailures: true,
   });
   const descriptionIsEnglish = tools.isEnglish;
-  // The state above changes only with the next render; a second tap in the same moment needs this.
-  const failureShown = useRef(false);
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {

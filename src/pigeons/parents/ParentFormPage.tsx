@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
@@ -13,6 +12,7 @@ import { PlateFields } from "../../core/ui-kit/PlateFields";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
@@ -103,8 +103,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
   const [heading, setHeading] = useState<Heading | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((bird: Bird) => birdService.addOrEditBirdParent(bird));
   const fillContext = useRef<ParentFillContext | null>(null);
   // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
@@ -126,13 +125,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     service: birdService,
     logCropFailures: fromTree,
   });
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {
