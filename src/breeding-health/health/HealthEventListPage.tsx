@@ -1,16 +1,13 @@
 import { useRef, useState } from "react";
 import { Box } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
 import { ListColumn } from "../../core/lists/ListColumn";
+import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { TitleAction } from "../../core/ui-kit/TitleAction";
 import type { HealthEvent, HealthEventPage } from "./healthEvent";
 import { HealthEventCard, type HealthEventCardActions } from "./HealthEventCard";
 import { HealthEventFormPage } from "./HealthEventFormPage";
@@ -91,24 +88,11 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
         }
         titleFontSize={16}
         actions={[
-          <TitleAction
-            key="search"
-            tooltip={t.search}
-            icon={SearchIcon}
-            onClick={() => void controller.onListSearchPressed()}
-          />,
-          <TitleAction
-            key="refresh"
-            tooltip={t.refresh}
-            icon={RefreshIcon}
-            onClick={() => void actions.reload()}
-          />,
-          <TitleAction
-            key="add"
-            tooltip={t.registerHealthEvent}
-            icon={AddCircleOutlinedIcon}
-            onClick={actions.openAddForm}
-          />,
+          ...listTitleActions({
+            search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
+            add: { tooltip: t.registerHealthEvent, onClick: actions.openAddForm },
+          }),
         ]}
       />
       <ListColumn>
