@@ -17,7 +17,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -292,9 +292,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
         direction={textDirection}
       />
       {loaders.loading || closing || !values ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "16px" }}>

@@ -7,6 +7,7 @@ export type { DropdownOption } from "./dropdownOption";
 export { DropdownSelectField, type DropdownSelectFieldProps } from "./DropdownSelectField";
 export { EmptyStateView, type EmptyStateViewProps } from "./EmptyStateView";
 export { Form, FormController, useForm, useFormField, type Validator } from "../forms/form";
+export { FormLoadingView } from "./FormLoadingView";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
