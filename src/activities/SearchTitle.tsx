@@ -1,6 +1,4 @@
-import type { ReactNode } from "react";
-import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
+import { Box, Fade, Typography } from "@mui/material";
 import { FormInputField } from "../core/ui-kit/FormInputField";
 import { appColors } from "../core/theme";
 
@@ -35,43 +33,6 @@ export function SearchTitle({ title, searchVisible, searchText, onSearchText, la
           />
         </Box>
       </Fade>
-    </Box>
-  );
-}
-
-export function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
-}
-
-/** The body column of the list pages: at most 500 wide, centred. */
-export function ListColumn({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        width: "100%",
-        maxWidth: 500,
-        mx: "auto",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      {children}
     </Box>
   );
 }

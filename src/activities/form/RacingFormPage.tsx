@@ -16,7 +16,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { validateRequiredSelection, validateRequiredText } from "../../core/ui-kit/validators";
@@ -147,9 +147,7 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
     <>
       <PageTitleBar title={isEdit ? t.editActivity : t.addActivity} direction={textDirection} />
       {locating ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box

@@ -1,8 +1,5 @@
 import { useRef, useState } from "react";
 import { Box } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import { PagedListBody } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
@@ -14,7 +11,9 @@ import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
-import { ListColumn, SearchTitle, TitleAction } from "../SearchTitle";
+import { ListColumn } from "../../core/lists/ListColumn";
+import { listTitleActions } from "../../core/lists/listTitleActions";
+import { SearchTitle } from "../SearchTitle";
 import { RacingFormPage } from "../form/RacingFormPage";
 import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
 import { RacingDetailsPage } from "../details/RacingDetailsPage";
@@ -98,24 +97,11 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
           />
         }
         actions={[
-          <TitleAction
-            key="search"
-            tooltip={shared.search}
-            icon={SearchIcon}
-            onClick={() => void controller.onListSearchPressed()}
-          />,
-          <TitleAction
-            key="update"
-            tooltip={shared.update}
-            icon={RefreshIcon}
-            onClick={() => void actions.refresh()}
-          />,
-          <TitleAction
-            key="add"
-            tooltip={t.addActivity}
-            icon={AddCircleOutlinedIcon}
-            onClick={() => actions.openForm()}
-          />,
+          ...listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
+            add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
+          }),
         ]}
       />
       <ListColumn>

@@ -16,7 +16,9 @@ import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
-import { ListColumn, SearchTitle, TitleAction } from "../SearchTitle";
+import { ListColumn } from "../../core/lists/ListColumn";
+import { TitleAction } from "../../core/ui-kit/TitleAction";
+import { SearchTitle } from "../SearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/theme";
 

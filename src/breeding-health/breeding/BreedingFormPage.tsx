@@ -3,12 +3,12 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import AlarmIcon from "@mui/icons-material/Alarm";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
@@ -17,7 +17,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -212,18 +212,10 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
       open.current = false;
     };
   }, []);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((breeding: Breeding) =>
     isEdit ? breedingService.updateBreeding(breeding) : breedingService.addBreeding(breeding),
   );
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {
@@ -300,9 +292,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
         direction={textDirection}
       />
       {loaders.loading || closing || !values ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "16px" }}>

@@ -1,10 +1,8 @@
 import { useRef, useState } from "react";
-import { Box, Fade, IconButton, Tooltip, Typography } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import { Box, Fade, Typography } from "@mui/material";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { ListColumn } from "../../core/lists/ListColumn";
+import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
@@ -25,24 +23,6 @@ const TITLE_FADE_MS = 1000;
 export interface BreedingListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: BreedingServiceBase;
-}
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The loft's breeding pairs, page by page: search by plate, add, edit, delete, open a pair's chicks. */
@@ -93,24 +73,11 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
   });
 
   const titleBarActions = [
-    <TitleAction
-      key="search"
-      tooltip={t.search}
-      icon={SearchIcon}
-      onClick={() => void controller.onListSearchPressed()}
-    />,
-    <TitleAction
-      key="refresh"
-      tooltip={t.refresh}
-      icon={RefreshIcon}
-      onClick={() => void actions.reloadBreedings()}
-    />,
-    <TitleAction
-      key="add"
-      tooltip={t.addBreeding}
-      icon={AddCircleOutlinedIcon}
-      onClick={actions.openAddForm}
-    />,
+    ...listTitleActions({
+      search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
+      refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
+      add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
+    }),
   ];
 
   return (
@@ -140,17 +107,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
         }
         actions={titleBarActions}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 500,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <ListColumn>
         <PagedListBody
           list={list}
           header={<Box sx={{ height: 10 }} />}
@@ -160,7 +117,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
           addLabel={t.registerNewBreeding}
           busyOverlay
         />
-      </Box>
+      </ListColumn>
     </Box>
   );
 }

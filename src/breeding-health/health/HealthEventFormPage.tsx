@@ -1,19 +1,20 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -140,8 +141,7 @@ export function HealthEventFormPage({
   const typeName = eventTypeName ?? "";
 
   const [values, setValues] = useState<Values | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   // The plate the field holds now, for lookups that answer after the breeder typed on.
   const plateNow = useRef("");
   if (values) plateNow.current = values.plate;
@@ -149,13 +149,6 @@ export function HealthEventFormPage({
   const saving = useBusyAction((event: HealthEvent) =>
     isEdit ? healthService.updateHealth(event) : healthService.addHealth(event),
   );
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {
@@ -226,9 +219,7 @@ export function HealthEventFormPage({
     <>
       <PageTitleBar title={title} titleFontSize={15} direction={direction} />
       {loaders.loading || closing || !values ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box
@@ -256,40 +247,23 @@ export function HealthEventFormPage({
                   gap: "10px",
                 }}
               >
-                <Row>
-                  <Box onBlur={() => void lookUpBird()}>
-                    <FormInputField
-                      label={t.plateNumber}
-                      value={values.plate}
-                      onChange={changePlate}
-                      inputMode="numeric"
-                      validator={validateHealthPlate}
-                    />
-                  </Box>
-                  <DropdownSelectField
-                    label={t.plateYear}
-                    value={values.year}
-                    items={options.years}
-                    onChange={(year) => update({ year })}
-                    validator={validateRequiredSelection}
-                  />
-                </Row>
-                <Row>
-                  <DropdownSelectField
-                    label={t.plateCountry}
-                    value={values.country}
-                    items={options.countries}
-                    onChange={(country) => update({ country })}
-                    validator={validateRequiredSelection}
-                  />
-                  <DropdownSelectField
-                    label={t.plateColor}
-                    value={values.plateColor}
-                    items={options.plateColors}
-                    onChange={(plateColor) => update({ plateColor })}
-                    validator={validateRequiredSelection}
-                  />
-                </Row>
+                <PlateFields
+                  plateNumberField={
+                    <Box onBlur={() => void lookUpBird()}>
+                      <FormInputField
+                        label={t.plateNumber}
+                        value={values.plate}
+                        onChange={changePlate}
+                        inputMode="numeric"
+                        validator={validateHealthPlate}
+                      />
+                    </Box>
+                  }
+                  values={values}
+                  options={options}
+                  labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                  onChange={update}
+                />
               </Box>
             )}
             <FormInputField

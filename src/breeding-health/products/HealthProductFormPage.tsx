@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { format } from "date-fns";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { parseJalaliDate } from "../../core/dates/dateText";
 import { pickDate } from "../../core/dates/pickDate";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
@@ -15,7 +15,7 @@ import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -67,18 +67,10 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
 
   const [values, setValues] = useState<Values | null>(null);
   const [loaded, setLoaded] = useState<HealthProduct | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((product: HealthProduct) =>
     isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
   );
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: { types: async () => namedOptions(await typeService.getHealthProductTypes()) },
@@ -141,9 +133,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
     <>
       <PageTitleBar title={isEdit ? t.editTitle : t.addTitle} titleFontSize={16} direction={direction} />
       {loaders.loading || closing || !values ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box

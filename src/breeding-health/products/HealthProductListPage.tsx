@@ -1,10 +1,8 @@
 import { useRef, useState } from "react";
-import { Box, IconButton, Tooltip } from "@mui/material";
-import type { SvgIconComponent } from "@mui/icons-material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import { Box } from "@mui/material";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { ListColumn } from "../../core/lists/ListColumn";
+import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
@@ -22,24 +20,6 @@ export const PRODUCT_SEARCH_MINIMUM = 3;
 export interface HealthProductListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: HealthProductServiceBase;
-}
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon: Icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The loft's health products, page by page, with how long ago each expired or when it will. */
@@ -89,37 +69,14 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
         }
         titleFontSize={16}
         actions={[
-          <TitleAction
-            key="search"
-            tooltip={t.search}
-            icon={SearchIcon}
-            onClick={() => void controller.onListSearchPressed()}
-          />,
-          <TitleAction
-            key="refresh"
-            tooltip={t.refresh}
-            icon={RefreshIcon}
-            onClick={() => void actions.reload()}
-          />,
-          <TitleAction
-            key="add"
-            tooltip={t.addHealthProduct}
-            icon={AddCircleOutlinedIcon}
-            onClick={actions.openAddForm}
-          />,
+          ...listTitleActions({
+            search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
+            add: { tooltip: t.addHealthProduct, onClick: actions.openAddForm },
+          }),
         ]}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 500,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <ListColumn>
         <PagedListBody
           list={list}
           header={<Box sx={{ height: 10 }} />}
@@ -129,7 +86,7 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
           addLabel={t.addHealthProduct}
           busyOverlay
         />
-      </Box>
+      </ListColumn>
     </Box>
   );
 }

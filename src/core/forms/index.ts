@@ -8,3 +8,4 @@ export {
   type LookupOptions,
 } from "./useFormLoaders";
 export { useBusyAction, type BusyAction } from "./useBusyAction";
+export { useCloseAfterFailure, type CloseAfterFailure } from "./useCloseAfterFailure";

@@ -7,12 +7,14 @@ export type { DropdownOption } from "./dropdownOption";
 export { DropdownSelectField, type DropdownSelectFieldProps } from "./DropdownSelectField";
 export { EmptyStateView, type EmptyStateViewProps } from "./EmptyStateView";
 export { Form, FormController, useForm, useFormField, type Validator } from "../forms/form";
+export { FormLoadingView } from "./FormLoadingView";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
 export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
 export { MultilineInputField, type MultilineInputFieldProps } from "./MultilineInputField";
 export { PageTitleBar, type PageTitleBarProps } from "./PageTitleBar";
+export { PlateFields, type PlateFieldsProps, type PlateParts } from "./PlateFields";
 export { PlateBadge, SmallPlateBadge, type PlateBadgeProps } from "./PlateBadge";
 export {
   argbParts,
@@ -25,6 +27,7 @@ export {
 } from "./plateColor";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { ThinDivider } from "./ThinDivider";
+export { TitleAction, type TitleActionProps } from "./TitleAction";
 export { TintedButton, type TintedButtonProps } from "./TintedButton";
 export { TintedLabel, type TintedLabelProps } from "./TintedLabel";
 export { TruncatedText, truncateText, type TruncatedTextProps } from "./TruncatedText";

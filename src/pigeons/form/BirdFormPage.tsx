@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -31,6 +31,7 @@ import {
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
 import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
 
@@ -66,7 +67,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
 
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
-  const [closing, setClosing] = useState(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((bird: Bird) =>
     loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
   );
@@ -79,15 +80,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     logCropFailures: true,
   });
   const descriptionIsEnglish = tools.isEnglish;
-  // The state above changes only with the next render; a second tap in the same moment needs this.
-  const failureShown = useRef(false);
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {
@@ -147,9 +139,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     <>
       <PageTitleBar title={title} direction={textDirection} />
       {loaders.loading || closing || !values ? (
-        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <LoadingIndicator withLabel />
-        </Box>
+        <FormLoadingView />
       ) : (
         <Form form={form}>
           <Box
@@ -168,38 +158,21 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
                 gap: "18px",
               }}
             >
-              <Row>
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-                <DropdownSelectField
-                  label={t.plateYear}
-                  value={values.year}
-                  items={options.years}
-                  onChange={(year) => update({ year })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
-              <Row>
-                <DropdownSelectField
-                  label={t.plateCountry}
-                  value={values.country}
-                  items={options.countries}
-                  onChange={(country) => update({ country })}
-                  validator={validateRequiredSelection}
-                />
-                <DropdownSelectField
-                  label={t.plateColor}
-                  value={values.plateColor}
-                  items={options.plateColors}
-                  onChange={(plateColor) => update({ plateColor })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
+              <PlateFields
+                plateNumberField={
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plateNumber}
+                    onChange={(plateNumber) => update({ plateNumber })}
+                    inputMode="numeric"
+                    validator={validatePlateNumber}
+                  />
+                }
+                values={values}
+                options={options}
+                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                onChange={update}
+              />
             </Box>
             <Row>
               <DropdownSelectField

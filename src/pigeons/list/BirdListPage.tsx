@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import SearchIcon from "@mui/icons-material/Search";
@@ -17,6 +17,7 @@ import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TitleAction } from "../../core/ui-kit/TitleAction";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import totalBirdsIcon from "../../assets/img/icons/unselected.png";
 import type { Bird, BirdCounts, BirdPage } from "../../core/domain/bird";
@@ -130,25 +131,6 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
 
 // ---------------------------------------------------------------------------------------------
 // The page
-
-function TitleAction({
-  tooltip,
-  onClick,
-  icon,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  icon: SvgIconComponent;
-}) {
-  const Icon = icon;
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        <Icon />
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** The loft's pigeons, or one breeding pair's chicks: counters, search, sort, reports, paged cards. */
 export function BirdListPage({ breedingId, title, service: givenService }: BirdListPageProps) {

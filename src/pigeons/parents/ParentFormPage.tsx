@@ -2,16 +2,17 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import ClearIcon from "@mui/icons-material/Clear";
-import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { pickDate } from "../../core/dates/pickDate";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields } from "../../core/ui-kit/PlateFields";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
@@ -102,8 +103,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
   const [heading, setHeading] = useState<Heading | null>(null);
-  const [closing, setClosing] = useState(false);
-  const failureShown = useRef(false);
+  const { closing, closeAfterFailure } = useCloseAfterFailure();
   const saving = useBusyAction((bird: Bird) => birdService.addOrEditBirdParent(bird));
   const fillContext = useRef<ParentFillContext | null>(null);
   // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
@@ -125,13 +125,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     service: birdService,
     logCropFailures: fromTree,
   });
-
-  const closeAfterFailure = () => {
-    if (failureShown.current) return;
-    failureShown.current = true;
-    setClosing(true);
-    void showServerMessage(defaultFailureResponse()).then(() => route.close());
-  };
 
   const loaders = useFormLoaders({
     lookups: {
@@ -332,39 +325,22 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
                 gap: "10px",
               }}
             >
-              <Row>
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  onBlur={onPlateBlur}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-                <DropdownSelectField
-                  label={t.plateYear}
-                  value={values.year}
-                  items={options.years}
-                  onChange={(year) => choosePlatePart({ year })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
-              <Row>
-                <DropdownSelectField
-                  label={t.plateCountry}
-                  value={values.country}
-                  items={options.countries}
-                  onChange={(country) => choosePlatePart({ country })}
-                  validator={validateRequiredSelection}
-                />
-                <DropdownSelectField
-                  label={t.plateColor}
-                  value={values.plateColor}
-                  items={options.plateColors}
-                  onChange={(plateColor) => choosePlatePart({ plateColor })}
-                  validator={validateRequiredSelection}
-                />
-              </Row>
+              <PlateFields
+                plateNumberField={
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plateNumber}
+                    onChange={(plateNumber) => update({ plateNumber })}
+                    onBlur={onPlateBlur}
+                    inputMode="numeric"
+                    validator={validatePlateNumber}
+                  />
+                }
+                values={values}
+                options={options}
+                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                onChange={choosePlatePart}
+              />
             </Box>
             <Box sx={{ mt: "-8px" }}>
               <Row>
