@@ -22,14 +22,37 @@ import MainShellPage from "./MainShellPage";
 import { registerTab } from "./shellTabs";
 import { registerStartupTask } from "./startupTasks";
 import { runAccountStartupTasks } from "../account/accountStartupTasks";
-import { homeShellKey } from "./homeShell";
+import { homeShellKey, type ShellTabIndex } from "./homeShell";
+import { shellStrings } from "./strings";
+import { PageTitleBar } from "../core/ui-kit/PageTitleBar";
 import { setPushRouter } from "./pushRouting";
 import { setUpdateDialogOpener } from "../account/versionService";
 
 const server = useMockService();
 const exits = () => fakes.appExit.exits;
 
+/** Each tab as a page showing its title alone, with the shell's label: the shell knows no feature. */
+function registerTitleTabs() {
+  const labels: ((t: ReturnType<typeof shellStrings.current>) => string)[] = [
+    (t) => t.tabHome,
+    (t) => t.tabHealth,
+    (t) => t.tabMyPigeons,
+    (t) => t.tabBreeding,
+    (t) => t.tabActivity,
+  ];
+  labels.forEach((label, index) => {
+    const title = () => label(shellStrings.current());
+    registerTab({
+      index: index as ShellTabIndex,
+      page: () => <PageTitleBar title={title()} />,
+      label: title,
+      icon: () => null,
+    });
+  });
+}
+
 beforeAll(() => {
+  registerTitleTabs();
   registerStartupTask(runAccountStartupTasks);
   installBackButton();
 });

@@ -5,11 +5,9 @@ import { useBackHandler } from "../core/navigation/routeContext";
 import { showSnackBar } from "../core/navigation/snackBars";
 import { useStrings } from "../core/strings/strings";
 import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
-import { PageTitleBar } from "../core/ui-kit/PageTitleBar";
 import { shellStrings } from "./strings";
 import { homeShellKey, ShellTab, type HomeShellState } from "./homeShell";
 import { registeredTabs } from "./shellTabs";
-import { placeholderTabs } from "./placeholderTabs";
 import { runStartupTasks } from "./startupTasks";
 import { appColors, appFontFamily } from "../core/theme";
 
@@ -17,14 +15,10 @@ import { appColors, appFontFamily } from "../core/theme";
 export const EXIT_PRESS_WINDOW_SECONDS = 3;
 const EXIT_HINT_MS = 2000;
 
-/** A tab whose page has not been plugged in yet shows its title alone. */
-function TitleOnlyTab({ title }: { title: string }) {
-  return <PageTitleBar title={title} />;
-}
-
 /** The signed-in user's page: five tabs over a bottom bar, back steps through them. */
 export default function MainShellPage() {
-  const t = useStrings(shellStrings);
+  // The tabs' labels are read at each render: follow a language change.
+  useStrings(shellStrings);
   const [currentTab, setCurrentTab] = useState<number>(ShellTab.home);
   const lastHomeBackPress = useRef<number | null>(null);
   const tabs = useSyncExternalStore(
@@ -81,7 +75,8 @@ export default function MainShellPage() {
   });
 
   const Page = tabs.get(currentTab)?.page;
-  const title = tabs.get(currentTab)?.label() ?? placeholderTabs[currentTab].label(t);
+  // The bar's order is the tabs' indexes, whatever order the wiring list plugged them in.
+  const barTabs = [...tabs.values()].sort((a, b) => a.index - b.index);
   return (
     <Box
       data-testid="home-shell"
@@ -90,7 +85,7 @@ export default function MainShellPage() {
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", pb: "64px" }}>
         {/* Only the current tab's page exists: switching back to a tab builds it anew. */}
         <Suspense key={currentTab} fallback={<LoadingIndicator withLabel />}>
-          {Page ? <Page /> : <TitleOnlyTab title={title} />}
+          {Page && <Page />}
         </Suspense>
       </Box>
       <Paper
@@ -98,24 +93,21 @@ export default function MainShellPage() {
         sx={{ position: "fixed", bottom: 0, left: 0, right: 0, pb: "env(safe-area-inset-bottom)" }}
       >
         <BottomNavigation showLabels value={currentTab} onChange={(_e, index: number) => selectTab(index)}>
-          {placeholderTabs.map((placeholder, index) => {
-            const tab = tabs.get(index);
-            const Icon = tab?.icon ?? placeholder.icon;
-            return (
-              <BottomNavigationAction
-                key={index}
-                label={tab?.label() ?? placeholder.label(t)}
-                icon={<Icon selected={index === currentTab} />}
-                // The bar is the shell's navigation: its current tab is the page on screen.
-                aria-current={index === currentTab ? "page" : undefined}
-                sx={{
-                  minWidth: 0,
-                  px: 0.5,
-                  "& .MuiBottomNavigationAction-label": { fontFamily: appFontFamily },
-                }}
-              />
-            );
-          })}
+          {barTabs.map(({ index, label, icon: Icon }) => (
+            <BottomNavigationAction
+              key={index}
+              value={index}
+              label={label()}
+              icon={<Icon selected={index === currentTab} />}
+              // The bar is the shell's navigation: its current tab is the page on screen.
+              aria-current={index === currentTab ? "page" : undefined}
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                "& .MuiBottomNavigationAction-label": { fontFamily: appFontFamily },
+              }}
+            />
+          ))}
         </BottomNavigation>
       </Paper>
     </Box>
