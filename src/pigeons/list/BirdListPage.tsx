@@ -129,6 +129,12 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
   );
 }
 
+const sameCounters = (a: BirdCounts, b: BirdCounts) =>
+  a.birdsCount === b.birdsCount &&
+  a.chicksCount === b.chicksCount &&
+  a.racingPigeonsCount === b.racingPigeonsCount &&
+  a.breedingPigeonsCount === b.breedingPigeonsCount;
+
 // ---------------------------------------------------------------------------------------------
 // The page
 
@@ -159,7 +165,8 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       searchMinimum: BIRD_SEARCH_MINIMUM,
       // Only replies holding pigeons: a further page that failed must not zero the counters on screen.
       onRecords: (page) => {
-        setCounts(page.counts);
+        // Every page repeats the loft's counters: the same figures keep the header as it is.
+        setCounts((shown) => (shown && sameCounters(shown, page.counts) ? shown : page.counts));
         if (chicksList) {
           setFatherHolder({ father: page.counts.father });
           setMotherHolder({ mother: page.counts.mother });
@@ -251,65 +258,73 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
   // Built with the labels of the language shown now.
   const reportActions = useMemo(() => birdListReportActions(reportTexts), [reportTexts]);
 
-  const onSortChanged = (member: keyof typeof BirdSortType) => {
-    sortIndex.current = BirdSortType[member];
-    void actions.reloadBirds();
-  };
+  // Each page of a long loft renders this page again: the title bar and the counters are built
+  // only when what they show changes, so an append costs the new cards alone.
+  const { searchVisible, searchText } = state;
+  const titleBar = useMemo(() => {
+    const onSortChanged = (member: keyof typeof BirdSortType) => {
+      sortIndex.current = BirdSortType[member];
+      void actions.reloadBirds();
+    };
+    const titleBarActions = [
+      <TitleAction
+        key="search"
+        tooltip={t.search}
+        icon={SearchIcon}
+        onClick={() => void controller.onListSearchPressed()}
+      />,
+      <BirdSortButton key="sort" tooltip={t.sortPigeons} showFilters={fullList} onChanged={onSortChanged} />,
+      <TitleAction
+        key="update"
+        tooltip={t.update}
+        icon={RefreshIcon}
+        onClick={() => void actions.reloadBirds()}
+      />,
+      ...(fullList
+        ? [
+            <Box key="reports" sx={{ mx: "10px", display: "flex" }}>
+              <ActionMenuButton icon={<PrintOutlinedIcon />} tooltip={t.reports} actions={reportActions} />
+            </Box>,
+          ]
+        : []),
+      <TitleAction
+        key="add"
+        tooltip={fullList ? t.addPigeon : t.addChick}
+        icon={AddCircleOutlinedIcon}
+        onClick={actions.openAddForm}
+      />,
+    ];
+    return (
+      <PageTitleBar
+        title={title ?? t.myPigeons}
+        titleElement={
+          searchVisible ? (
+            <ListSearchField controller={controller} state={{ searchText }} label={t.plateNumber} />
+          ) : undefined
+        }
+        titleFontSize={16}
+        actions={titleBarActions}
+      />
+    );
+  }, [actions, controller, fullList, reportActions, searchText, searchVisible, t, title]);
 
-  const titleBarActions = [
-    <TitleAction
-      key="search"
-      tooltip={t.search}
-      icon={SearchIcon}
-      onClick={() => void controller.onListSearchPressed()}
-    />,
-    <BirdSortButton key="sort" tooltip={t.sortPigeons} showFilters={fullList} onChanged={onSortChanged} />,
-    <TitleAction
-      key="update"
-      tooltip={t.update}
-      icon={RefreshIcon}
-      onClick={() => void actions.reloadBirds()}
-    />,
-    ...(fullList
-      ? [
-          <Box key="reports" sx={{ mx: "10px", display: "flex" }}>
-            <ActionMenuButton icon={<PrintOutlinedIcon />} tooltip={t.reports} actions={reportActions} />
-          </Box>,
-        ]
-      : []),
-    <TitleAction
-      key="add"
-      tooltip={fullList ? t.addPigeon : t.addChick}
-      icon={AddCircleOutlinedIcon}
-      onClick={actions.openAddForm}
-    />,
-  ];
+  const header = useMemo(
+    () =>
+      counts ? (
+        <CountersHeader counts={counts} parents={chicksList ? { fatherHolder, motherHolder } : undefined} />
+      ) : undefined,
+    [chicksList, counts, fatherHolder, motherHolder],
+  );
 
   return (
     <Box
       data-testid="bird-list-page"
       sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
     >
-      <PageTitleBar
-        title={title ?? t.myPigeons}
-        titleElement={
-          state.searchVisible ? (
-            <ListSearchField controller={controller} state={state} label={t.plateNumber} />
-          ) : undefined
-        }
-        titleFontSize={16}
-        actions={titleBarActions}
-      />
+      {titleBar}
       <PagedListBody
         list={list}
-        header={
-          counts ? (
-            <CountersHeader
-              counts={counts}
-              parents={chicksList ? { fatherHolder, motherHolder } : undefined}
-            />
-          ) : undefined
-        }
+        header={header}
         renderItem={(bird) => <BirdCard bird={bird} fullList={fullList} actions={actions.card} />}
         itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
         onAdd={actions.openAddForm}
