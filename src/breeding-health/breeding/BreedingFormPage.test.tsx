@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { delay, http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
@@ -137,16 +138,8 @@ async function typePlates() {
   await waitFor(() => expect(dropdown("female", "Plate Color")).toHaveTextContent("Blue"));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  // 2025-06-10 is 1404/03/20.
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+// 2025-06-10 is 1404/03/20.
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
 describe("the reminder's label", () => {
   it.each<[string, string, string, string]>([

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../locale";
+import { useFixedClock } from "../../test/useFixedClock";
 import { pickTime } from "./pickTime";
 import { formatTimeOfDay } from "./TimePickerDialog";
 
@@ -18,12 +18,7 @@ describe("formatTimeOfDay", () => {
 });
 
 describe("the time picker", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2024, 2, 15, 19, 5));
-    applyLanguage("en");
-  });
-  afterEach(() => vi.useRealTimers());
+  useFixedClock(new Date(2024, 2, 15, 19, 5), "en");
 
   function open() {
     let result: string | null | undefined;

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { delay, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { useMockService } from "../../test/msw";
 import { birdById, birdCommand, birdLookupData, birdLookups } from "../../test/handlers/bird";
 import { typeLookupData, typeLookups } from "../../test/handlers/type";
@@ -121,15 +122,7 @@ const fieldError = (label: string) =>
   dropdown(label).closest(".MuiFormControl-root")?.querySelector(".MuiFormHelperText-root")?.textContent ??
   null;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
 describe("a new pigeon", () => {
   it("starts at the defaults and asks for plate, plate colour and gender before sending anything", async () => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/locale";
 import { pushPage } from "../../core/navigation/pages";
@@ -95,15 +96,10 @@ async function inquire(plate = "12345") {
 
 const cards = () => screen.queryAllByTestId("inquiry-card");
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-  launcher = fakes.urlLauncher;
-});
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => {
+  launcher = fakes.urlLauncher;
 });
 
 describe("the inquiry form", () => {
