@@ -222,6 +222,16 @@ describe("the answers", () => {
 });
 
 describe("a card's buttons", () => {
+  /** An inquiry whose answer is this one pigeon: its card once shown. */
+  async function theOnlyCard(result: Json) {
+    serve(found([result]));
+    openPage();
+    await loaded();
+    await inquire();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    return cards()[0];
+  }
+
   it.each<[string, Json, string | null]>([
     ["a number", { UserPhoneNumber: "+989123334444" }, "tel:+989123334444"],
     ["a number sent as a number", { UserPhoneNumber: 9123334444 }, "tel:9123334444"],
@@ -229,12 +239,8 @@ describe("a card's buttons", () => {
     ["an empty number", { UserPhoneNumber: "" }, null],
     ["a number with more than digits", { UserPhoneNumber: "0912;x=1" }, null],
   ])("Call with %s", async (_name, change, dialled) => {
-    serve(found([{ ...reza, ...change }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const call = within(cards()[0]).getByRole("button", { name: "Call" });
+    const card = await theOnlyCard({ ...reza, ...change });
+    const call = within(card).getByRole("button", { name: "Call" });
     if (dialled === null) expect(call).toBeDisabled();
     else expect(call).toBeEnabled();
     await userEvent.click(call, { pointerEventsCheck: 0 });
@@ -247,12 +253,8 @@ describe("a card's buttons", () => {
     ["no id", { PedigreeDownloadId: null }, null],
     ["an empty id", { PedigreeDownloadId: "" }, null],
   ])("the pedigree with %s", async (_name, change, inLink) => {
-    serve(found([{ ...reza, ...change }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const pedigree = within(cards()[0]).getByRole("button", { name: "View Pigeon Pedigree" });
+    const card = await theOnlyCard({ ...reza, ...change });
+    const pedigree = within(card).getByRole("button", { name: "View Pigeon Pedigree" });
     await userEvent.click(pedigree, { pointerEventsCheck: 0 });
     if (inLink === null) {
       expect(pedigree).toBeDisabled();
@@ -264,12 +266,8 @@ describe("a card's buttons", () => {
   });
 
   it("picture names reach their paths encoded", async () => {
-    serve(found([{ ...reza, UserAvatar: "a b/c.jpg", BirdAvatar: "x?y.jpg" }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const sources = [...cards()[0].querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    const card = await theOnlyCard({ ...reza, UserAvatar: "a b/c.jpg", BirdAvatar: "x?y.jpg" });
+    const sources = [...card.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(sources).toEqual([api("images/users/a%20b%2Fc.jpg"), api("images/birds/x%3Fy.jpg")]);
   });
 });
