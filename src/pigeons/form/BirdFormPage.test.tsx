@@ -115,6 +115,13 @@ async function fillRequired(plate = "12345") {
   await choose("Gender", "Female");
 }
 
+/** Saves and waits for the one request it sends. */
+async function saveOnce(service: Service) {
+  await userEvent.click(screen.getByRole("button", { name: "Save" }));
+  await waitFor(() => expect(service.sent).toHaveLength(1));
+  return service.sent[0];
+}
+
 /** The error texts shown under the fields. */
 const errors = () =>
   [...document.querySelectorAll(".MuiFormHelperText-root.Mui-error")].map((e) => e.textContent);
@@ -153,9 +160,7 @@ describe("a new pigeon", () => {
     await loaded();
     await fillRequired("0012345");
     await userEvent.type(screen.getByRole("textbox", { name: "Breed (Optional)" }), " Janssen ");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    const { path, body } = service.sent[0];
+    const { path, body } = await saveOnce(service);
     expect(path).toBe("Bird/AddBird");
     expect(Object.keys(body)).toEqual(TWENTY_KEYS);
     expect(body).toEqual({
@@ -188,9 +193,7 @@ describe("a new pigeon", () => {
     await loaded();
     expect(dropdown("Bird Type")).toHaveTextContent("Young");
     await fillRequired();
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdTypeId: 5, BreedingId: 9, Id: 0 });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdTypeId: 5, BreedingId: 9, Id: 0 });
   });
 
   it("checks the plate number's length in the form", async () => {
@@ -258,9 +261,7 @@ describe("editing", () => {
     expect(dropdown("Bird Type")).toHaveTextContent("Breeder");
     expect(dropdown("Plate Country")).toHaveTextContent("IQ - Iraq");
     expect(dropdown("Pedigree Font Size")).toHaveTextContent("10");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    const { path, body } = service.sent[0];
+    const { path, body } = await saveOnce(service);
     expect(path).toBe("Bird/UpdateBird");
     expect(Object.keys(body)).toEqual(TWENTY_KEYS);
     expect(body).toEqual({
@@ -293,9 +294,7 @@ describe("editing", () => {
     openForm({ title: "Edit Chick", birdId: 12, breedingId: 7 });
     await loaded();
     expect(dropdown("Bird Type")).toHaveTextContent("Young");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdTypeId: 5 });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdTypeId: 5 });
   });
 
   it("a pigeon that cannot be read shows the failure dialog and closes; nothing is ever added", async () => {
@@ -398,9 +397,7 @@ describe("the birth date", () => {
     );
     await waitFor(() => expect(field).toHaveValue("2025-06-10"));
     await fillRequired();
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdAge: "2025-06-10" });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdAge: "2025-06-10" });
   });
 
   it("in Persian is a Solar Hijri text written right to left", async () => {
