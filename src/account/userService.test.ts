@@ -13,6 +13,7 @@ import { UserService } from "./userService";
 import { readStoredUserInfo, storeUserInfo } from "./userInfoStore";
 import type { UserInfo } from "./userInfo";
 import { postTo, recorder } from "../test/handlers/recording";
+import { userInfoKeys } from "../test/handlers/user";
 
 const server = useMockService();
 
@@ -268,15 +269,7 @@ describe("the user's profile", () => {
   it("saveUserInfo sends all seven keys in order, an absent value as null", async () => {
     const bodies = posting("User/saveUserInfo", json({ status: "Success", data: { message: "saved" } }));
     await new UserService().saveUserInfo({ ...full, enName: null, avatarName: null });
-    expect(Object.keys(bodies[0] as object)).toEqual([
-      "faName",
-      "enName",
-      "phoneNumber",
-      "loftName",
-      "latitude",
-      "longitude",
-      "avatarName",
-    ]);
+    expect(Object.keys(bodies[0] as object)).toEqual(userInfoKeys);
     expect(bodies[0]).toMatchObject({ enName: null, avatarName: null, loftName: "Sky" });
   });
 

@@ -9,6 +9,7 @@ import type { FakeGeolocation } from "../../platform/geolocation/fake";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { api, useMockService } from "../../test/msw";
 import { postTo, recorder } from "../../test/handlers/recording";
+import { userInfoKeys } from "../../test/handlers/user";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";
 import { ProfilePage } from "./ProfilePage";
@@ -97,15 +98,7 @@ describe("saving the profile", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Your profile was saved.")).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
-    expect(Object.keys(bodies[0] as object)).toEqual([
-      "faName",
-      "enName",
-      "phoneNumber",
-      "loftName",
-      "latitude",
-      "longitude",
-      "avatarName",
-    ]);
+    expect(Object.keys(bodies[0] as object)).toEqual(userInfoKeys);
     expect(bodies[0]).toEqual({ ...stored, faName: "Ali", enName: "" });
     expect(JSON.parse((await preferences.getString(PrefKeys.userInfoModel)) ?? "")).toMatchObject({
       faName: "Ali",
