@@ -70,6 +70,16 @@ const untouched = {
   userInfo: '{"faName":"earlier"}',
 };
 
+/** Every field of a profile but the name, unset. */
+const noProfile = {
+  enName: null,
+  loftName: null,
+  phoneNumber: null,
+  latitude: null,
+  longitude: null,
+  avatarName: null,
+};
+
 const dialogs = () => openDialogs().map((d) => [d.testId, d.message]);
 const failureDialog = ["server-message-dialog", "Operation failed"];
 const googleWarning = ["warning-dialog", "Google login is currently disabled."];
@@ -245,15 +255,7 @@ describe("the user's profile", () => {
     [
       "missing and null keys are absent",
       json({ faName: "رضا", enName: null }),
-      {
-        faName: "رضا",
-        enName: null,
-        loftName: null,
-        phoneNumber: null,
-        latitude: null,
-        longitude: null,
-        avatarName: null,
-      },
+      { faName: "رضا", ...noProfile },
     ],
     ["another success status is read the same", json(full, 201), full],
     ["a number where a text belongs", json({ ...full, latitude: 35.7 }), null],
@@ -298,21 +300,7 @@ describe("the user's profile", () => {
 describe("commands of the profile, avatar and privacy settings", () => {
   const service = () => new UserService();
   const calls: [string, string, (s: UserService) => Promise<ApiResponse>, unknown][] = [
-    [
-      "saveUserInfo",
-      "User/saveUserInfo",
-      (s) =>
-        s.saveUserInfo({
-          faName: "x",
-          enName: null,
-          loftName: null,
-          phoneNumber: null,
-          latitude: null,
-          longitude: null,
-          avatarName: null,
-        }),
-      undefined,
-    ],
+    ["saveUserInfo", "User/saveUserInfo", (s) => s.saveUserInfo({ faName: "x", ...noProfile }), undefined],
     [
       "uploadUserAvatar",
       "User/UploadUserAvatar",
