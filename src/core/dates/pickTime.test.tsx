@@ -28,24 +28,23 @@ describe("the time picker", () => {
     return () => result;
   }
 
-  it("starts at the time of day and gives it as HH:mm", async () => {
+  /** Opens the picker, presses one of its buttons and gives what the picker gave. */
+  async function openAndPress(button: string) {
     renderWithApp(<Box />);
     const result = open();
     await userEvent.click(
-      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "OK" }),
+      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: button }),
     );
     await act(async () => {});
-    expect(result()).toBe("19:05");
+    return result();
+  }
+
+  it("starts at the time of day and gives it as HH:mm", async () => {
+    expect(await openAndPress("OK")).toBe("19:05");
   });
 
   it("gives null on cancel", async () => {
-    renderWithApp(<Box />);
-    const result = open();
-    await userEvent.click(
-      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "Cancel" }),
-    );
-    await act(async () => {});
-    expect(result()).toBeNull();
+    expect(await openAndPress("Cancel")).toBeNull();
     expect(screen.queryByTestId("time-picker-dialog")).toBeNull();
   });
 });
