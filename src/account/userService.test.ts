@@ -13,6 +13,7 @@ import { UserService } from "./userService";
 import { readStoredUserInfo, storeUserInfo } from "./userInfoStore";
 import type { UserInfo } from "./userInfo";
 import { postTo, recorder } from "../test/handlers/recording";
+import { userInfoKeys } from "../test/handlers/user";
 
 const server = useMockService();
 
@@ -69,9 +70,55 @@ const untouched = {
   userInfo: '{"faName":"earlier"}',
 };
 
+/** Every field of a profile but the name, unset. */
+const noProfile = {
+  enName: null,
+  loftName: null,
+  phoneNumber: null,
+  latitude: null,
+  longitude: null,
+  avatarName: null,
+};
+
 const dialogs = () => openDialogs().map((d) => [d.testId, d.message]);
 const failureDialog = ["server-message-dialog", "Operation failed"];
 const googleWarning = ["warning-dialog", "Google login is currently disabled."];
+
+type RefusedSignIn = [name: string, reply: Reply, dialog: unknown[]];
+
+/**
+ * The replies both sign-ins refuse: the service's own refusal shows its message, another success
+ * status the general failure; `lost` is the dialog of an error status, no connection and a reply
+ * without data, where the two sign-ins differ.
+ */
+function refusedSignIns(message: string, lost: unknown[]): RefusedSignIn[] {
+  return [
+    [
+      "a reply that is not Success",
+      json({ status: "Error", data: { message } }),
+      ["server-message-dialog", message],
+    ],
+    ["another success status", json(signedIn, 201), failureDialog],
+    ["an error status", json(signedIn, 500), lost],
+    ["no connection", noConnection, lost],
+    ["Success without data", json({ status: "Success" }), lost],
+  ];
+}
+
+/** A sign-in over an earlier session that the reply refuses: one dialog, the session as it was. */
+async function expectRefused(
+  path: string,
+  reply: Reply,
+  dialog: unknown[],
+  signIn: (s: UserService) => Promise<ApiResponse>,
+) {
+  await earlierSession();
+  posting(path, reply);
+  const response = await signIn(new UserService());
+  expect(response.isSuccess).toBe(false);
+  expect(dialogs()).toEqual([dialog]);
+  expect(await storedSession()).toEqual(untouched);
+}
 
 function fakeGoogle(signIn: GoogleSignInPlugin["signIn"]): void {
   fakes.googleSignIn.answer = signIn;
@@ -128,16 +175,8 @@ describe("loginWithActiveCode", () => {
     expect(await preferences.getString(PrefKeys.refreshToken)).toBe("");
   });
 
-  it.each<[string, Reply, unknown[]]>([
-    [
-      "a reply that is not Success",
-      json({ status: "Error", data: { message: "Wrong code" } }),
-      ["server-message-dialog", "Wrong code"],
-    ],
-    ["another success status", json(signedIn, 201), failureDialog],
-    ["an error status", json(signedIn, 500), failureDialog],
-    ["no connection", noConnection, failureDialog],
-    ["Success without data", json({ status: "Success" }), failureDialog],
+  it.each<RefusedSignIn>([
+    ...refusedSignIns("Wrong code", failureDialog),
     [
       "Success without an access token",
       json({ status: "Success", data: { message: "ok", refreshToken: "r" } }),
@@ -149,12 +188,9 @@ describe("loginWithActiveCode", () => {
       failureDialog,
     ],
   ])("%s: one dialog, nothing stored", async (_name, reply, expected) => {
-    await earlierSession();
-    posting("User/loginWithActiveCode", reply);
-    const response = await new UserService().loginWithActiveCode("09121234567", "123456");
-    expect(response.isSuccess).toBe(false);
-    expect(dialogs()).toEqual([expected]);
-    expect(await storedSession()).toEqual(untouched);
+    await expectRefused("User/loginWithActiveCode", reply, expected, (s) =>
+      s.loginWithActiveCode("09121234567", "123456"),
+    );
   });
 });
 
@@ -190,29 +226,16 @@ describe("googleLogin", () => {
     expect(dialogs()).toEqual([googleWarning]);
   });
 
-  it.each<[string, Reply, unknown[]]>([
-    [
-      "a reply that is not Success",
-      json({ status: "Error", data: { message: "Not linked" } }),
-      ["server-message-dialog", "Not linked"],
-    ],
-    ["another success status", json(signedIn, 201), failureDialog],
-    ["an error status", json(signedIn, 500), googleWarning],
-    ["no connection", noConnection, googleWarning],
-    ["Success without data", json({ status: "Success" }), googleWarning],
+  it.each<RefusedSignIn>([
+    ...refusedSignIns("Not linked", googleWarning),
     [
       "Success with an empty access token",
       json({ status: "Success", data: { accessToken: "" } }),
       failureDialog,
     ],
   ])("%s: one dialog, nothing stored", async (_name, reply, expected) => {
-    await earlierSession();
     fakeGoogle(async () => ({ idToken }));
-    posting("User/GoogleLogin", reply);
-    const response = await new UserService().googleLogin();
-    expect(response.isSuccess).toBe(false);
-    expect(dialogs()).toEqual([expected]);
-    expect(await storedSession()).toEqual(untouched);
+    await expectRefused("User/GoogleLogin", reply, expected, (s) => s.googleLogin());
   });
 });
 
@@ -232,15 +255,7 @@ describe("the user's profile", () => {
     [
       "missing and null keys are absent",
       json({ faName: "رضا", enName: null }),
-      {
-        faName: "رضا",
-        enName: null,
-        loftName: null,
-        phoneNumber: null,
-        latitude: null,
-        longitude: null,
-        avatarName: null,
-      },
+      { faName: "رضا", ...noProfile },
     ],
     ["another success status is read the same", json(full, 201), full],
     ["a number where a text belongs", json({ ...full, latitude: 35.7 }), null],
@@ -254,24 +269,10 @@ describe("the user's profile", () => {
   });
 
   it("saveUserInfo sends all seven keys in order, an absent value as null", async () => {
-    const bodies: string[] = [];
-    server.use(
-      http.post(api("User/saveUserInfo"), async ({ request }) => {
-        bodies.push(await request.text());
-        return HttpResponse.json({ status: "Success", data: { message: "saved" } });
-      }),
-    );
+    const bodies = posting("User/saveUserInfo", json({ status: "Success", data: { message: "saved" } }));
     await new UserService().saveUserInfo({ ...full, enName: null, avatarName: null });
-    expect(Object.keys(JSON.parse(bodies[0]))).toEqual([
-      "faName",
-      "enName",
-      "phoneNumber",
-      "loftName",
-      "latitude",
-      "longitude",
-      "avatarName",
-    ]);
-    expect(JSON.parse(bodies[0])).toMatchObject({ enName: null, avatarName: null, loftName: "Sky" });
+    expect(Object.keys(bodies[0] as object)).toEqual(userInfoKeys);
+    expect(bodies[0]).toMatchObject({ enName: null, avatarName: null, loftName: "Sky" });
   });
 
   it("storeUserInfo keeps the same seven keys in order; the stored profile reads back", async () => {
@@ -299,21 +300,7 @@ describe("the user's profile", () => {
 describe("commands of the profile, avatar and privacy settings", () => {
   const service = () => new UserService();
   const calls: [string, string, (s: UserService) => Promise<ApiResponse>, unknown][] = [
-    [
-      "saveUserInfo",
-      "User/saveUserInfo",
-      (s) =>
-        s.saveUserInfo({
-          faName: "x",
-          enName: null,
-          loftName: null,
-          phoneNumber: null,
-          latitude: null,
-          longitude: null,
-          avatarName: null,
-        }),
-      undefined,
-    ],
+    ["saveUserInfo", "User/saveUserInfo", (s) => s.saveUserInfo({ faName: "x", ...noProfile }), undefined],
     [
       "uploadUserAvatar",
       "User/UploadUserAvatar",

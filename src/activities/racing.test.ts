@@ -4,7 +4,7 @@ import { codeFromSearchText, Racing, RacingItem, RacingListRequest, RacingReques
 
 describe("Racing.fromJson", () => {
   it("reads every key, the counts as texts, the distance as a real and the instants as ISO", () => {
-    const racing = Racing.fromJson({
+    const same = {
       id: 7,
       title: "Qom",
       code: 1042,
@@ -20,26 +20,15 @@ describe("Racing.fromJson", () => {
       statusName: "Active",
       racingTypeId: 2,
       racingTypeName: "Record Keeping",
+    };
+    const racing = Racing.fromJson({
+      ...same,
       enStartDateTime: "2024-07-22T06:30:00Z",
       endDate: null,
       distance: 120,
     });
     expect(racing).toEqual({
-      id: 7,
-      title: "Qom",
-      code: 1042,
-      origin: "Qom",
-      destination: "Tehran",
-      startDate: "1403/05/01",
-      startTime: "06:30",
-      latitude: "34,38,24.0",
-      longitude: "50,52,33.6",
-      birdCount: "12",
-      birdReturnCount: "3",
-      status: 2,
-      statusName: "Active",
-      racingTypeId: 2,
-      racingTypeName: "Record Keeping",
+      ...same,
       enStartDateTime: new Date(Date.UTC(2024, 6, 22, 6, 30)),
       distance: 120,
     });

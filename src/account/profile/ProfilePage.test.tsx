@@ -8,6 +8,8 @@ import { pushPage } from "../../core/navigation/pages";
 import type { FakeGeolocation } from "../../platform/geolocation/fake";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { api, useMockService } from "../../test/msw";
+import { postTo, recorder } from "../../test/handlers/recording";
+import { userInfoKeys } from "../../test/handlers/user";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";
 import { ProfilePage } from "./ProfilePage";
@@ -82,14 +84,9 @@ describe("loading the profile", () => {
 
 describe("saving the profile", () => {
   function serveSave(reply: Record<string, unknown>) {
-    const bodies: string[] = [];
-    server.use(
-      http.post(api("User/saveUserInfo"), async ({ request }) => {
-        bodies.push(await request.text());
-        return HttpResponse.json(reply);
-      }),
-    );
-    return bodies;
+    const record = recorder();
+    server.use(postTo("User/saveUserInfo", reply, { record }));
+    return record.bodies;
   }
 
   it("sends the trimmed texts in the seven keys in order with the loaded avatar name, then closes", async () => {
@@ -101,16 +98,8 @@ describe("saving the profile", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Your profile was saved.")).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
-    expect(Object.keys(JSON.parse(bodies[0]))).toEqual([
-      "faName",
-      "enName",
-      "phoneNumber",
-      "loftName",
-      "latitude",
-      "longitude",
-      "avatarName",
-    ]);
-    expect(JSON.parse(bodies[0])).toEqual({ ...stored, faName: "Ali", enName: "" });
+    expect(Object.keys(bodies[0] as object)).toEqual(userInfoKeys);
+    expect(bodies[0]).toEqual({ ...stored, faName: "Ali", enName: "" });
     expect(JSON.parse((await preferences.getString(PrefKeys.userInfoModel)) ?? "")).toMatchObject({
       faName: "Ali",
     });

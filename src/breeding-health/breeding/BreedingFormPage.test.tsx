@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { delay, http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
+import { birdLookups } from "../../test/handlers/bird";
+import { getFrom } from "../../test/handlers/recording";
 import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
@@ -14,18 +17,9 @@ const server = useMockService();
 
 type Json = Record<string, unknown>;
 
-const lists = {
-  years: [2023, 2024, 2025] as unknown[],
-  colors: [
-    { id: 1, name: "Red", hexCode: "0xFFF44336" },
-    { id: 2, name: "Blue", hexCode: "0xFF2196F3" },
-  ] as unknown[],
-  countries: [
-    { id: 1, code: "IR", name: "Iran" },
-    { id: 2, code: "IQ", name: "Iraq" },
-  ] as unknown[],
-  statuses: [{ id: 1, name: "Paired" }] as unknown[],
-};
+// The stored pair's hen is of 2023, a year the shared lookups do not hold.
+const years: unknown[] = [2023, 2024, 2025];
+const statuses: unknown[] = [{ id: 1, name: "Paired" }];
 
 const storedPair: Json = {
   id: 12,
@@ -58,8 +52,6 @@ function serve(
   } = {},
 ): Service {
   const service: Service = { sent: [], plateQueries: [] };
-  const list = (path: string, body: unknown[]) =>
-    http.get(api(path), () => HttpResponse.json(body as Json[]));
   const save = (path: string) =>
     http.post(api(path), async ({ request }) => {
       service.sent.push({ path, body: (await request.json()) as Json });
@@ -67,10 +59,8 @@ function serve(
       return HttpResponse.json(options.reply ?? { status: "Success", data: { message: "Pair saved" } });
     });
   server.use(
-    list("Bird/GetYears", options.years ?? lists.years),
-    list("Bird/GetAllColors", lists.colors),
-    list("Bird/GetAllCountries", lists.countries),
-    list("Type/GetBreedingStatuses", options.statuses ?? lists.statuses),
+    ...birdLookups({ years: options.years ?? years }),
+    getFrom("Type/GetBreedingStatuses", options.statuses ?? statuses),
     http.get(api("Breeding/GetBreedingById"), () => {
       if (options.pair === "error") return new HttpResponse(null, { status: 500 });
       return HttpResponse.json(options.pair === undefined ? storedPair : options.pair);
@@ -137,16 +127,8 @@ async function typePlates() {
   await waitFor(() => expect(dropdown("female", "Plate Color")).toHaveTextContent("Blue"));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  // 2025-06-10 is 1404/03/20.
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+// 2025-06-10 is 1404/03/20.
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
 describe("the reminder's label", () => {
   it.each<[string, string, string, string]>([

@@ -2,6 +2,34 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../core/api/json";
 import { Breeding, BreedingListItem, BreedingListRequest } from "./breeding";
 
+const wholePair: Breeding = {
+  id: 7,
+  maleNumberPlates: "1234",
+  femaleNumberPlates: "5678",
+  reminderTime: "1404/01/02",
+  maleYearBirth: 2023,
+  femaleYearBirth: 2022,
+  malePlateColorId: 1,
+  femalePlateColorId: 2,
+  maleCountryId: 3,
+  femaleCountryId: 4,
+  femaleBirdId: 9,
+  maleBirdId: 8,
+  notes: "n",
+};
+
+const listRow = {
+  id: 3,
+  maleNumberPlates: "1234",
+  malePlateColorHexCode: "0xFF1E88E5",
+  maleCountryCode: "IR",
+  maleColor: "Grey",
+  maleBreed: "",
+  femaleBreed: "Janssen",
+  chickCount: 2,
+  reminderDays: -3,
+};
+
 describe("Breeding", () => {
   it("writes the thirteen keys in order, one of them camelCase, absent values as 0 and the empty text", () => {
     const json = Breeding.toJson({ id: 0, maleYearBirth: 2024, maleCountryId: 1 });
@@ -38,39 +66,8 @@ describe("Breeding", () => {
   });
 
   it.each<[string, unknown, Breeding | "fails"]>([
-    [
-      "a whole pair",
-      {
-        id: 7,
-        maleNumberPlates: "1234",
-        femaleNumberPlates: "5678",
-        reminderTime: "1404/01/02",
-        maleYearBirth: 2023,
-        femaleYearBirth: 2022,
-        malePlateColorId: 1,
-        femalePlateColorId: 2,
-        maleCountryId: 3,
-        femaleCountryId: 4,
-        femaleBirdId: 9,
-        maleBirdId: 8,
-        notes: "n",
-      },
-      {
-        id: 7,
-        maleNumberPlates: "1234",
-        femaleNumberPlates: "5678",
-        reminderTime: "1404/01/02",
-        maleYearBirth: 2023,
-        femaleYearBirth: 2022,
-        malePlateColorId: 1,
-        femalePlateColorId: 2,
-        maleCountryId: 3,
-        femaleCountryId: 4,
-        femaleBirdId: 9,
-        maleBirdId: 8,
-        notes: "n",
-      },
-    ],
+    // Every field comes back as sent: nothing renamed, nothing converted.
+    ["a whole pair", wholePair, { ...wholePair }],
     ["nulls and missing keys leave fields absent", { id: 7, notes: null, reminderTime: null }, { id: 7 }],
     ["a year as a text", { maleYearBirth: "2023" }, "fails"],
     ["a fraction for an integer", { femaleCountryId: 1.5 }, "fails"],
@@ -86,30 +83,8 @@ describe("BreedingListItem", () => {
   it.each<[string, unknown, Partial<BreedingListItem> | "fails"]>([
     [
       "a row, dropping breedingId and insertDate",
-      {
-        id: 3,
-        breedingId: 3,
-        insertDate: "2025-01-01T00:00:00",
-        maleNumberPlates: "1234",
-        malePlateColorHexCode: "0xFF1E88E5",
-        maleCountryCode: "IR",
-        maleColor: "Grey",
-        maleBreed: "",
-        femaleBreed: "Janssen",
-        chickCount: 2,
-        reminderDays: -3,
-      },
-      {
-        id: 3,
-        maleNumberPlates: "1234",
-        malePlateColorHexCode: "0xFF1E88E5",
-        maleCountryCode: "IR",
-        maleColor: "Grey",
-        maleBreed: "",
-        femaleBreed: "Janssen",
-        chickCount: 2,
-        reminderDays: -3,
-      },
+      { ...listRow, breedingId: 3, insertDate: "2025-01-01T00:00:00" },
+      { ...listRow },
     ],
     ["a chick count in quotes", { id: 3, chickCount: "2" }, "fails"],
     ["a breeding id as a text", { id: 3, breedingId: "3" }, "fails"],

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
+import { postTo, recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
 import { applyLanguage } from "../../core/locale";
 import { TypeService } from "../../core/domain/typeService";
@@ -55,15 +56,16 @@ describe("the health record's JSON", () => {
 
 describe("the health service", () => {
   it("asks for a page with the type and the typed plate, and reads its records", async () => {
-    let sent: unknown;
+    const record = recorder();
     server.use(
-      http.post(api("Health/GetAllHealths"), async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ data: [{ id: 5, title: "Pox", healthBirdTypeId: 2 }], total: 31 });
-      }),
+      postTo(
+        "Health/GetAllHealths",
+        { data: [{ id: 5, title: "Pox", healthBirdTypeId: 2 }], total: 31 },
+        { record },
+      ),
     );
     const page = await new HealthService().getAllHealths({ page: 1, typeId: 4, numberPlates: " 12" });
-    expect(Object.entries(sent as object)).toEqual([
+    expect(Object.entries(record.bodies[0] as object)).toEqual([
       ["Page", 1],
       ["Skip", 20],
       ["Take", 20],
@@ -101,15 +103,12 @@ describe("the health service", () => {
   });
 
   it("deletes by HealthId and shows the server's message of a refusal", async () => {
-    let sent: unknown;
+    const record = recorder();
     server.use(
-      http.post(api("Health/DeleteHealth"), async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ status: "Error", data: { message: "Not yours" } });
-      }),
+      postTo("Health/DeleteHealth", { status: "Error", data: { message: "Not yours" } }, { record }),
     );
     const result = await new HealthService().deleteHealth(12);
-    expect(sent).toEqual({ HealthId: 12 });
+    expect(record.bodies[0]).toEqual({ HealthId: 12 });
     expect(result.isSuccess).toBe(false);
     expect(openDialogs().map((d) => d.message)).toEqual(["Not yours"]);
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
+import { postTo, recorder } from "../../test/handlers/recording";
 import { applyLanguage } from "../../core/locale";
 import { HealthProduct } from "./healthProduct";
 import { HealthProductService } from "./healthProductService";
@@ -46,15 +47,16 @@ describe("the health product's JSON", () => {
 
 describe("the health product service", () => {
   it("asks with Name as typed and Type null", async () => {
-    let sent: unknown;
+    const record = recorder();
     server.use(
-      http.post(api("HealthProduct/GetAllHealthProducts"), async ({ request }) => {
-        sent = await request.json();
-        return HttpResponse.json({ data: [{ id: 2, name: "Amoxi", expiredDays: 4 }], total: 1 });
-      }),
+      postTo(
+        "HealthProduct/GetAllHealthProducts",
+        { data: [{ id: 2, name: "Amoxi", expiredDays: 4 }], total: 1 },
+        { record },
+      ),
     );
     const page = await new HealthProductService().getAllHealthProducts({ page: 2, name: "amo" });
-    expect(Object.entries(sent as object)).toEqual([
+    expect(Object.entries(record.bodies[0] as object)).toEqual([
       ["Page", 2],
       ["Skip", 40],
       ["Take", 20],

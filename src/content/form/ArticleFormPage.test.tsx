@@ -6,6 +6,7 @@ import { applyLanguage } from "../../core/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { snackBars } from "../../core/navigation/snackBars";
 import { api, useMockService } from "../../test/msw";
+import { postTo, recorder } from "../../test/handlers/recording";
 import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
@@ -34,14 +35,9 @@ function open(props: ArticleFormPageProps) {
 }
 
 function serveSave(path: string) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json({ status: "Success", data: { message: "Saved" } });
-    }),
-  );
-  return bodies;
+  const record = recorder();
+  server.use(postTo(path, { status: "Success", data: { message: "Saved" } }, { record }));
+  return record.bodies;
 }
 
 async function fill(title: string, description: string, text: string) {

@@ -2,51 +2,31 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../core/api/json";
 import { Content, ContentListRequest, ContentRequest, ContentType, contentImageUrl } from "./content";
 
+const everyKey = {
+  id: 3,
+  insertById: 2,
+  contentTypeId: 1,
+  like: 12,
+  iLiked: true,
+  insertByName: "Maryam",
+  imageBase64: "QUJD",
+  contentType: "News",
+  insertDate: "1403/08/12",
+  isPublished: true,
+  title: "T",
+  description: "D",
+  contentText: "X",
+  imageUrl: "a.jpg",
+  videoUrl: "https://v",
+  isHtml: true,
+};
+
 describe("Content.fromJson", () => {
   it.each<[string, unknown, Partial<Content>]>([
     ["an empty object is an all-absent draft", {}, { isHtml: false, isPublished: false }],
     ["nulls leave fields absent and the flags false", { title: null, isPublished: null, isHtml: null }, {}],
     ["an empty reject reason is present", { rejectReason: "" }, { rejectReason: "" }],
-    [
-      "every key read",
-      {
-        id: 3,
-        insertById: 2,
-        contentTypeId: 1,
-        like: 12,
-        iLiked: true,
-        insertByName: "Maryam",
-        imageBase64: "QUJD",
-        contentType: "News",
-        insertDate: "1403/08/12",
-        isPublished: true,
-        rejectReason: null,
-        title: "T",
-        description: "D",
-        contentText: "X",
-        imageUrl: "a.jpg",
-        videoUrl: "https://v",
-        isHtml: true,
-      },
-      {
-        id: 3,
-        insertById: 2,
-        contentTypeId: 1,
-        like: 12,
-        iLiked: true,
-        insertByName: "Maryam",
-        imageBase64: "QUJD",
-        contentType: "News",
-        insertDate: "1403/08/12",
-        isPublished: true,
-        title: "T",
-        description: "D",
-        contentText: "X",
-        imageUrl: "a.jpg",
-        videoUrl: "https://v",
-        isHtml: true,
-      },
-    ],
+    ["every key read", { ...everyKey, rejectReason: null }, everyKey],
   ])("%s", (_name, json, expected) => {
     const read = Content.fromJson(json);
     expect(read).toEqual({ isHtml: false, isPublished: false, ...expected });

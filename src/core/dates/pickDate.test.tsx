@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { AppGlobals, applyLanguage } from "../locale";
 import { appNavigatorKey } from "../navigation/navigator";
 import { pickDate, pickJalaliDate } from "./pickDate";
 
-beforeEach(() => {
-  // Only the clock is fixed, so the pickers open on a known month; timers run as usual.
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2024, 2, 15, 10, 30));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+// The pickers open on a known month.
+useFixedClock(new Date(2024, 2, 15, 10, 30));
 
 function open(): { result: () => string | null | undefined } {
   let result: string | null | undefined;

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../locale";
+import { useFixedClock } from "../../test/useFixedClock";
 import { pickTime } from "./pickTime";
 import { formatTimeOfDay } from "./TimePickerDialog";
 
@@ -18,12 +18,7 @@ describe("formatTimeOfDay", () => {
 });
 
 describe("the time picker", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2024, 2, 15, 19, 5));
-    applyLanguage("en");
-  });
-  afterEach(() => vi.useRealTimers());
+  useFixedClock(new Date(2024, 2, 15, 19, 5), "en");
 
   function open() {
     let result: string | null | undefined;
@@ -33,24 +28,23 @@ describe("the time picker", () => {
     return () => result;
   }
 
-  it("starts at the time of day and gives it as HH:mm", async () => {
+  /** Opens the picker, presses one of its buttons and gives what the picker gave. */
+  async function openAndPress(button: string) {
     renderWithApp(<Box />);
     const result = open();
     await userEvent.click(
-      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "OK" }),
+      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: button }),
     );
     await act(async () => {});
-    expect(result()).toBe("19:05");
+    return result();
+  }
+
+  it("starts at the time of day and gives it as HH:mm", async () => {
+    expect(await openAndPress("OK")).toBe("19:05");
   });
 
   it("gives null on cancel", async () => {
-    renderWithApp(<Box />);
-    const result = open();
-    await userEvent.click(
-      within(screen.getByTestId("time-picker-dialog")).getByRole("button", { name: "Cancel" }),
-    );
-    await act(async () => {});
-    expect(result()).toBeNull();
+    expect(await openAndPress("Cancel")).toBeNull();
     expect(screen.queryByTestId("time-picker-dialog")).toBeNull();
   });
 });

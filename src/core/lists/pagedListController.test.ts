@@ -87,100 +87,99 @@ interface Expected {
   records?: string[];
 }
 
+/**
+ * One thing the list's user or the service does: open the list ("open" starts page 0 and lets it
+ * settle, "start" only starts it, "load" waits for it), scroll to the end (or to a distance below
+ * the visible part), press search, toggle the field, type a text, reload, close, queue the
+ * service's next replies, bump its data version, let a held reply arrive, or check the snapshot
+ * on the way (`now`).
+ */
+type Step =
+  | "open"
+  | "start"
+  | "load"
+  | "reload"
+  | "scroll"
+  | "search"
+  | "toggle"
+  | "release"
+  | "close"
+  | { scroll: number }
+  | { type: string }
+  | { next: Behaviour | Behaviour[] }
+  | { version: number }
+  | { now: Record<string, unknown> };
+
+async function play(h: Harness, steps: readonly Step[]): Promise<void> {
+  for (const step of steps) {
+    if (step === "open") await h.open();
+    else if (step === "start") void h.c.loadFirstPage();
+    else if (step === "load") await h.c.loadFirstPage();
+    else if (step === "reload") await h.c.reloadFirstPage();
+    else if (step === "scroll") await h.scroll();
+    else if (step === "search") await h.c.onListSearchPressed();
+    else if (step === "toggle") h.c.toggleSearchBar();
+    else if (step === "release") await h.release();
+    else if (step === "close") h.c.close();
+    else if ("scroll" in step) await h.scroll(step.scroll);
+    else if ("type" in step) h.c.setSearchText(step.type);
+    else if ("next" in step) h.next(...[step.next].flat());
+    else if ("version" in step) h.version = step.version;
+    else expect(h.c.getSnapshot()).toMatchObject(step.now);
+  }
+}
+
 interface Row {
   name: string;
-  total: number;
+  /** The records the service holds; 45 unless told. */
+  total?: number;
   config?: Partial<PagedListConfig<number, Page>>;
-  run: (h: Harness) => Promise<void>;
+  steps?: readonly Step[];
+  run?: (h: Harness) => Promise<void>;
   expect: Expected;
 }
 
 const rows: Row[] = [
   {
     name: "45 records: pages 0, 1 and 2, then a scroll asks for nothing and clears hasMore",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      await h.scroll();
-      await h.scroll();
-      await h.scroll();
-    },
+    steps: ["open", "scroll", "scroll", "scroll"],
     expect: { requests: ["0:", "1:", "2:"], count: 45, first: 1001, last: 1045, page: 2, hasMore: false },
   },
   {
     name: "exactly 40 records: after pages 0 and 1 the next scroll asks for nothing",
     total: 40,
-    run: async (h) => {
-      await h.open();
-      await h.scroll();
-      await h.scroll();
-    },
+    steps: ["open", "scroll", "scroll"],
     expect: { requests: ["0:", "1:"], count: 40, page: 1, hasMore: false, loadingMore: false },
   },
   {
     name: "7 records: the first scroll near the end asks for nothing",
     total: 7,
-    run: async (h) => {
-      await h.open();
-      await h.scroll();
-    },
+    steps: ["open", "scroll"],
     expect: { requests: ["0:"], count: 7, hasMore: false },
   },
   {
     name: "300 px or more below the visible part asks for nothing; 299 asks",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      await h.scroll(300);
-      await h.scroll(1000);
-      await h.scroll(299);
-    },
+    steps: ["open", { scroll: 300 }, { scroll: 1000 }, { scroll: 299 }],
     expect: { requests: ["0:", "1:"], count: 40 },
   },
   {
     name: "a negative distance (overscroll) counts as the end",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      await h.scroll(-50);
-    },
+    steps: ["open", { scroll: -50 }],
     expect: { requests: ["0:", "1:"], count: 40 },
   },
   {
     name: "a search below the minimum opens and closes the field and sends nothing",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.c.setSearchText("12");
-      await h.c.onListSearchPressed();
-      expect(h.c.getSnapshot().searchVisible).toBe(true);
-      await h.c.onListSearchPressed();
-    },
+    steps: ["open", { type: "12" }, "search", { now: { searchVisible: true } }, "search"],
     expect: { requests: ["0:"], searchVisible: false, searchText: "12" },
   },
   {
     name: "a search at the minimum loads page 0 with the text and keeps the field open",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      await h.c.onListSearchPressed();
-      h.c.setSearchText("1234");
-      await h.c.onListSearchPressed();
-    },
+    steps: ["open", "search", { type: "1234" }, "search"],
     expect: { requests: ["0:", "0:1234"], searchVisible: true, searchText: "1234", count: 20 },
   },
   {
     name: "closing the field after a search loads the unfiltered list and empties the field",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      await h.c.onListSearchPressed();
-      h.c.setSearchText("1234");
-      await h.c.onListSearchPressed();
-      h.c.setSearchText("12");
-      h.version = 2;
-      await h.c.onListSearchPressed();
-    },
+    steps: ["open", "search", { type: "1234" }, "search", { type: "12" }, { version: 2 }, "search"],
     expect: {
       requests: ["0:", "0:1234", "0:"],
       searchVisible: false,
@@ -191,39 +190,18 @@ const rows: Row[] = [
   },
   {
     name: "opening the field after a search was closed does not load",
-    total: 45,
-    run: async (h) => {
-      h.c.toggleSearchBar();
-      h.c.setSearchText("1234");
-      await h.c.onListSearchPressed();
-      h.c.setSearchText("");
-      await h.c.onListSearchPressed();
-      await h.c.onListSearchPressed();
-    },
+    steps: ["toggle", { type: "1234" }, "search", { type: "" }, "search", "search"],
     expect: { requests: ["0:1234", "0:"], searchVisible: true, searchText: "" },
   },
   {
     name: "the minimum counts characters, not code units",
-    total: 45,
     config: { searchMinimum: 3 },
-    run: async (h) => {
-      await h.open();
-      h.c.setSearchText("۱۲۳");
-      await h.c.onListSearchPressed();
-    },
+    steps: ["open", { type: "۱۲۳" }, "search"],
     expect: { requests: ["0:", "0:۱۲۳"] },
   },
   {
     name: "refresh empties and hides the search field and loads page 0 without a text",
-    total: 45,
-    run: async (h) => {
-      h.c.toggleSearchBar();
-      h.c.setSearchText("1234");
-      await h.c.onListSearchPressed();
-      await h.scroll();
-      h.version = 2;
-      await h.c.reloadFirstPage();
-    },
+    steps: ["toggle", { type: "1234" }, "search", "scroll", { version: 2 }, "reload"],
     expect: {
       requests: ["0:1234", "1:1234", "0:"],
       searchVisible: false,
@@ -234,26 +212,19 @@ const rows: Row[] = [
   },
   {
     name: "further pages carry the search text page 0 was loaded with, not what the field holds now",
-    total: 45,
-    run: async (h) => {
-      h.c.setSearchText("1234");
-      await h.open();
-      h.c.setSearchText("99");
-      await h.scroll();
-    },
+    steps: [{ type: "1234" }, "open", { type: "99" }, "scroll"],
     expect: { requests: ["0:1234", "1:1234"], searchText: "99", count: 40 },
   },
   {
     name: "an empty first page while records are held shows the empty view; a reload with records shows them",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("empty");
-      await h.c.reloadFirstPage();
-      expect(h.c.getSnapshot()).toMatchObject({ hasItems: false, loading: false, items: { length: 20 } });
-      h.version = 2;
-      await h.c.reloadFirstPage();
-    },
+    steps: [
+      "open",
+      { next: "empty" },
+      "reload",
+      { now: { hasItems: false, loading: false, items: { length: 20 } } },
+      { version: 2 },
+      "reload",
+    ],
     expect: {
       requests: ["0:", "0:", "0:"],
       hasItems: true,
@@ -264,33 +235,26 @@ const rows: Row[] = [
   },
   ...(["fail", "failed"] as const).map((behaviour): Row => ({
     name: `a first page that ${behaviour === "fail" ? "throws" : "comes back marked failed"} is a failed load, not an empty list`,
-    total: 45,
-    run: async (h) => {
-      h.next(behaviour);
-      await h.open();
-    },
+    steps: [{ next: behaviour }, "open"],
     expect: { requests: ["0:"], hasItems: false, loadFailed: true, loading: false, count: 0, records: [] },
   })),
   {
     name: "a real empty first page is an empty list, not a failure",
     total: 0,
-    run: async (h) => {
-      await h.open();
-    },
+    steps: ["open"],
     expect: { requests: ["0:"], hasItems: false, loadFailed: false, loading: false },
   },
   {
     name: "a reload that fails while rows are held shows the failure; trying again with the same search loads it",
-    total: 45,
-    run: async (h) => {
-      h.c.setSearchText("1234");
-      await h.open();
-      h.next("failed");
-      await h.c.loadFirstPage();
-      expect(h.c.getSnapshot()).toMatchObject({ hasItems: false, loadFailed: true });
-      h.version = 2;
-      await h.c.loadFirstPage();
-    },
+    steps: [
+      { type: "1234" },
+      "open",
+      { next: "failed" },
+      "load",
+      { now: { hasItems: false, loadFailed: true } },
+      { version: 2 },
+      "load",
+    ],
     expect: {
       requests: ["0:1234", "0:1234", "0:1234"],
       hasItems: true,
@@ -301,116 +265,82 @@ const rows: Row[] = [
   },
   {
     name: "a failed further page keeps the rows and marks the end; the next try clears the mark",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("failed");
-      await h.scroll();
-      expect(h.c.getSnapshot()).toMatchObject({ nextPageFailed: true, hasItems: true, loadFailed: false });
-      h.next("hold");
-      await h.scroll();
-      expect(h.c.getSnapshot()).toMatchObject({ nextPageFailed: false, loadingMore: true });
-      await h.release();
-    },
+    steps: [
+      "open",
+      { next: "failed" },
+      "scroll",
+      { now: { nextPageFailed: true, hasItems: true, loadFailed: false } },
+      { next: "hold" },
+      "scroll",
+      { now: { nextPageFailed: false, loadingMore: true } },
+      "release",
+    ],
     expect: { requests: ["0:", "1:", "1:"], count: 40, page: 1, nextPageFailed: false },
   },
   {
     name: "an empty further page is no failure",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("empty");
-      await h.scroll();
-    },
+    steps: ["open", { next: "empty" }, "scroll"],
     expect: { requests: ["0:", "1:"], count: 20, nextPageFailed: false },
   },
   {
     name: "a reload clears a further page's failure",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("fail");
-      await h.scroll();
-      await h.c.reloadFirstPage();
-    },
+    steps: ["open", { next: "fail" }, "scroll", "reload"],
     expect: { requests: ["0:", "1:", "0:"], count: 20, nextPageFailed: false },
   },
   {
     name: "while a further page loads, scrolling does not start a second one",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("hold");
-      await h.scroll();
-      expect(h.c.getSnapshot().loadingMore).toBe(true);
-      await h.scroll();
-      await h.scroll();
-      await h.release();
-    },
+    steps: [
+      "open",
+      { next: "hold" },
+      "scroll",
+      { now: { loadingMore: true } },
+      "scroll",
+      "scroll",
+      "release",
+    ],
     expect: { requests: ["0:", "1:"], count: 40, loadingMore: false },
   },
   {
     name: "no further page while page 0 loads",
-    total: 45,
-    run: async (h) => {
-      h.next("hold");
-      void h.c.loadFirstPage();
-      await h.scroll();
-      await h.release();
-    },
+    steps: [{ next: "hold" }, "start", "scroll", "release"],
     expect: { requests: ["0:"], count: 20, loading: false },
   },
   {
     name: "a failed further page does not move page on: the next scroll asks for it again (no hole)",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("fail");
-      await h.scroll();
-      expect(h.c.getSnapshot()).toMatchObject({ page: 0, loadingMore: false, hasItems: true, total: 45 });
-      await h.scroll();
-      await h.scroll();
-    },
+    steps: [
+      "open",
+      { next: "fail" },
+      "scroll",
+      { now: { page: 0, loadingMore: false, hasItems: true, total: 45 } },
+      "scroll",
+      "scroll",
+    ],
     expect: { requests: ["0:", "1:", "1:", "2:"], count: 45, last: 1045, page: 2 },
   },
   {
     name: "an empty further page does not move page on either, and keeps the rows and the total",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("empty");
-      await h.scroll();
-      await h.scroll();
-    },
+    steps: ["open", { next: "empty" }, "scroll", "scroll"],
     expect: { requests: ["0:", "1:", "1:"], count: 40, page: 1, hasItems: true },
   },
   {
     name: "header values come only from replies that hold records",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("fail", "empty");
-      await h.scroll();
-      await h.scroll();
-      await h.scroll();
-    },
+    steps: ["open", { next: ["fail", "empty"] }, "scroll", "scroll", "scroll"],
     expect: { requests: ["0:", "1:", "1:", "1:"], records: ["p0v1", "p1v1"] },
   },
   {
     name: "a slow further page during a reload is dropped when it arrives",
-    total: 45,
-    run: async (h) => {
-      await h.open();
-      h.next("hold");
-      await h.scroll();
-      h.version = 2;
-      await h.c.reloadFirstPage();
-      expect(h.c.getSnapshot()).toMatchObject({ loading: false, page: 0, items: { length: 20 } });
+    steps: [
+      "open",
+      { next: "hold" },
+      "scroll",
+      { version: 2 },
+      "reload",
+      { now: { loading: false, page: 0, items: { length: 20 } } },
       // The old page 1 is still under way: no second further page meanwhile.
-      await h.scroll();
-      await h.release();
-      await h.scroll();
-    },
+      "scroll",
+      "release",
+      "scroll",
+    ],
     expect: {
       requests: ["0:", "1:", "0:", "1:"],
       count: 40,
@@ -421,30 +351,16 @@ const rows: Row[] = [
   },
   {
     name: "a first page overtaken by a newer load is dropped",
-    total: 45,
-    run: async (h) => {
-      h.next("hold");
-      void h.c.loadFirstPage();
-      h.version = 2;
-      await h.c.reloadFirstPage();
-      await h.release();
-    },
+    steps: [{ next: "hold" }, "start", { version: 2 }, "reload", "release"],
     expect: { requests: ["0:", "0:"], count: 20, first: 2001, loading: false, records: ["p0v2"] },
   },
   {
     name: "a reply that arrives after the list closed changes nothing",
-    total: 45,
-    run: async (h) => {
-      h.next("hold");
-      void h.c.loadFirstPage();
-      h.c.close();
-      await h.release();
-    },
+    steps: [{ next: "hold" }, "start", "close", "release"],
     expect: { requests: ["0:"], count: 0, loading: true, records: [] },
   },
   ...[true, false].map((reloadWaits): Row => ({
     name: `a reload that ${reloadWaits ? "waits" : "does not wait"} for page 0 returns ${reloadWaits ? "after it" : "at once"}`,
-    total: 45,
     config: { reloadWaits },
     run: async (h) => {
       h.next("hold");
@@ -460,9 +376,10 @@ const rows: Row[] = [
 ];
 
 describe("PagedListController", () => {
-  it.each(rows)("$name", async ({ total, config, run, expect: want }) => {
+  it.each(rows)("$name", async ({ total = 45, config, steps = [], run, expect: want }) => {
     const h = new Harness(total, config ?? {});
-    await run(h);
+    await play(h, steps);
+    await run?.(h);
     const s = h.c.getSnapshot();
     expect(h.requests).toEqual(want.requests);
     const got: Record<string, unknown> = {};

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { delay, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { useMockService } from "../../test/msw";
 import { birdById, birdCommand, birdLookupData, birdLookups } from "../../test/handlers/bird";
 import { typeLookupData, typeLookups } from "../../test/handlers/type";
@@ -114,6 +115,13 @@ async function fillRequired(plate = "12345") {
   await choose("Gender", "Female");
 }
 
+/** Saves and waits for the one request it sends. */
+async function saveOnce(service: Service) {
+  await userEvent.click(screen.getByRole("button", { name: "Save" }));
+  await waitFor(() => expect(service.sent).toHaveLength(1));
+  return service.sent[0];
+}
+
 /** The error texts shown under the fields. */
 const errors = () =>
   [...document.querySelectorAll(".MuiFormHelperText-root.Mui-error")].map((e) => e.textContent);
@@ -121,15 +129,7 @@ const fieldError = (label: string) =>
   dropdown(label).closest(".MuiFormControl-root")?.querySelector(".MuiFormHelperText-root")?.textContent ??
   null;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
 describe("a new pigeon", () => {
   it("starts at the defaults and asks for plate, plate colour and gender before sending anything", async () => {
@@ -160,9 +160,7 @@ describe("a new pigeon", () => {
     await loaded();
     await fillRequired("0012345");
     await userEvent.type(screen.getByRole("textbox", { name: "Breed (Optional)" }), " Janssen ");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    const { path, body } = service.sent[0];
+    const { path, body } = await saveOnce(service);
     expect(path).toBe("Bird/AddBird");
     expect(Object.keys(body)).toEqual(TWENTY_KEYS);
     expect(body).toEqual({
@@ -195,9 +193,7 @@ describe("a new pigeon", () => {
     await loaded();
     expect(dropdown("Bird Type")).toHaveTextContent("Young");
     await fillRequired();
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdTypeId: 5, BreedingId: 9, Id: 0 });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdTypeId: 5, BreedingId: 9, Id: 0 });
   });
 
   it("checks the plate number's length in the form", async () => {
@@ -265,9 +261,7 @@ describe("editing", () => {
     expect(dropdown("Bird Type")).toHaveTextContent("Breeder");
     expect(dropdown("Plate Country")).toHaveTextContent("IQ - Iraq");
     expect(dropdown("Pedigree Font Size")).toHaveTextContent("10");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    const { path, body } = service.sent[0];
+    const { path, body } = await saveOnce(service);
     expect(path).toBe("Bird/UpdateBird");
     expect(Object.keys(body)).toEqual(TWENTY_KEYS);
     expect(body).toEqual({
@@ -300,9 +294,7 @@ describe("editing", () => {
     openForm({ title: "Edit Chick", birdId: 12, breedingId: 7 });
     await loaded();
     expect(dropdown("Bird Type")).toHaveTextContent("Young");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdTypeId: 5 });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdTypeId: 5 });
   });
 
   it("a pigeon that cannot be read shows the failure dialog and closes; nothing is ever added", async () => {
@@ -405,9 +397,7 @@ describe("the birth date", () => {
     );
     await waitFor(() => expect(field).toHaveValue("2025-06-10"));
     await fillRequired();
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body).toMatchObject({ BirdAge: "2025-06-10" });
+    expect((await saveOnce(service)).body).toMatchObject({ BirdAge: "2025-06-10" });
   });
 
   it("in Persian is a Solar Hijri text written right to left", async () => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
+import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/locale";
 import { pushPage } from "../../core/navigation/pages";
@@ -95,15 +96,10 @@ async function inquire(plate = "12345") {
 
 const cards = () => screen.queryAllByTestId("inquiry-card");
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 5, 10, 12, 0));
-  applyLanguage("en");
-  launcher = fakes.urlLauncher;
-});
+useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
 
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => {
+  launcher = fakes.urlLauncher;
 });
 
 describe("the inquiry form", () => {
@@ -226,6 +222,16 @@ describe("the answers", () => {
 });
 
 describe("a card's buttons", () => {
+  /** An inquiry whose answer is this one pigeon: its card once shown. */
+  async function theOnlyCard(result: Json) {
+    serve(found([result]));
+    openPage();
+    await loaded();
+    await inquire();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    return cards()[0];
+  }
+
   it.each<[string, Json, string | null]>([
     ["a number", { UserPhoneNumber: "+989123334444" }, "tel:+989123334444"],
     ["a number sent as a number", { UserPhoneNumber: 9123334444 }, "tel:9123334444"],
@@ -233,12 +239,8 @@ describe("a card's buttons", () => {
     ["an empty number", { UserPhoneNumber: "" }, null],
     ["a number with more than digits", { UserPhoneNumber: "0912;x=1" }, null],
   ])("Call with %s", async (_name, change, dialled) => {
-    serve(found([{ ...reza, ...change }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const call = within(cards()[0]).getByRole("button", { name: "Call" });
+    const card = await theOnlyCard({ ...reza, ...change });
+    const call = within(card).getByRole("button", { name: "Call" });
     if (dialled === null) expect(call).toBeDisabled();
     else expect(call).toBeEnabled();
     await userEvent.click(call, { pointerEventsCheck: 0 });
@@ -251,12 +253,8 @@ describe("a card's buttons", () => {
     ["no id", { PedigreeDownloadId: null }, null],
     ["an empty id", { PedigreeDownloadId: "" }, null],
   ])("the pedigree with %s", async (_name, change, inLink) => {
-    serve(found([{ ...reza, ...change }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const pedigree = within(cards()[0]).getByRole("button", { name: "View Pigeon Pedigree" });
+    const card = await theOnlyCard({ ...reza, ...change });
+    const pedigree = within(card).getByRole("button", { name: "View Pigeon Pedigree" });
     await userEvent.click(pedigree, { pointerEventsCheck: 0 });
     if (inLink === null) {
       expect(pedigree).toBeDisabled();
@@ -268,12 +266,8 @@ describe("a card's buttons", () => {
   });
 
   it("picture names reach their paths encoded", async () => {
-    serve(found([{ ...reza, UserAvatar: "a b/c.jpg", BirdAvatar: "x?y.jpg" }]));
-    openPage();
-    await loaded();
-    await inquire();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    const sources = [...cards()[0].querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    const card = await theOnlyCard({ ...reza, UserAvatar: "a b/c.jpg", BirdAvatar: "x?y.jpg" });
+    const sources = [...card.querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(sources).toEqual([api("images/users/a%20b%2Fc.jpg"), api("images/birds/x%3Fy.jpg")]);
   });
 });

@@ -77,6 +77,20 @@ const card = (id: number) =>
   document.querySelector(`[data-testid="bird-card"][data-bird-id="${id}"]`) as HTMLElement;
 const titleButton = (name: string) => screen.getByRole("button", { name });
 
+/** The list over a loft of three pigeons, once their cards are shown; gives the list requests. */
+async function openLoftOfThree() {
+  const requests = serveLoft(3);
+  renderWithApp(<BirdListPage />);
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  return requests;
+}
+
+/** Opens the search field and types into it. */
+async function typeSearch(text: string) {
+  await userEvent.click(titleButton("Search"));
+  await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), text);
+}
+
 async function chooseCardAction(id: number, label: string) {
   await userEvent.click(within(card(id)).getByRole("button", { name: "Operations Menu" }));
   await userEvent.click(await screen.findByRole("menuitem", { name: label }));
@@ -159,9 +173,7 @@ describe("BirdListPage, the loft's full list", () => {
   });
 
   it("search: under 4 characters opens or closes the field and sends nothing; 4 load page 0 and keep it open", async () => {
-    const requests = serveLoft(3);
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    const requests = await openLoftOfThree();
     await userEvent.click(titleButton("Search"));
     const field = screen.getByRole("textbox", { name: "Plate Number" });
     expect(screen.queryByRole("heading", { name: "My Pigeons" })).toBeNull();
@@ -169,8 +181,7 @@ describe("BirdListPage, the loft's full list", () => {
     await userEvent.click(titleButton("Search"));
     expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull();
     expect(requests).toHaveLength(1);
-    await userEvent.click(titleButton("Search"));
-    await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), "34");
+    await typeSearch("34");
     await userEvent.click(titleButton("Search"));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(requests[1]).toMatchObject({ Page: 0, NumberPlates: "1234" });
@@ -178,11 +189,8 @@ describe("BirdListPage, the loft's full list", () => {
   });
 
   it("a sort choice is stored, empties and hides the search, and loads page 0 with the new Sort", async () => {
-    const requests = serveLoft(3);
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    await userEvent.click(titleButton("Search"));
-    await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), "5555");
+    const requests = await openLoftOfThree();
+    await typeSearch("5555");
     await userEvent.click(titleButton("Sort Pigeons"));
     await userEvent.click(await screen.findByRole("menuitem", { name: "Only Racers" }));
     await waitFor(() => expect(requests).toHaveLength(2));
@@ -210,11 +218,8 @@ describe("BirdListPage, the loft's full list", () => {
   });
 
   it("Update empties the search and loads page 0 again", async () => {
-    const requests = serveLoft(3);
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    await userEvent.click(titleButton("Search"));
-    await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), "77");
+    const requests = await openLoftOfThree();
+    await typeSearch("77");
     await userEvent.click(titleButton("Update"));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(requests[1].NumberPlates).toBe("");
@@ -286,13 +291,11 @@ describe("BirdListPage, the loft's full list", () => {
 
 describe("BirdListPage, deleting", () => {
   it("asks first; Yes deletes by id, reloads page 0 and shows the service's message", async () => {
-    const requests = serveLoft(3);
     const deletes = serveCommand("Bird/DeleteBird", {
       status: "Success",
       data: { message: "Pigeon deleted" },
     });
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    const requests = await openLoftOfThree();
     await chooseCardAction(2, "Delete Pigeon");
     expect(await screen.findByText("Do you want to delete this pigeon?")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
@@ -303,10 +306,8 @@ describe("BirdListPage, deleting", () => {
   });
 
   it("No sends nothing", async () => {
-    const requests = serveLoft(3);
     const deletes = serveCommand("Bird/DeleteBird", { status: "Success" });
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    const requests = await openLoftOfThree();
     await chooseCardAction(1, "Delete Pigeon");
     await userEvent.click(await screen.findByRole("button", { name: "No" }));
     await waitFor(() => expect(openDialogs()).toEqual([]));
@@ -315,10 +316,8 @@ describe("BirdListPage, deleting", () => {
   });
 
   it("a refused delete shows the service's message and leaves the list as it is", async () => {
-    const requests = serveLoft(3);
     serveCommand("Bird/DeleteBird", { status: "Error", data: { message: "Has chicks" } });
-    renderWithApp(<BirdListPage />);
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    const requests = await openLoftOfThree();
     await chooseCardAction(1, "Delete Pigeon");
     await userEvent.click(await screen.findByRole("button", { name: "Yes" }));
     expect(await screen.findByText("Has chicks")).toBeInTheDocument();

@@ -4,6 +4,17 @@ import { getFrom, postTo, type RecordingOptions, type Reply } from "./recording"
 
 export const sentReply = { status: "Success", data: { message: "sent" } };
 
+/** The profile's seven keys, in the order the service reads them. */
+export const userInfoKeys = [
+  "faName",
+  "enName",
+  "phoneNumber",
+  "loftName",
+  "latitude",
+  "longitude",
+  "avatarName",
+];
+
 /** A command of the controller (`sendActiveCode`, `loginWithActiveCode`, `GoogleLogin`, …). */
 export function userCommand<T = unknown>(name: string, reply: Reply, options: RecordingOptions<T> = {}) {
   return postTo<T>("User/" + name, reply, options);
