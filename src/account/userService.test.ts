@@ -253,7 +253,7 @@ describe("the user's profile", () => {
   it.each<[string, Reply, UserInfo | null]>([
     ["a full profile", json(full), full],
     [
-      "missing and null keys are absent",
+      "missing and null keys read as null",
       json({ faName: "رضا", enName: null }),
       { faName: "رضا", ...noProfile },
     ],
