@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box } from "@mui/material";
 import PhotoIcon from "@mui/icons-material/Photo";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { appColors } from "../../core/theme";
 
 export interface NetworkThumbnailProps {
@@ -35,19 +35,7 @@ export function NetworkThumbnail({ imageUrl, size, radius, circle = false }: Net
         <PhotoIcon data-testid="thumbnail-failed" sx={{ fontSize: 40, color: appColors.muted.light }} />
       ) : (
         <>
-          {phase === "loading" && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <LoadingIndicator />
-            </Box>
-          )}
+          {phase === "loading" && <LoadingCover />}
           <Box
             component="img"
             src={imageUrl}

@@ -11,6 +11,7 @@ export { FormLoadingView } from "./FormLoadingView";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
+export { LoadingCover, type LoadingCoverProps } from "./LoadingCover";
 export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
 export { MultilineInputField, type MultilineInputFieldProps } from "./MultilineInputField";
 export { PageTitleBar, type PageTitleBarProps } from "./PageTitleBar";

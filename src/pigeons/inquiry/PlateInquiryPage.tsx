@@ -20,6 +20,7 @@ import { Form, useForm } from "../../core/forms/form";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
@@ -404,17 +405,9 @@ function InquiryPicture({
       ) : (
         <>
           {phase === "loading" && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
+            <LoadingCover>
               <CircularProgress size={16} />
-            </Box>
+            </LoadingCover>
           )}
           <Box
             component="img"
