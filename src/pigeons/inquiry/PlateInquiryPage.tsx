@@ -22,6 +22,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -379,7 +380,6 @@ function InquiryPicture({
   placeholder: string;
   inset: number;
 }) {
-  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <Box
       sx={{
@@ -394,31 +394,31 @@ function InquiryPicture({
         boxSizing: "border-box",
       }}
     >
-      {phase === "failed" || !url ? (
-        <Box
-          component="img"
-          src={placeholder}
-          alt=""
-          data-testid="picture-placeholder"
-          sx={{ width: "100%", height: "100%", objectFit: "cover", p: `${inset}px`, boxSizing: "border-box" }}
-        />
-      ) : (
-        <>
-          {phase === "loading" && (
-            <LoadingCover>
-              <CircularProgress size={16} />
-            </LoadingCover>
-          )}
+      <RemotePicture
+        src={url}
+        showWhileLoading
+        fallback={
           <Box
             component="img"
-            src={url}
+            src={placeholder}
             alt=""
-            onLoad={() => setPhase("loaded")}
-            onError={() => setPhase("failed")}
-            sx={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px" }}
+            data-testid="picture-placeholder"
+            sx={{
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              p: `${inset}px`,
+              boxSizing: "border-box",
+            }}
           />
-        </>
-      )}
+        }
+        spinner={
+          <LoadingCover>
+            <CircularProgress size={16} />
+          </LoadingCover>
+        }
+        sx={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px" }}
+      />
     </Box>
   );
 }
