@@ -428,6 +428,34 @@ function imageUrl(folder: string, name: string): string | null {
   return name === "" ? null : serviceUrl(`images/${folder}/` + encodeURIComponent(name));
 }
 
+/** A card's action, or, when the result lacks what it needs, the same button in red and inactive. */
+function CardAction({
+  label,
+  color,
+  icon,
+  unavailableIcon,
+  radius,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  icon: SvgIconComponent;
+  unavailableIcon: SvgIconComponent;
+  radius: number;
+  onClick: (() => void) | null;
+}) {
+  return (
+    <TintedButton
+      label={label}
+      color={onClick ? color : "#F44336"}
+      icon={onClick ? icon : unavailableIcon}
+      radius={radius}
+      disabled={!onClick}
+      onClick={onClick ?? (() => {})}
+    />
+  );
+}
+
 export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult }) {
   const t = useStrings(inquiryStrings);
   const phone = callableNumber(result);
@@ -453,28 +481,14 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <TintedLabel text={t.trainer} color="#9E9E9E" fontSize={12} />
-            {phone !== null ? (
-              <TintedButton
-                label={t.call}
-                color="#10B981"
-                icon={PhoneRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={8}
-                onClick={() => void urlLauncher.openUrl({ url: "tel:" + phone })}
-              />
-            ) : (
-              <TintedButton
-                label={t.call}
-                color="#F44336"
-                icon={PhoneDisabledRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={8}
-                disabled
-                onClick={() => {}}
-              />
-            )}
+            <CardAction
+              label={t.call}
+              color="#10B981"
+              icon={PhoneRoundedIcon}
+              unavailableIcon={PhoneDisabledRoundedIcon}
+              radius={8}
+              onClick={phone !== null ? () => void urlLauncher.openUrl({ url: "tel:" + phone }) : null}
+            />
           </Box>
           <Typography
             sx={{
@@ -504,28 +518,14 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
           sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
         >
           <Box sx={{ width: 148 }}>
-            {pedigreeId !== null ? (
-              <TintedButton
-                label={t.viewPedigree}
-                color={PAGE_COLOR}
-                icon={AccountTreeRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={5}
-                onClick={() => void downloadPedigree(pedigreeId)}
-              />
-            ) : (
-              <TintedButton
-                label={t.viewPedigree}
-                color="#F44336"
-                icon={CloseIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={5}
-                disabled
-                onClick={() => {}}
-              />
-            )}
+            <CardAction
+              label={t.viewPedigree}
+              color={PAGE_COLOR}
+              icon={AccountTreeRoundedIcon}
+              unavailableIcon={CloseIcon}
+              radius={5}
+              onClick={pedigreeId !== null ? () => void downloadPedigree(pedigreeId) : null}
+            />
           </Box>
           <Box sx={{ mt: "4px", maxWidth: "100%", overflow: "hidden" }}>
             <PlateBadge
