@@ -6,9 +6,10 @@ import { useStrings } from "../../core/strings/strings";
 import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
+import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
 import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
 import { RemotePicture } from "../../core/ui-kit/RemotePicture";
-import { imagePicker, type PickedImage } from "../../platform/imagePicker";
+import type { PickedImage } from "../../platform/imagePicker";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import placeholderImage from "../../assets/img/icons/avatar.jpg";
 import { UserService, type UserServiceBase } from "../userService";
@@ -94,12 +95,7 @@ export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
   const pickAndUploadAvatar = async () => {
     let picked: PickedImage | null;
     try {
-      ({ image: picked } = await imagePicker.pickImage({
-        source: "gallery",
-        quality: 80,
-        maxWidth: 1024,
-        maxHeight: 1024,
-      }));
+      picked = await pickPhotoToUpload();
     } catch {
       await showInfoDialog(photoStrings.current().uploadError);
       return;

@@ -2,12 +2,12 @@ import { useRef } from "react";
 import { Box, ButtonBase, Tooltip } from "@mui/material";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { imagePicker } from "../../platform/imagePicker";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
 import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
 import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
 import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { appColors } from "../../core/theme";
@@ -34,12 +34,7 @@ export async function pickAndUploadBirdImage(
   const t = photoStrings.current();
   let picked;
   try {
-    ({ image: picked } = await imagePicker.pickImage({
-      source: "gallery",
-      quality: 80,
-      maxWidth: 1024,
-      maxHeight: 1024,
-    }));
+    picked = await pickPhotoToUpload();
   } catch (error) {
     console.warn("Image picker: " + (error instanceof Error ? error.message : "unknown error"));
     return;
