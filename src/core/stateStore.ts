@@ -2,7 +2,7 @@
  * State kept outside React that components follow with `useSyncExternalStore`: every change makes a
  * new state object, so a snapshot once read never changes under the component that read it.
  */
-export class StateStore<S extends object> {
+export class StateStore<S> {
   private readonly listeners = new Set<() => void>();
   private current: S;
 
@@ -21,9 +21,13 @@ export class StateStore<S extends object> {
 
   getSnapshot = (): S => this.current;
 
-  protected set(patch: Partial<S>): void {
-    this.current = { ...this.current, ...patch };
+  protected replace(next: S): void {
+    this.current = next;
     // A listener that unsubscribes while being told must not skip the next one.
     for (const l of [...this.listeners]) l();
+  }
+
+  protected set(patch: Partial<S>): void {
+    this.replace({ ...this.current, ...patch });
   }
 }
