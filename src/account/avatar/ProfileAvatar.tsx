@@ -6,7 +6,10 @@ import { useStrings } from "../../core/strings/strings";
 import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
-import { imagePicker, type PickedImage } from "../../platform/imagePicker";
+import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
+import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
+import { RemotePicture } from "../../core/ui-kit/RemotePicture";
+import type { PickedImage } from "../../platform/imagePicker";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import placeholderImage from "../../assets/img/icons/avatar.jpg";
 import { UserService, type UserServiceBase } from "../userService";
@@ -49,30 +52,17 @@ export async function updateStoredAvatarName(avatarName: string): Promise<void> 
 }
 
 function AvatarPicture({ avatarName }: { avatarName: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(avatarName ? "loading" : "failed");
   const cover = { width: "100%", height: "100%", objectFit: "cover", display: "block" } as const;
-  if (state === "failed") {
-    return <Box component="img" src={placeholderImage} alt="" data-testid="avatar-placeholder" sx={cover} />;
-  }
   return (
-    <>
-      {state === "loading" && (
-        <CircularProgress
-          size={20}
-          thickness={(2 * 44) / 20}
-          sx={{ position: "absolute", color: appColors.primary }}
-        />
-      )}
-      <Box
-        component="img"
-        src={userAvatarUrl(avatarName)}
-        alt=""
-        data-testid="avatar-picture"
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-        sx={{ ...cover, visibility: state === "loaded" ? "visible" : "hidden" }}
-      />
-    </>
+    <RemotePicture
+      src={avatarName ? userAvatarUrl(avatarName) : null}
+      data-testid="avatar-picture"
+      fallback={
+        <Box component="img" src={placeholderImage} alt="" data-testid="avatar-placeholder" sx={cover} />
+      }
+      spinner={<PictureSpinner />}
+      sx={cover}
+    />
   );
 }
 
@@ -105,12 +95,7 @@ export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
   const pickAndUploadAvatar = async () => {
     let picked: PickedImage | null;
     try {
-      ({ image: picked } = await imagePicker.pickImage({
-        source: "gallery",
-        quality: 80,
-        maxWidth: 1024,
-        maxHeight: 1024,
-      }));
+      picked = await pickPhotoToUpload();
     } catch {
       await showInfoDialog(photoStrings.current().uploadError);
       return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
@@ -24,6 +24,34 @@ import { drawerStrings } from "./strings";
 import { openSupportLink, supportChatAddress, supportLinks } from "./supportLinks";
 import { appColors } from "../../core/theme";
 
+/** A tappable row of the drawer and its support sheet: its icon, then its title. */
+function DrawerRow({
+  onTap,
+  rounded,
+  children,
+}: {
+  onTap: () => void;
+  rounded: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        justifyContent: "flex-start",
+        gap: "16px",
+        width: "100%",
+        ...(rounded ? { borderRadius: "8px" } : {}),
+        px: "20px",
+        py: "12px",
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
 function DrawerItem({
   icon: Icon,
   title,
@@ -37,23 +65,12 @@ function DrawerItem({
 }) {
   const color = destructive ? appColors.dialog.danger : "#8344F3";
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: "flex",
-        justifyContent: "flex-start",
-        gap: "16px",
-        width: "100%",
-        borderRadius: "8px",
-        px: "20px",
-        py: "12px",
-      }}
-    >
+    <DrawerRow onTap={onTap} rounded>
       <Icon sx={{ fontSize: 24, color }} />
       <Typography sx={{ fontSize: 16, fontWeight: 500, color: destructive ? color : "rgba(0,0,0,0.87)" }}>
         {title}
       </Typography>
-    </ButtonBase>
+    </DrawerRow>
   );
 }
 
@@ -69,20 +86,10 @@ function SupportItem({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        display: "flex",
-        justifyContent: "flex-start",
-        gap: "16px",
-        width: "100%",
-        px: "20px",
-        py: "12px",
-      }}
-    >
+    <DrawerRow onTap={onTap} rounded={false}>
       <Box component="img" src={icon} alt="" sx={{ width: size, height: size }} />
       <Typography sx={{ fontSize: 15 }}>{title}</Typography>
-    </ButtonBase>
+    </DrawerRow>
   );
 }
 

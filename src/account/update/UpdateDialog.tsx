@@ -1,7 +1,8 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import DownloadIcon from "@mui/icons-material/Download";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
+import { RouteDialog } from "../../core/navigation/RouteDialog";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { AppUpdatePage } from "./AppUpdatePage";
@@ -12,15 +13,7 @@ function UpdateDialog({ versionName }: { versionName: string }) {
   const route = useRoute();
   const t = useStrings(updateStrings);
   return (
-    <Dialog
-      open
-      data-testid="update-dialog"
-      onClose={(_event, reason) => {
-        if (reason !== "backdropClick") route.close(false);
-      }}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
-    >
+    <RouteDialog data-testid="update-dialog" onClose={() => route.close(false)} keepOnOutsideTap>
       <DialogTitle sx={{ textAlign: "center" }}>
         <DownloadIcon sx={{ fontSize: 60, color: appColors.primary }} />
         <Box>{t.dialogTitle}</Box>
@@ -32,7 +25,7 @@ function UpdateDialog({ versionName }: { versionName: string }) {
         <Button onClick={() => route.close(false)}>{t.later}</Button>
         <Button onClick={() => route.close(true)}>{t.update}</Button>
       </DialogActions>
-    </Dialog>
+    </RouteDialog>
   );
 }
 

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from "axios";
 import { apiBaseUrl } from "../../core/api/settings";
+import { StateStore } from "../../core/stateStore";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { fileOpener } from "../../platform/fileOpener";
 import { packageFiles } from "../../platform/packageFiles";
@@ -95,15 +96,7 @@ export const fetchPackage: PackageFetcher = async (url, onProgress) => {
 };
 
 /** The update page's steps, free of React: download, keep, hand over. */
-export class UpdateDownload {
-  private state: UpdateState = {
-    progress: 0,
-    downloading: false,
-    downloaded: false,
-    status: { kind: "start" },
-    savedPath: "",
-  };
-  private readonly listeners = new Set<() => void>();
+export class UpdateDownload extends StateStore<UpdateState> {
   private asking = false;
 
   constructor(
@@ -111,18 +104,8 @@ export class UpdateDownload {
     private readonly notices: UpdateNotices,
     private readonly fetcher: PackageFetcher = fetchPackage,
     private readonly downloadUrl: string = apiBaseUrl() + "Version/veltrana-app",
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): UpdateState => this.state;
-
-  private set(patch: Partial<UpdateState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super({ progress: 0, downloading: false, downloaded: false, status: { kind: "start" }, savedPath: "" });
   }
 
   async downloadUpdate(): Promise<void> {

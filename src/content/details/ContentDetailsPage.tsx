@@ -202,20 +202,10 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                     <TintedButton
                       label={content?.isPublished ? t.published : t.draft}
                       color={content?.isPublished ? appColors.tint.green : "#FF9800"}
-                      fontSize={12}
-                      iconSize={13}
-                      radius={8}
                       onClick={() => {}}
                     />
                     {rejected && (
-                      <TintedButton
-                        label={t.rejected}
-                        color={appColors.dialog.danger}
-                        fontSize={12}
-                        iconSize={13}
-                        radius={8}
-                        onClick={() => {}}
-                      />
+                      <TintedButton label={t.rejected} color={appColors.dialog.danger} onClick={() => {}} />
                     )}
                     {/* Only a loaded article can be edited or deleted: nothing else is there to change. */}
                     {content && (
@@ -224,18 +214,12 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                           label={t.edit}
                           color={appColors.tint.royalBlue}
                           icon={EditOutlinedIcon}
-                          fontSize={12}
-                          iconSize={13}
-                          radius={8}
                           onClick={openEdit}
                         />
                         <TintedButton
                           label={t.delete}
                           color={appColors.dialog.danger}
                           icon={DeleteOutlinedIcon}
-                          fontSize={12}
-                          iconSize={13}
-                          radius={8}
                           onClick={() => void confirmDeleteContent()}
                         />
                       </>

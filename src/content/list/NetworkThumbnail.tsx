@@ -1,7 +1,7 @@
-import { useState } from "react";
 import { Box } from "@mui/material";
 import PhotoIcon from "@mui/icons-material/Photo";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
+import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { appColors } from "../../core/theme";
 
 export interface NetworkThumbnailProps {
@@ -11,10 +11,9 @@ export interface NetworkThumbnailProps {
   circle?: boolean;
 }
 
-/** A picture from the network in a square box: a spinner while it loads, a grey photo icon when it cannot. */
+/** A picture from the network in a square box: a spinner while it loads, a grey photo icon when it cannot.
+ * Callers key the thumbnail by its address. */
 export function NetworkThumbnail({ imageUrl, size, radius, circle = false }: NetworkThumbnailProps) {
-  // One address per mount: the caller keys the thumbnail by its address.
-  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
   return (
     <Box
       sx={{
@@ -31,39 +30,15 @@ export function NetworkThumbnail({ imageUrl, size, radius, circle = false }: Net
         flexShrink: 0,
       }}
     >
-      {phase === "failed" ? (
-        <PhotoIcon data-testid="thumbnail-failed" sx={{ fontSize: 40, color: appColors.muted.light }} />
-      ) : (
-        <>
-          {phase === "loading" && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <LoadingIndicator />
-            </Box>
-          )}
-          <Box
-            component="img"
-            src={imageUrl}
-            alt=""
-            data-testid="content-thumbnail"
-            onLoad={() => setPhase("loaded")}
-            onError={() => setPhase("failed")}
-            sx={{
-              width: "100%",
-              height: "100%",
-              objectFit: "cover",
-              visibility: phase === "loaded" ? "visible" : "hidden",
-            }}
-          />
-        </>
-      )}
+      <RemotePicture
+        src={imageUrl}
+        data-testid="content-thumbnail"
+        fallback={
+          <PhotoIcon data-testid="thumbnail-failed" sx={{ fontSize: 40, color: appColors.muted.light }} />
+        }
+        spinner={<LoadingCover />}
+        sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, Typography } from "@mui/material";
 import InfoIcon from "@mui/icons-material/Info";
 import ErrorOutlinedIcon from "@mui/icons-material/ErrorOutlined";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
@@ -7,6 +7,7 @@ import CheckCircleOutlineRoundedIcon from "@mui/icons-material/CheckCircleOutlin
 import QuestionMarkRoundedIcon from "@mui/icons-material/QuestionMarkRounded";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { appNavigatorKey } from "./navigator";
+import { RouteDialog } from "./RouteDialog";
 import { useRoute } from "./routeContext";
 import { coreStrings } from "../strings/coreStrings";
 import { useStrings } from "../strings/strings";
@@ -39,15 +40,11 @@ export function MessageDialog({
   // (a heading holding only an icon would be an empty heading).
   const messageId = useId();
   return (
-    <Dialog
-      open
+    <RouteDialog
       data-testid={testId}
       aria-labelledby={messageId}
-      onClose={(_event, reason) => {
-        if (reason !== "backdropClick") appNavigatorKey.back();
-      }}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
+      onClose={() => appNavigatorKey.back()}
+      keepOnOutsideTap
     >
       <Box sx={{ textAlign: "center", px: 3, pt: 2 }}>
         <Icon aria-hidden="true" sx={{ fontSize: 60, color: iconColor, display: "inline-block" }} />
@@ -73,31 +70,31 @@ export function MessageDialog({
           <Button onClick={() => route.close(okResult)}>{t.ok}</Button>
         )}
       </DialogActions>
-    </Dialog>
+    </RouteDialog>
   );
+}
+
+function pushMessageDialog(props: MessageDialogProps, dismissResult?: boolean): Promise<unknown> {
+  return appNavigatorKey.push<unknown>("dialog", <MessageDialog {...props} />, dismissResult);
 }
 
 /** True only when the user taps Yes. */
 export async function showConfirmDialog(message: ReactNode): Promise<boolean> {
-  const result = await appNavigatorKey.push<boolean>(
-    "dialog",
-    <MessageDialog
-      icon={QuestionMarkRoundedIcon}
-      iconColor={appColors.dialog.info}
-      message={message}
-      actions="yesNo"
-      testId="confirm-dialog"
-    />,
+  const result = await pushMessageDialog(
+    {
+      icon: QuestionMarkRoundedIcon,
+      iconColor: appColors.dialog.info,
+      message,
+      actions: "yesNo",
+      testId: "confirm-dialog",
+    },
     false,
   );
   return result === true;
 }
 
-async function showOk(icon: SvgIconComponent, color: string, message: ReactNode, testId: string) {
-  await appNavigatorKey.push(
-    "dialog",
-    <MessageDialog icon={icon} iconColor={color} message={message} actions="ok" testId={testId} />,
-  );
+async function showOk(icon: SvgIconComponent, iconColor: string, message: ReactNode, testId: string) {
+  await pushMessageDialog({ icon, iconColor, message, actions: "ok", testId });
 }
 
 export function showSuccessDialog(message: ReactNode): Promise<void> {
@@ -114,16 +111,15 @@ export function showWarningDialog(message: ReactNode): Promise<void> {
 
 /** The dialog of a failed command; closes with false. */
 export async function showServerMessageDialog(message: ReactNode): Promise<boolean> {
-  await appNavigatorKey.push(
-    "dialog",
-    <MessageDialog
-      icon={CancelOutlinedIcon}
-      iconColor={appColors.dialog.danger}
-      message={message}
-      actions="ok"
-      okResult={false}
-      testId="server-message-dialog"
-    />,
+  await pushMessageDialog(
+    {
+      icon: CancelOutlinedIcon,
+      iconColor: appColors.dialog.danger,
+      message,
+      actions: "ok",
+      okResult: false,
+      testId: "server-message-dialog",
+    },
     false,
   );
   return false;

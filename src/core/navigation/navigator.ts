@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StateStore } from "../stateStore";
 
 // The root navigator: a stack of routes like a phone's navigator. It lives outside React so that
 // services, timers and the locale change can reach it, and so a re-render never loses a page.
@@ -16,29 +17,21 @@ export interface Route {
   readonly resolve: (result: unknown) => void;
 }
 
-type Listener = () => void;
-
 /** How the app leaves when the back press reaches the bottom of the stack. */
 export interface ExitHandler {
   exitApp(): void;
 }
 
-class RootNavigator {
-  private routes: readonly Route[] = [];
-  private listeners = new Set<Listener>();
+class RootNavigator extends StateStore<readonly Route[]> {
   private nextId = 1;
   exit: ExitHandler = { exitApp: () => {} };
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  constructor() {
+    super([]);
+  }
 
-  getSnapshot = (): readonly Route[] => this.routes;
-
-  private set(routes: readonly Route[]): void {
-    this.routes = routes;
-    for (const l of [...this.listeners]) l();
+  private get routes(): readonly Route[] {
+    return this.state;
   }
 
   push<T>(kind: RouteKind, element: ReactNode, dismissResult?: T): Promise<T | undefined> {
@@ -50,7 +43,7 @@ class RootNavigator {
         dismissResult,
         resolve: resolve as (r: unknown) => void,
       };
-      this.set([...this.routes, route]);
+      this.replace([...this.routes, route]);
     });
   }
 
@@ -62,7 +55,7 @@ class RootNavigator {
     const pages = this.routes.filter((r) => r.kind === "page");
     const dialogs = this.routes.filter((r) => r.kind === "dialog");
     const route: Route = { id: this.nextId++, kind: "page", element, resolve: () => {} };
-    this.set([route, ...dialogs]);
+    this.replace([route, ...dialogs]);
     for (const r of pages) r.resolve(undefined);
   }
 
@@ -70,7 +63,7 @@ class RootNavigator {
   close(id: number, result?: unknown): void {
     const route = this.routes.find((r) => r.id === id);
     if (!route) return;
-    this.set(this.routes.filter((r) => r.id !== id));
+    this.replace(this.routes.filter((r) => r.id !== id));
     route.resolve(result);
   }
 
@@ -100,7 +93,7 @@ class RootNavigator {
 
   /** Tests only: an empty stack. */
   resetForTests(): void {
-    this.set([]);
+    this.replace([]);
   }
 
   get depth(): number {

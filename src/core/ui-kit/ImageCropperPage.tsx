@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Chip } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import CheckIcon from "@mui/icons-material/Check";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
@@ -7,6 +7,7 @@ import "react-image-crop/dist/ReactCrop.css";
 import { pushPage } from "../navigation/pages";
 import { useRoute } from "../navigation/routeContext";
 import { useStrings } from "../strings/strings";
+import { BlackTitleBar } from "./BlackTitleBar";
 import { cropperStrings } from "./cropperStrings";
 import {
   CROP_PRESETS,
@@ -118,33 +119,11 @@ export function ImageCropperPage({
       data-testid="image-cropper"
       sx={{ display: "flex", flexDirection: "column", height: "100dvh", backgroundColor: appColors.black }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ backgroundColor: appColors.black, color: appColors.white }}
-      >
-        <Toolbar sx={{ gap: 1, px: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label={t.cancel}
-            onClick={() => route.close(null)}
-            sx={{ color: appColors.white }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, color: appColors.white, fontSize: 16, fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <IconButton
-            aria-label={t.done}
-            disabled={!crop || busy}
-            onClick={() => void done()}
-            sx={{ color: appColors.white }}
-          >
-            <CheckIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <BlackTitleBar
+        title={title}
+        leave={{ label: t.cancel, icon: <CloseIcon />, onClick: () => route.close(null) }}
+        action={{ label: t.done, icon: <CheckIcon />, disabled: !crop || busy, onClick: () => void done() }}
+      />
       <Box
         sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}
       >

@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
@@ -6,6 +6,7 @@ import { showInfoDialog } from "../navigation/dialogs";
 import { pushPage } from "../navigation/pages";
 import { useRoute } from "../navigation/routeContext";
 import { useStrings } from "../strings/strings";
+import { BlackTitleBar } from "./BlackTitleBar";
 import { uiKitStrings } from "./strings";
 import { photoStrings } from "./photoStrings";
 import { appColors } from "../theme";
@@ -33,25 +34,14 @@ export function PhotoViewerPage({ imageUrl, title }: PhotoViewerPageProps) {
         height: "100dvh",
       }}
     >
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ backgroundColor: appColors.black, color: appColors.white }}
-      >
-        <Toolbar sx={{ gap: 1, px: 1 }}>
-          <IconButton
-            edge="start"
-            aria-label={ui.back}
-            onClick={() => route.close()}
-            sx={{ color: appColors.white }}
-          >
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography component="h1" sx={{ color: appColors.white, fontSize: 16, fontWeight: 700 }}>
-            {title ?? t.viewImage}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BlackTitleBar
+        title={title ?? t.viewImage}
+        leave={{
+          label: ui.back,
+          icon: <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />,
+          onClick: () => route.close(),
+        }}
+      />
       {/* The viewer fills the space under the bar exactly, so the picture opens centred in it. */}
       <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}>
         <TransformWrapper minScale={1} maxScale={8} centerOnInit doubleClick={{ mode: "toggle" }}>

@@ -19,7 +19,7 @@ export function TintedButton({
   label,
   color,
   icon: Icon,
-  iconSize = 16,
+  iconSize = 13,
   fontSize = 12,
   radius = 8,
   onClick,

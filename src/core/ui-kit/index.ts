@@ -1,5 +1,6 @@
 // The shared elements of every page; import them from here.
 export { ActionMenuButton, type ActionMenuButtonProps, type MenuAction } from "./ActionMenuButton";
+export { BlackTitleBar, type BarButton, type BlackTitleBarProps } from "./BlackTitleBar";
 export { BlinkingDot } from "./BlinkingDot";
 export { cardShadow } from "./cardShadow";
 export { cacheFor, ltrCache, rtlCache } from "./directionCaches";
@@ -11,9 +12,11 @@ export { FormLoadingView } from "./FormLoadingView";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
+export { LoadingCover, type LoadingCoverProps } from "./LoadingCover";
 export { LoadingIndicator, type LoadingIndicatorProps } from "./LoadingIndicator";
 export { MultilineInputField, type MultilineInputFieldProps } from "./MultilineInputField";
 export { PageTitleBar, type PageTitleBarProps } from "./PageTitleBar";
+export { PictureSpinner } from "./PictureSpinner";
 export { PlateFields, type PlateFieldsProps, type PlateParts } from "./PlateFields";
 export { PlateBadge, SmallPlateBadge, type PlateBadgeProps } from "./PlateBadge";
 export {
@@ -26,6 +29,7 @@ export {
   type Argb,
 } from "./plateColor";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
+export { RemotePicture, type RemotePictureProps } from "./RemotePicture";
 export { ThinDivider } from "./ThinDivider";
 export { TitleAction, type TitleActionProps } from "./TitleAction";
 export { TintedButton, type TintedButtonProps } from "./TintedButton";

@@ -191,9 +191,6 @@ export default function DashboardPage({ service: givenService, versionService }:
       label={t.update}
       color="#10B981"
       icon={UpdateOutlinedIcon}
-      iconSize={13}
-      fontSize={12}
-      radius={8}
       onClick={openIfPlugged(openAppUpdate, () => void openAppUpdate.call(update.name, update.description))}
     />
   ) : (

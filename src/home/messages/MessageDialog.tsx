@@ -1,5 +1,6 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { appNavigatorKey } from "../../core/navigation/navigator";
+import { RouteDialog } from "../../core/navigation/RouteDialog";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { urlLauncher } from "../../platform/urlLauncher";
@@ -17,13 +18,7 @@ function MessageDialog({ message }: { message: Notification }) {
   const { color, icon: Icon } = notificationTypeLook[message.notificationType];
   const phone = dialableNumber(message.link);
   return (
-    <Dialog
-      open
-      data-testid="message-dialog"
-      onClose={() => route.close()}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
-    >
+    <RouteDialog data-testid="message-dialog" onClose={() => route.close()}>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Icon sx={{ color }} />
         <Box component="span">{message.title ?? ""}</Box>
@@ -41,7 +36,7 @@ function MessageDialog({ message }: { message: Notification }) {
         {phone && <Button onClick={() => void urlLauncher.openUrl({ url: "tel:" + phone })}>{t.call}</Button>}
         <Button onClick={() => route.close()}>{t.close}</Button>
       </DialogActions>
-    </Dialog>
+    </RouteDialog>
   );
 }
 

@@ -1,4 +1,5 @@
 import { PAGE_SIZE } from "../../core/lists/paging";
+import { StateStore } from "../../core/stateStore";
 import type { NotificationServiceBase } from "../notificationService";
 import type { Notification, NotificationType } from "../records/notification";
 
@@ -30,27 +31,15 @@ const initial: NotificationListState = {
  * exceeds what was asked so far; a further page that comes back empty sets the total to 0, so the
  * next scroll stops paging. Read marks live in the list only.
  */
-export class NotificationListModel {
-  private state: NotificationListState = initial;
-  private readonly listeners = new Set<() => void>();
+export class NotificationListModel extends StateStore<NotificationListState> {
   /** A page's reply after it closed, or after a newer first-page load, is dropped. */
   private generation = 0;
 
   constructor(
     private readonly service: NotificationServiceBase,
     readonly notificationType: NotificationType,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): NotificationListState => this.state;
-
-  private set(patch: Partial<NotificationListState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super(initial);
   }
 
   close(): void {

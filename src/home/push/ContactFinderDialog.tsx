@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { appNavigatorKey } from "../../core/navigation/navigator";
+import { RouteDialog } from "../../core/navigation/RouteDialog";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { urlLauncher } from "../../platform/urlLauncher";
@@ -10,13 +11,7 @@ function ContactFinderDialog({ address, body }: { address: string; body: string 
   const route = useRoute();
   const t = useStrings(contactFinderStrings);
   return (
-    <Dialog
-      open
-      data-testid="contact-finder-dialog"
-      onClose={() => route.close()}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: 3, minWidth: 280 } } }}
-    >
+    <RouteDialog data-testid="contact-finder-dialog" onClose={() => route.close()}>
       <DialogTitle>{t.title}</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: "pre-line" }}>{body}</Typography>
@@ -26,7 +21,7 @@ function ContactFinderDialog({ address, body }: { address: string; body: string 
         {/* The dialog stays open behind the dialer. */}
         <Button onClick={() => void urlLauncher.openUrl({ url: address })}>{t.call}</Button>
       </DialogActions>
-    </Dialog>
+    </RouteDialog>
   );
 }
 

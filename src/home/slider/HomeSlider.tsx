@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { useStrings } from "../../core/strings/strings";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { BANNER_SLIDES, HomeService, type HomeServiceBase } from "../homeService";
 import type { SliderImage } from "../records/sliderImage";
 import { dashboardStrings } from "../strings";
@@ -49,19 +49,7 @@ function SliderImageCard({ address, local }: { address: string | null; local: bo
               onError={() => setState("failed")}
               sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
             />
-            {state === "loading" && (
-              <Box
-                sx={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                <LoadingIndicator width={30} height={30} />
-              </Box>
-            )}
+            {state === "loading" && <LoadingCover />}
           </>
         )}
       </Box>

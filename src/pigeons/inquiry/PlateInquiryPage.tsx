@@ -20,7 +20,9 @@ import { Form, useForm } from "../../core/forms/form";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -378,7 +380,6 @@ function InquiryPicture({
   placeholder: string;
   inset: number;
 }) {
-  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <Box
       sx={{
@@ -393,39 +394,31 @@ function InquiryPicture({
         boxSizing: "border-box",
       }}
     >
-      {phase === "failed" || !url ? (
-        <Box
-          component="img"
-          src={placeholder}
-          alt=""
-          data-testid="picture-placeholder"
-          sx={{ width: "100%", height: "100%", objectFit: "cover", p: `${inset}px`, boxSizing: "border-box" }}
-        />
-      ) : (
-        <>
-          {phase === "loading" && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <CircularProgress size={16} />
-            </Box>
-          )}
+      <RemotePicture
+        src={url}
+        showWhileLoading
+        fallback={
           <Box
             component="img"
-            src={url}
+            src={placeholder}
             alt=""
-            onLoad={() => setPhase("loaded")}
-            onError={() => setPhase("failed")}
-            sx={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px" }}
+            data-testid="picture-placeholder"
+            sx={{
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              p: `${inset}px`,
+              boxSizing: "border-box",
+            }}
           />
-        </>
-      )}
+        }
+        spinner={
+          <LoadingCover>
+            <CircularProgress size={16} />
+          </LoadingCover>
+        }
+        sx={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: "8px" }}
+      />
     </Box>
   );
 }
@@ -433,6 +426,34 @@ function InquiryPicture({
 /** A picture name as one path segment of the service's images. */
 function imageUrl(folder: string, name: string): string | null {
   return name === "" ? null : serviceUrl(`images/${folder}/` + encodeURIComponent(name));
+}
+
+/** A card's action, or, when the result lacks what it needs, the same button in red and inactive. */
+function CardAction({
+  label,
+  color,
+  icon,
+  unavailableIcon,
+  radius,
+  onClick,
+}: {
+  label: string;
+  color: string;
+  icon: SvgIconComponent;
+  unavailableIcon: SvgIconComponent;
+  radius: number;
+  onClick: (() => void) | null;
+}) {
+  return (
+    <TintedButton
+      label={label}
+      color={onClick ? color : "#F44336"}
+      icon={onClick ? icon : unavailableIcon}
+      radius={radius}
+      disabled={!onClick}
+      onClick={onClick ?? (() => {})}
+    />
+  );
 }
 
 export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult }) {
@@ -460,28 +481,14 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <TintedLabel text={t.trainer} color="#9E9E9E" fontSize={12} />
-            {phone !== null ? (
-              <TintedButton
-                label={t.call}
-                color="#10B981"
-                icon={PhoneRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={8}
-                onClick={() => void urlLauncher.openUrl({ url: "tel:" + phone })}
-              />
-            ) : (
-              <TintedButton
-                label={t.call}
-                color="#F44336"
-                icon={PhoneDisabledRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={8}
-                disabled
-                onClick={() => {}}
-              />
-            )}
+            <CardAction
+              label={t.call}
+              color="#10B981"
+              icon={PhoneRoundedIcon}
+              unavailableIcon={PhoneDisabledRoundedIcon}
+              radius={8}
+              onClick={phone !== null ? () => void urlLauncher.openUrl({ url: "tel:" + phone }) : null}
+            />
           </Box>
           <Typography
             sx={{
@@ -511,28 +518,14 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
           sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
         >
           <Box sx={{ width: 148 }}>
-            {pedigreeId !== null ? (
-              <TintedButton
-                label={t.viewPedigree}
-                color={PAGE_COLOR}
-                icon={AccountTreeRoundedIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={5}
-                onClick={() => void downloadPedigree(pedigreeId)}
-              />
-            ) : (
-              <TintedButton
-                label={t.viewPedigree}
-                color="#F44336"
-                icon={CloseIcon}
-                fontSize={12}
-                iconSize={13}
-                radius={5}
-                disabled
-                onClick={() => {}}
-              />
-            )}
+            <CardAction
+              label={t.viewPedigree}
+              color={PAGE_COLOR}
+              icon={AccountTreeRoundedIcon}
+              unavailableIcon={CloseIcon}
+              radius={5}
+              onClick={pedigreeId !== null ? () => void downloadPedigree(pedigreeId) : null}
+            />
           </Box>
           <Box sx={{ mt: "4px", maxWidth: "100%", overflow: "hidden" }}>
             <PlateBadge

@@ -1,13 +1,15 @@
-import { useRef, useState } from "react";
-import { Box, ButtonBase, CircularProgress, Tooltip } from "@mui/material";
+import { useRef } from "react";
+import { Box, ButtonBase, Tooltip } from "@mui/material";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { imagePicker } from "../../platform/imagePicker";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
 import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
+import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
+import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { appColors } from "../../core/theme";
 import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
 
@@ -32,12 +34,7 @@ export async function pickAndUploadBirdImage(
   const t = photoStrings.current();
   let picked;
   try {
-    ({ image: picked } = await imagePicker.pickImage({
-      source: "gallery",
-      quality: 80,
-      maxWidth: 1024,
-      maxHeight: 1024,
-    }));
+    picked = await pickPhotoToUpload();
   } catch (error) {
     console.warn("Image picker: " + (error instanceof Error ? error.message : "unknown error"));
     return;
@@ -63,43 +60,22 @@ export async function pickAndUploadBirdImage(
 }
 
 function BirdPicture({ imageName }: { imageName: string }) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(imageName ? "loading" : "failed");
-  if (state === "failed") {
-    return (
-      <Box
-        component="img"
-        src={unselectedIcon}
-        alt=""
-        sx={{ width: 35, height: 35, objectFit: "contain", m: "8px" }}
-        data-testid="bird-photo-placeholder"
-      />
-    );
-  }
   return (
-    <>
-      {state === "loading" && (
-        <CircularProgress
-          size={20}
-          thickness={(2 * 44) / 20}
-          sx={{ position: "absolute", color: appColors.primary }}
+    <RemotePicture
+      src={imageName ? birdImageUrl(imageName) : null}
+      data-testid="bird-photo"
+      fallback={
+        <Box
+          component="img"
+          src={unselectedIcon}
+          alt=""
+          sx={{ width: 35, height: 35, objectFit: "contain", m: "8px" }}
+          data-testid="bird-photo-placeholder"
         />
-      )}
-      <Box
-        component="img"
-        src={birdImageUrl(imageName)}
-        alt=""
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-        data-testid="bird-photo"
-        sx={{
-          width: 46,
-          height: 46,
-          borderRadius: "50%",
-          objectFit: "cover",
-          visibility: state === "loaded" ? "visible" : "hidden",
-        }}
-      />
-    </>
+      }
+      spinner={<PictureSpinner />}
+      sx={{ width: 46, height: 46, borderRadius: "50%", objectFit: "cover" }}
+    />
   );
 }
 

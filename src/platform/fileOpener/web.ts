@@ -1,3 +1,4 @@
+import { clickHiddenLink } from "../clickHiddenLink";
 import type { FileOpenerPlugin } from "./definitions";
 
 // A browser cannot run an installer itself: it is given the file as a download, which the phone
@@ -9,16 +10,9 @@ const KEEP_ADDRESS_MS = 60_000;
 export const webFileOpener: FileOpenerPlugin = {
   async open({ file, fileName }) {
     const url = URL.createObjectURL(file);
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = fileName;
-    link.rel = "noopener";
-    link.style.display = "none";
-    document.body.appendChild(link);
     try {
-      link.click();
+      clickHiddenLink(url, { download: fileName, rel: "noopener" });
     } finally {
-      link.remove();
       // The download has its own copy once it starts.
       setTimeout(() => URL.revokeObjectURL(url), KEEP_ADDRESS_MS);
     }

@@ -1,3 +1,4 @@
+import { clickHiddenLink } from "../clickHiddenLink";
 import type { UrlLauncherPlugin } from "./definitions";
 
 // The browser's launcher. A web page opens in a new window that cannot reach back into the app
@@ -41,16 +42,7 @@ function openWebPage(url: string, windowName: string): boolean {
 
 function handToPhone(url: string): boolean {
   // A link without target: the browser passes the address to the phone's handler and the app stays.
-  const link = document.createElement("a");
-  link.href = url;
-  link.rel = "noopener noreferrer";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-  }
+  clickHiddenLink(url, { rel: "noopener noreferrer" });
   return true;
 }
 
