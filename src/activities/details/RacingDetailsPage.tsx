@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import FlagIcon from "@mui/icons-material/Flag";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
@@ -23,8 +21,8 @@ import { truncateText } from "../../core/ui-kit/TruncatedText";
 import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { realText } from "../racingTexts";
-import { TitleAction } from "../../core/ui-kit/TitleAction";
-import { SearchTitle } from "../SearchTitle";
+import { listTitleActions } from "../../core/lists/listTitleActions";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
@@ -313,28 +311,12 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
       <ListScrollArea onRemaining={(remaining) => void controller.loadNextPage(remaining)}>
         <PageTitleBar
           titleElement={
-            <SearchTitle
-              title={t.view + racingTypeName}
-              searchVisible={state.searchVisible}
-              searchText={state.searchText}
-              onSearchText={(text) => controller.setSearchText(text)}
-              label={shared.plateNumber}
-            />
+            <ActivitySearchTitle title={t.view + racingTypeName} list={list} label={shared.plateNumber} />
           }
-          actions={[
-            <TitleAction
-              key="search"
-              tooltip={shared.search}
-              icon={SearchIcon}
-              onClick={() => void controller.onListSearchPressed()}
-            />,
-            <TitleAction
-              key="update"
-              tooltip={shared.update}
-              icon={RefreshIcon}
-              onClick={() => void controller.reloadFirstPage()}
-            />,
-          ]}
+          actions={listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: shared.update, onClick: () => void controller.reloadFirstPage() },
+          })}
         />
         {racing && <HeaderCard racing={racing} />}
         {body}

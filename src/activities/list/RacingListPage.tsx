@@ -13,7 +13,7 @@ import { RacingService, type RacingServiceBase } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
 import { ListColumn } from "../../core/lists/ListColumn";
 import { listTitleActions } from "../../core/lists/listTitleActions";
-import { SearchTitle } from "../SearchTitle";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { RacingFormPage } from "../form/RacingFormPage";
 import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
 import { RacingDetailsPage } from "../details/RacingDetailsPage";
@@ -87,22 +87,12 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
       sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
     >
       <PageTitleBar
-        titleElement={
-          <SearchTitle
-            title={t.title}
-            searchVisible={state.searchVisible}
-            searchText={state.searchText}
-            onSearchText={(text) => controller.setSearchText(text)}
-            label={t.activityCode}
-          />
-        }
-        actions={[
-          ...listTitleActions({
-            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
-            refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
-            add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
-          }),
-        ]}
+        titleElement={<ActivitySearchTitle title={t.title} list={list} label={t.activityCode} />}
+        actions={listTitleActions({
+          search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+          refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
+          add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
+        })}
       />
       <ListColumn>
         <PagedListBody

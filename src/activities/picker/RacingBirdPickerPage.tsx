@@ -1,7 +1,5 @@
 import { useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
@@ -17,8 +15,8 @@ import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { ListColumn } from "../../core/lists/ListColumn";
-import { TitleAction } from "../../core/ui-kit/TitleAction";
-import { SearchTitle } from "../SearchTitle";
+import { listTitleActions } from "../../core/lists/listTitleActions";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/theme";
 
@@ -122,7 +120,7 @@ export function RacingBirdPickerPage({
     },
     searchMinimum: PICKER_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
+  const { controller } = list;
 
   const mark = (bird: Bird, added: boolean) => setChanged((m) => new Map(m).set(bird.id ?? 0, added));
 
@@ -163,28 +161,16 @@ export function RacingBirdPickerPage({
     >
       <PageTitleBar
         titleElement={
-          <SearchTitle
+          <ActivitySearchTitle
             title={t.selectPigeonFor + racingTypeName}
-            searchVisible={state.searchVisible}
-            searchText={state.searchText}
-            onSearchText={(text) => controller.setSearchText(text)}
+            list={list}
             label={shared.plateNumber}
           />
         }
-        actions={[
-          <TitleAction
-            key="search"
-            tooltip={shared.search}
-            icon={SearchIcon}
-            onClick={() => void controller.onListSearchPressed()}
-          />,
-          <TitleAction
-            key="refresh"
-            tooltip={t.refresh}
-            icon={RefreshIcon}
-            onClick={() => void controller.reloadFirstPage()}
-          />,
-        ]}
+        actions={listTitleActions({
+          search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+          refresh: { tooltip: t.refresh, onClick: () => void controller.reloadFirstPage() },
+        })}
       />
       <ListColumn>
         <PagedListBody

@@ -1,8 +1,9 @@
 import { useRef, useState } from "react";
-import { Box, Fade, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
 import { ListColumn } from "../../core/lists/ListColumn";
 import { listTitleActions } from "../../core/lists/listTitleActions";
+import { SearchTitle } from "../../core/lists/SearchTitle";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
@@ -14,11 +15,9 @@ import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
 import { BreedingFormPage } from "./BreedingFormPage";
 import { BreedingService, type BreedingServiceBase } from "./breedingService";
 import { breedingListStrings } from "./strings";
-import { appColors } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BREEDING_SEARCH_MINIMUM = 4;
-const TITLE_FADE_MS = 1000;
 
 export interface BreedingListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
@@ -72,13 +71,11 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     return { card, reloadBreedings, openAddForm: () => openForm() };
   });
 
-  const titleBarActions = [
-    ...listTitleActions({
-      search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-      refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
-      add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
-    }),
-  ];
+  const titleBarActions = listTitleActions({
+    search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
+    refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
+    add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
+  });
 
   return (
     <Box
@@ -87,23 +84,9 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     >
       <PageTitleBar
         titleElement={
-          // The title and the search field cross-fade in one cell of the bar.
-          <Box sx={{ flex: 1, minWidth: 0, display: "grid", alignItems: "center" }}>
-            <Fade in={!state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
-              <Typography
-                component="h1"
-                noWrap
-                sx={{ gridArea: "1 / 1", color: appColors.title, fontSize: 16, fontWeight: 700 }}
-              >
-                {t.breedings}
-              </Typography>
-            </Fade>
-            <Fade in={state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
-              <Box sx={{ gridArea: "1 / 1", minWidth: 0 }}>
-                <ListSearchField controller={controller} state={state} label={t.plateNumber} />
-              </Box>
-            </Fade>
-          </Box>
+          <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
+            <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+          </SearchTitle>
         }
         actions={titleBarActions}
       />
