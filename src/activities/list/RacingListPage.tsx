@@ -7,6 +7,7 @@ import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
@@ -116,14 +117,8 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
 /** The Activity tab: the list in the space above the shell's bottom bar. */
 export default function ActivityTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <RacingListPage />
-    </Box>
+    </TabPageBox>
   );
 }

@@ -9,6 +9,7 @@ import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dial
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { openChicksList } from "../../shell/openers";
 import type { BreedingListItem, BreedingPage } from "./breeding";
 import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
@@ -108,14 +109,8 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
 /** The Breeding tab: the pairs in the space above the shell's bottom bar. */
 export default function BreedingTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <BreedingListPage />
-    </Box>
+    </TabPageBox>
   );
 }

@@ -17,6 +17,7 @@ import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { TitleAction } from "../../core/ui-kit/TitleAction";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import totalBirdsIcon from "../../assets/img/icons/unselected.png";
@@ -322,14 +323,8 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
 /** The My Pigeons tab: the loft's full list in the space above the shell's bottom bar. */
 export default function MyPigeonsTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <BirdListPage />
-    </Box>
+    </TabPageBox>
   );
 }
