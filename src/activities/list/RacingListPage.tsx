@@ -1,8 +1,6 @@
 import { useRef, useState } from "react";
-import { Box } from "@mui/material";
 import { PagedListBody } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
@@ -12,7 +10,8 @@ import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { RacingFormPage } from "../form/RacingFormPage";
@@ -50,24 +49,12 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
     const openForm = (racing?: Racing) =>
       void pushPage(<RacingFormPage racing={racing} onSaved={() => void refresh()} />);
 
-    const confirmed = async (
-      question: string,
-      racing: Racing,
-      command: (id: number) => Promise<ApiResponse>,
-    ) => {
-      if (!(await showConfirmDialog(`${question} ${racing.racingTypeName ?? ""}؟`))) return;
-      controller.setListBusyFlag();
-      let result: ApiResponse;
-      try {
-        result = await command(racing.id ?? 0);
-      } finally {
-        controller.clearListBusyFlag();
-      }
-      // A failure has been shown by the service.
-      if (!result.isSuccess) return;
-      void refresh();
-      void showSuccessDialog(result.data?.message ?? "");
-    };
+    const confirmed = (question: string, racing: Racing, command: (id: number) => Promise<ApiResponse>) =>
+      runConfirmedListAction(controller, {
+        question: `${question} ${racing.racingTypeName ?? ""}؟`,
+        action: () => command(racing.id ?? 0),
+        doneText: "",
+      });
 
     const handlers: RacingMenuHandlers = {
       view: (r) =>
@@ -83,34 +70,33 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
   });
 
   return (
-    <Box
-      data-testid="racing-list-page"
-      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={<ActivitySearchTitle title={t.title} list={list} label={t.activityCode} />}
-        actions={listTitleActions({
-          search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
-          refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
-          add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
-        })}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          busyOverlay
-          renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
-          itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
-          emptyView={
-            <EmptyStateView
-              searching={state.searchVisible}
-              onAdd={() => actions.openForm()}
-              addLabel={t.registerNewActivity}
-            />
-          }
+    <ListPageShell
+      testId="racing-list-page"
+      titleBar={
+        <PageTitleBar
+          titleElement={<ActivitySearchTitle title={t.title} list={list} label={t.activityCode} />}
+          actions={listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
+            add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        busyOverlay
+        renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
+        itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
+        emptyView={
+          <EmptyStateView
+            searching={state.searchVisible}
+            onAdd={() => actions.openForm()}
+            addLabel={t.registerNewActivity}
+          />
+        }
+      />
+    </ListPageShell>
   );
 }
 

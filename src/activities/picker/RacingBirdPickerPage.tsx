@@ -14,7 +14,7 @@ import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { ListPageShell } from "../../core/lists/ListPageShell";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
@@ -155,47 +155,47 @@ export function RacingBirdPickerPage({
   };
 
   return (
-    <Box
-      data-testid="racing-picker-page"
-      sx={{ flex: 1, minHeight: 0, height: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={
-          <ActivitySearchTitle
-            title={t.selectPigeonFor + racingTypeName}
-            list={list}
-            label={shared.plateNumber}
-          />
-        }
-        actions={listTitleActions({
-          search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
-          refresh: { tooltip: t.refresh, onClick: () => void controller.reloadFirstPage() },
-        })}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          busyOverlay
-          renderItem={(bird) => {
-            const own = changed.get(bird.id ?? 0);
-            const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
-            return (
-              <PickerBirdRow
-                bird={shown}
-                racingTypeName={racingTypeName}
-                onAdd={(b) => void submitAddBird(b)}
-                onRemove={(b) => void submitRemoveBird(b)}
-              />
-            );
-          }}
-          itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
-          emptyView={
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
-            </Box>
+    <ListPageShell
+      testId="racing-picker-page"
+      fillScreen
+      titleBar={
+        <PageTitleBar
+          titleElement={
+            <ActivitySearchTitle
+              title={t.selectPigeonFor + racingTypeName}
+              list={list}
+              label={shared.plateNumber}
+            />
           }
+          actions={listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: t.refresh, onClick: () => void controller.reloadFirstPage() },
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        busyOverlay
+        renderItem={(bird) => {
+          const own = changed.get(bird.id ?? 0);
+          const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
+          return (
+            <PickerBirdRow
+              bird={shown}
+              racingTypeName={racingTypeName}
+              onAdd={(b) => void submitAddBird(b)}
+              onRemove={(b) => void submitRemoveBird(b)}
+            />
+          );
+        }}
+        itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
+        emptyView={
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
+          </Box>
+        }
+      />
+    </ListPageShell>
   );
 }

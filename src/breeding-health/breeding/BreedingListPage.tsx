@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { SearchTitle } from "../../core/lists/SearchTitle";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -45,18 +45,13 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     const reloadBreedings = () => controller.reloadFirstPage();
     const openForm = (breedingId?: number) =>
       void pushPage(<BreedingFormPage breedingId={breedingId} onSaved={() => void reloadBreedings()} />);
-    const confirmDelete = async (item: BreedingListItem) => {
+    const confirmDelete = (item: BreedingListItem) => {
       const { service: breedings, t: texts } = latest.current;
-      if (!(await showConfirmDialog(texts.confirmDelete))) return;
-      controller.setListBusyFlag();
-      try {
-        const result = await breedings.deleteBreeding(item.id ?? 0);
-        if (!result.isSuccess) return;
-        void reloadBreedings();
-        void showSuccessDialog(result.data?.message || texts.deleted);
-      } finally {
-        controller.clearListBusyFlag();
-      }
+      return runConfirmedListAction(controller, {
+        question: texts.confirmDelete,
+        action: () => breedings.deleteBreeding(item.id ?? 0),
+        doneText: texts.deleted,
+      });
     };
     const card: BreedingCardActions = {
       openChicks: (item) => {
@@ -79,30 +74,29 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
   });
 
   return (
-    <Box
-      data-testid="breeding-list-page"
-      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={
-          <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
-            <ListSearchField controller={controller} state={state} label={t.plateNumber} />
-          </SearchTitle>
-        }
-        actions={titleBarActions}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          header={<Box sx={{ height: 10 }} />}
-          renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
-          itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
-          onAdd={actions.openAddForm}
-          addLabel={t.registerNewBreeding}
-          busyOverlay
+    <ListPageShell
+      testId="breeding-list-page"
+      titleBar={
+        <PageTitleBar
+          titleElement={
+            <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
+              <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+            </SearchTitle>
+          }
+          actions={titleBarActions}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        header={<Box sx={{ height: 10 }} />}
+        renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
+        itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
+        onAdd={actions.openAddForm}
+        addLabel={t.registerNewBreeding}
+        busyOverlay
+      />
+    </ListPageShell>
   );
 }
 
