@@ -12,11 +12,10 @@ import { ListScrollArea } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { PlateAndColour } from "../PlateAndColour";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { truncateText } from "../../core/ui-kit/TruncatedText";
 import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
@@ -63,14 +62,11 @@ function HeaderCard({ racing }: { racing: Racing }) {
   const blue = { color: appColors.tint.royalBlue, fontSize: 20 };
   const red = { color: appColors.dialog.danger, fontSize: 20 };
   return (
-    <Box
+    <CardBox
       data-testid="racing-header"
       sx={{
-        backgroundColor: appColors.white,
         height: 170,
-        borderRadius: "8px",
         borderTop: "1px solid #CED4DA",
-        boxShadow: cardShadow,
         m: "10px",
         p: "6px 10px",
         boxSizing: "border-box",
@@ -139,7 +135,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         <Typography sx={small}>{t.totalBirds + (racing.birdCount ?? "-")}</Typography>
         <Typography sx={small}>{t.returned + (racing.birdReturnCount ?? "-")}</Typography>
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 
@@ -177,14 +173,11 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
   const t = useStrings(detailsStrings);
   const speedText = `${t.metresPerMinute} ${realText(item.meterOfMinuteSpeed ?? 0)}`;
   return (
-    <Box
+    <CardBox
       data-testid="racing-item-row"
       data-item-id={item.id ?? ""}
       sx={{
-        backgroundColor: appColors.white,
         minHeight: 65,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         mx: "10px",
         my: "6px",
         px: "10px",
@@ -194,18 +187,7 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px", py: "6px" }}>
-        <Box>
-          <PlateBadge
-            plateNumber={item.numberPlates ?? ""}
-            year={item.yearBirth !== undefined ? String(item.yearBirth) : ""}
-            countryCode={item.countryCode ?? ""}
-            colorCode={item.plateColorHexCode ?? ""}
-          />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          <GenderIcon genderId={item.genderId ?? 0} size={16} />
-          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{item.birdColor ?? ""}</Typography>
-        </Box>
+        <PlateAndColour bird={item} />
       </Box>
       {item.receipt === true ? (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }} dir="ltr">
@@ -239,7 +221,7 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
           {t.registerReturn}
         </Button>
       ) : null}
-    </Box>
+    </CardBox>
   );
 }
 

@@ -8,10 +8,9 @@ import { PagedListBody } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { PlateAndColour } from "../PlateAndColour";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { ListPageShell } from "../../core/lists/ListPageShell";
@@ -42,13 +41,10 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
   const added = bird.isAddedToRacing !== false;
   const tooltip = added ? t.removeFrom + racingTypeName : t.addTo + racingTypeName;
   return (
-    <Box
+    <CardBox
       data-testid="picker-bird-row"
       data-bird-id={bird.id ?? ""}
       sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         mx: "10px",
         my: "6px",
         p: "10px",
@@ -58,18 +54,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <Box>
-          <PlateBadge
-            plateNumber={bird.numberPlates ?? ""}
-            year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}
-            countryCode={bird.countryCode ?? ""}
-            colorCode={bird.plateColorHexCode ?? ""}
-          />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          <GenderIcon genderId={bird.genderId ?? 0} size={16} />
-          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{bird.birdColor ?? ""}</Typography>
-        </Box>
+        <PlateAndColour bird={bird} />
       </Box>
       <Typography sx={{ color: appColors.field.label, fontSize: 12 }}>{added ? t.delete : t.add}</Typography>
       <Tooltip title={tooltip}>
@@ -95,7 +80,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
       >
         <Box component="img" src={unselectedIcon} alt="" sx={{ height: 35, objectFit: "contain" }} />
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 

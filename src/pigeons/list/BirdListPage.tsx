@@ -15,7 +15,7 @@ import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dial
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { TitleAction } from "../../core/ui-kit/TitleAction";
@@ -93,16 +93,7 @@ interface CountersHeaderProps {
 function CountersHeader({ counts, parents }: CountersHeaderProps) {
   const t = useStrings(listStrings);
   return (
-    <Box
-      data-testid="bird-counters"
-      sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "12px",
-        boxShadow: cardShadow,
-        m: "10px",
-        p: "12px",
-      }}
-    >
+    <CardBox data-testid="bird-counters" sx={{ borderRadius: "12px", m: "10px", p: "12px" }}>
       <Box sx={{ display: "flex", justifyContent: "space-around" }}>
         {(
           [
@@ -126,7 +117,7 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
           </Box>
         </>
       )}
-    </Box>
+    </CardBox>
   );
 }
 
