@@ -56,6 +56,21 @@ function Line({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>{children}</Box>;
 }
 
+/** The origin or the destination: its icon, its name in bold and the place, cut to fit. */
+function PlaceLine({ icon, label, place }: { icon: ReactNode; label: string; place: string | undefined }) {
+  return (
+    <Line>
+      {icon}
+      <Typography component="span" sx={bold}>
+        {label}
+      </Typography>
+      <Typography component="span" sx={small} noWrap>
+        {truncateText(place ?? "-", 26, "...")}
+      </Typography>
+    </Line>
+  );
+}
+
 function HeaderCard({ racing }: { racing: Racing }) {
   const t = useStrings(detailsStrings);
   const image = clubImageUrl(racing.title);
@@ -92,15 +107,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         <CircleNetworkImage src={image} />
       </Box>
       <Box sx={spread}>
-        <Line>
-          <LocationOnIcon sx={blue} />
-          <Typography component="span" sx={bold}>
-            {t.origin}
-          </Typography>
-          <Typography component="span" sx={small} noWrap>
-            {truncateText(racing.origin ?? "-", 26, "...")}
-          </Typography>
-        </Line>
+        <PlaceLine icon={<LocationOnIcon sx={blue} />} label={t.origin} place={racing.origin} />
         <Line>
           <Typography component="span" sx={bold}>
             {racing.startDate ?? "-"}
@@ -109,15 +116,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         </Line>
       </Box>
       <Box sx={spread}>
-        <Line>
-          <FlagIcon sx={red} />
-          <Typography component="span" sx={bold}>
-            {t.destination}
-          </Typography>
-          <Typography component="span" sx={small} noWrap>
-            {truncateText(racing.destination ?? "-", 26, "...")}
-          </Typography>
-        </Line>
+        <PlaceLine icon={<FlagIcon sx={red} />} label={t.destination} place={racing.destination} />
         <Line>
           <ElapsedTimeLabel start={racing.enStartDateTime} end={racing.endDate} sx={bold} />
           <AccessTimeIcon sx={red} />

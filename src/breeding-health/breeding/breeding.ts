@@ -4,11 +4,7 @@
 
 import { asObject, optInt, optText, type JsonObject } from "../../core/api/json";
 import { PAGE_SIZE, type ListPage } from "../../core/lists/paging";
-
-/** Present values only: a missing key and a JSON null both leave the field out. */
-function present<T>(value: T | null): T | undefined {
-  return value === null ? undefined : value;
-}
+import { present } from "../../core/domain/present";
 
 // ---------------------------------------------------------------------------------------------
 // Breeding: one pair as the service returns it for editing and as the form sends it

@@ -5,11 +5,7 @@
 import { asObject, optBool, optInt, optList, optText, reqInt, type JsonObject } from "../api/json";
 import { serviceUrl } from "../api/settings";
 import { PAGE_SIZE } from "../lists/paging";
-
-/** Present values only: a missing key and a JSON null both leave the field out. */
-function present<T>(value: T | null): T | undefined {
-  return value === null ? undefined : value;
-}
+import { present } from "./present";
 
 // ---------------------------------------------------------------------------------------------
 // Bird
