@@ -4,7 +4,7 @@
 
 import { asObject, optBool, optInt, optList, optText, reqInt, type JsonObject } from "../api/json";
 import { serviceUrl } from "../api/settings";
-import { PAGE_SIZE } from "../lists/paging";
+import { pageWindow, type PageWindowJson } from "../lists/paging";
 import { present } from "./present";
 
 // ---------------------------------------------------------------------------------------------
@@ -174,10 +174,7 @@ export interface BirdListRequest {
   sort: number;
 }
 
-export interface BirdListRequestJson {
-  Page: number;
-  Skip: number;
-  Take: number;
+export interface BirdListRequestJson extends PageWindowJson {
   NumberPlates: string | null;
   RacingId: number | null;
   BreedingId: number;
@@ -186,9 +183,7 @@ export interface BirdListRequestJson {
 
 export const BirdListRequest = {
   toJson: (r: BirdListRequest): BirdListRequestJson => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     NumberPlates: r.numberPlates ?? null,
     RacingId: r.racingId ?? null,
     BreedingId: r.breedingId ?? 0,
