@@ -12,7 +12,7 @@ import {
   type JsonObject,
 } from "../core/api/json";
 import type { Bird } from "../core/domain/bird";
-import { PAGE_SIZE } from "../core/lists/paging";
+import { PAGE_SIZE, pageWindow, type PageWindowJson } from "../core/lists/paging";
 import { appColors } from "../core/theme";
 
 // ---------------------------------------------------------------------------------------------
@@ -200,18 +200,13 @@ export function codeFromSearchText(text: string): number {
   return Number.isSafeInteger(code) ? code : 0;
 }
 
-export interface RacingListRequestJson {
-  Page: number;
-  Skip: number;
-  Take: number;
+export interface RacingListRequestJson extends PageWindowJson {
   Code: number;
 }
 
 export const RacingListRequest = {
   toJson: (page: number, searchText: string): RacingListRequestJson => ({
-    Page: page,
-    Skip: page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(page),
     Code: codeFromSearchText(searchText),
   }),
 };

@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import FlagIcon from "@mui/icons-material/Flag";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
@@ -14,17 +12,16 @@ import { ListScrollArea } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { PlateAndColour } from "../PlateAndColour";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { truncateText } from "../../core/ui-kit/TruncatedText";
 import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { realText } from "../racingTexts";
-import { TitleAction } from "../../core/ui-kit/TitleAction";
-import { SearchTitle } from "../SearchTitle";
+import { listTitleActions } from "../../core/lists/listTitleActions";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
@@ -59,20 +56,32 @@ function Line({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>{children}</Box>;
 }
 
+/** The origin or the destination: its icon, its name in bold and the place, cut to fit. */
+function PlaceLine({ icon, label, place }: { icon: ReactNode; label: string; place: string | undefined }) {
+  return (
+    <Line>
+      {icon}
+      <Typography component="span" sx={bold}>
+        {label}
+      </Typography>
+      <Typography component="span" sx={small} noWrap>
+        {truncateText(place ?? "-", 26, "...")}
+      </Typography>
+    </Line>
+  );
+}
+
 function HeaderCard({ racing }: { racing: Racing }) {
   const t = useStrings(detailsStrings);
   const image = clubImageUrl(racing.title);
   const blue = { color: appColors.tint.royalBlue, fontSize: 20 };
   const red = { color: appColors.dialog.danger, fontSize: 20 };
   return (
-    <Box
+    <CardBox
       data-testid="racing-header"
       sx={{
-        backgroundColor: appColors.white,
         height: 170,
-        borderRadius: "8px",
         borderTop: "1px solid #CED4DA",
-        boxShadow: cardShadow,
         m: "10px",
         p: "6px 10px",
         boxSizing: "border-box",
@@ -98,15 +107,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         <CircleNetworkImage src={image} />
       </Box>
       <Box sx={spread}>
-        <Line>
-          <LocationOnIcon sx={blue} />
-          <Typography component="span" sx={bold}>
-            {t.origin}
-          </Typography>
-          <Typography component="span" sx={small} noWrap>
-            {truncateText(racing.origin ?? "-", 26, "...")}
-          </Typography>
-        </Line>
+        <PlaceLine icon={<LocationOnIcon sx={blue} />} label={t.origin} place={racing.origin} />
         <Line>
           <Typography component="span" sx={bold}>
             {racing.startDate ?? "-"}
@@ -115,15 +116,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         </Line>
       </Box>
       <Box sx={spread}>
-        <Line>
-          <FlagIcon sx={red} />
-          <Typography component="span" sx={bold}>
-            {t.destination}
-          </Typography>
-          <Typography component="span" sx={small} noWrap>
-            {truncateText(racing.destination ?? "-", 26, "...")}
-          </Typography>
-        </Line>
+        <PlaceLine icon={<FlagIcon sx={red} />} label={t.destination} place={racing.destination} />
         <Line>
           <ElapsedTimeLabel start={racing.enStartDateTime} end={racing.endDate} sx={bold} />
           <AccessTimeIcon sx={red} />
@@ -141,7 +134,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         <Typography sx={small}>{t.totalBirds + (racing.birdCount ?? "-")}</Typography>
         <Typography sx={small}>{t.returned + (racing.birdReturnCount ?? "-")}</Typography>
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 
@@ -179,14 +172,11 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
   const t = useStrings(detailsStrings);
   const speedText = `${t.metresPerMinute} ${realText(item.meterOfMinuteSpeed ?? 0)}`;
   return (
-    <Box
+    <CardBox
       data-testid="racing-item-row"
       data-item-id={item.id ?? ""}
       sx={{
-        backgroundColor: appColors.white,
         minHeight: 65,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         mx: "10px",
         my: "6px",
         px: "10px",
@@ -196,18 +186,7 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px", py: "6px" }}>
-        <Box>
-          <PlateBadge
-            plateNumber={item.numberPlates ?? ""}
-            year={item.yearBirth !== undefined ? String(item.yearBirth) : ""}
-            countryCode={item.countryCode ?? ""}
-            colorCode={item.plateColorHexCode ?? ""}
-          />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          <GenderIcon genderId={item.genderId ?? 0} size={16} />
-          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{item.birdColor ?? ""}</Typography>
-        </Box>
+        <PlateAndColour bird={item} />
       </Box>
       {item.receipt === true ? (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }} dir="ltr">
@@ -241,7 +220,7 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
           {t.registerReturn}
         </Button>
       ) : null}
-    </Box>
+    </CardBox>
   );
 }
 
@@ -313,28 +292,12 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
       <ListScrollArea onRemaining={(remaining) => void controller.loadNextPage(remaining)}>
         <PageTitleBar
           titleElement={
-            <SearchTitle
-              title={t.view + racingTypeName}
-              searchVisible={state.searchVisible}
-              searchText={state.searchText}
-              onSearchText={(text) => controller.setSearchText(text)}
-              label={shared.plateNumber}
-            />
+            <ActivitySearchTitle title={t.view + racingTypeName} list={list} label={shared.plateNumber} />
           }
-          actions={[
-            <TitleAction
-              key="search"
-              tooltip={shared.search}
-              icon={SearchIcon}
-              onClick={() => void controller.onListSearchPressed()}
-            />,
-            <TitleAction
-              key="update"
-              tooltip={shared.update}
-              icon={RefreshIcon}
-              onClick={() => void controller.reloadFirstPage()}
-            />,
-          ]}
+          actions={listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: shared.update, onClick: () => void controller.reloadFirstPage() },
+          })}
         />
         {racing && <HeaderCard racing={racing} />}
         {body}

@@ -4,7 +4,7 @@ import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
 import { BlinkingDot } from "../../core/ui-kit/BlinkingDot";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
@@ -39,17 +39,10 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
   const km = ` ${t.km}`;
   const id = ` ${t.id}`;
   return (
-    <Box
+    <CardBox
       data-testid="racing-card"
       data-racing-id={racing.id ?? ""}
-      sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
-        mx: "10px",
-        my: "6px",
-        px: "12px",
-      }}
+      sx={{ mx: "10px", my: "6px", px: "12px" }}
     >
       <Box sx={{ ...row, justifyContent: "space-between" }}>
         <TintedLabel
@@ -100,6 +93,6 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
           fontSize={10}
         />
       </Box>
-    </Box>
+    </CardBox>
   );
 });

@@ -1,19 +1,19 @@
 import { useRef, useState } from "react";
-import { Box } from "@mui/material";
 import { PagedListBody } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
 import { listTitleActions } from "../../core/lists/listTitleActions";
-import { SearchTitle } from "../SearchTitle";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { RacingFormPage } from "../form/RacingFormPage";
 import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
 import { RacingDetailsPage } from "../details/RacingDetailsPage";
@@ -49,24 +49,12 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
     const openForm = (racing?: Racing) =>
       void pushPage(<RacingFormPage racing={racing} onSaved={() => void refresh()} />);
 
-    const confirmed = async (
-      question: string,
-      racing: Racing,
-      command: (id: number) => Promise<ApiResponse>,
-    ) => {
-      if (!(await showConfirmDialog(`${question} ${racing.racingTypeName ?? ""}؟`))) return;
-      controller.setListBusyFlag();
-      let result: ApiResponse;
-      try {
-        result = await command(racing.id ?? 0);
-      } finally {
-        controller.clearListBusyFlag();
-      }
-      // A failure has been shown by the service.
-      if (!result.isSuccess) return;
-      void refresh();
-      void showSuccessDialog(result.data?.message ?? "");
-    };
+    const confirmed = (question: string, racing: Racing, command: (id: number) => Promise<ApiResponse>) =>
+      runConfirmedListAction(controller, {
+        question: `${question} ${racing.racingTypeName ?? ""}؟`,
+        action: () => command(racing.id ?? 0),
+        doneText: "",
+      });
 
     const handlers: RacingMenuHandlers = {
       view: (r) =>
@@ -82,58 +70,41 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
   });
 
   return (
-    <Box
-      data-testid="racing-list-page"
-      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={
-          <SearchTitle
-            title={t.title}
-            searchVisible={state.searchVisible}
-            searchText={state.searchText}
-            onSearchText={(text) => controller.setSearchText(text)}
-            label={t.activityCode}
-          />
-        }
-        actions={[
-          ...listTitleActions({
+    <ListPageShell
+      testId="racing-list-page"
+      titleBar={
+        <PageTitleBar
+          titleElement={<ActivitySearchTitle title={t.title} list={list} label={t.activityCode} />}
+          actions={listTitleActions({
             search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
             refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
             add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
-          }),
-        ]}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          busyOverlay
-          renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
-          itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
-          emptyView={
-            <EmptyStateView
-              searching={state.searchVisible}
-              onAdd={() => actions.openForm()}
-              addLabel={t.registerNewActivity}
-            />
-          }
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        busyOverlay
+        renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
+        itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
+        emptyView={
+          <EmptyStateView
+            searching={state.searchVisible}
+            onAdd={() => actions.openForm()}
+            addLabel={t.registerNewActivity}
+          />
+        }
+      />
+    </ListPageShell>
   );
 }
 
 /** The Activity tab: the list in the space above the shell's bottom bar. */
 export default function ActivityTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <RacingListPage />
-    </Box>
+    </TabPageBox>
   );
 }

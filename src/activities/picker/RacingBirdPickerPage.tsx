@@ -1,7 +1,5 @@
 import { useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
@@ -10,15 +8,14 @@ import { PagedListBody } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { GenderIcon } from "../../core/ui-kit/GenderIcon";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { PlateAndColour } from "../PlateAndColour";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
-import { ListColumn } from "../../core/lists/ListColumn";
-import { TitleAction } from "../../core/ui-kit/TitleAction";
-import { SearchTitle } from "../SearchTitle";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { listTitleActions } from "../../core/lists/listTitleActions";
+import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/theme";
 
@@ -44,13 +41,10 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
   const added = bird.isAddedToRacing !== false;
   const tooltip = added ? t.removeFrom + racingTypeName : t.addTo + racingTypeName;
   return (
-    <Box
+    <CardBox
       data-testid="picker-bird-row"
       data-bird-id={bird.id ?? ""}
       sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         mx: "10px",
         my: "6px",
         p: "10px",
@@ -60,18 +54,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <Box>
-          <PlateBadge
-            plateNumber={bird.numberPlates ?? ""}
-            year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}
-            countryCode={bird.countryCode ?? ""}
-            colorCode={bird.plateColorHexCode ?? ""}
-          />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-          <GenderIcon genderId={bird.genderId ?? 0} size={16} />
-          <Typography sx={{ color: appColors.muted.ash, fontSize: 12 }}>{bird.birdColor ?? ""}</Typography>
-        </Box>
+        <PlateAndColour bird={bird} />
       </Box>
       <Typography sx={{ color: appColors.field.label, fontSize: 12 }}>{added ? t.delete : t.add}</Typography>
       <Tooltip title={tooltip}>
@@ -97,7 +80,7 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
       >
         <Box component="img" src={unselectedIcon} alt="" sx={{ height: 35, objectFit: "contain" }} />
       </Box>
-    </Box>
+    </CardBox>
   );
 }
 
@@ -122,7 +105,7 @@ export function RacingBirdPickerPage({
     },
     searchMinimum: PICKER_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
+  const { controller } = list;
 
   const mark = (bird: Bird, added: boolean) => setChanged((m) => new Map(m).set(bird.id ?? 0, added));
 
@@ -157,59 +140,47 @@ export function RacingBirdPickerPage({
   };
 
   return (
-    <Box
-      data-testid="racing-picker-page"
-      sx={{ flex: 1, minHeight: 0, height: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={
-          <SearchTitle
-            title={t.selectPigeonFor + racingTypeName}
-            searchVisible={state.searchVisible}
-            searchText={state.searchText}
-            onSearchText={(text) => controller.setSearchText(text)}
-            label={shared.plateNumber}
-          />
-        }
-        actions={[
-          <TitleAction
-            key="search"
-            tooltip={shared.search}
-            icon={SearchIcon}
-            onClick={() => void controller.onListSearchPressed()}
-          />,
-          <TitleAction
-            key="refresh"
-            tooltip={t.refresh}
-            icon={RefreshIcon}
-            onClick={() => void controller.reloadFirstPage()}
-          />,
-        ]}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          busyOverlay
-          renderItem={(bird) => {
-            const own = changed.get(bird.id ?? 0);
-            const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
-            return (
-              <PickerBirdRow
-                bird={shown}
-                racingTypeName={racingTypeName}
-                onAdd={(b) => void submitAddBird(b)}
-                onRemove={(b) => void submitRemoveBird(b)}
-              />
-            );
-          }}
-          itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
-          emptyView={
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
-            </Box>
+    <ListPageShell
+      testId="racing-picker-page"
+      fillScreen
+      titleBar={
+        <PageTitleBar
+          titleElement={
+            <ActivitySearchTitle
+              title={t.selectPigeonFor + racingTypeName}
+              list={list}
+              label={shared.plateNumber}
+            />
           }
+          actions={listTitleActions({
+            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
+            refresh: { tooltip: t.refresh, onClick: () => void controller.reloadFirstPage() },
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        busyOverlay
+        renderItem={(bird) => {
+          const own = changed.get(bird.id ?? 0);
+          const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
+          return (
+            <PickerBirdRow
+              bird={shown}
+              racingTypeName={racingTypeName}
+              onAdd={(b) => void submitAddBird(b)}
+              onRemove={(b) => void submitRemoveBird(b)}
+            />
+          );
+        }}
+        itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
+        emptyView={
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
+          </Box>
+        }
+      />
+    </ListPageShell>
   );
 }

@@ -2,11 +2,10 @@ import { memo, useMemo } from "react";
 import { Box } from "@mui/material";
 import AlarmIcon from "@mui/icons-material/Alarm";
 import ChildCareOutlinedIcon from "@mui/icons-material/ChildCareOutlined";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton, type MenuAction } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { editDeleteActions } from "../../core/ui-kit/editDeleteActions";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
@@ -91,35 +90,18 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
         color: appColors.tint.royalBlue,
         action: () => actions.openChicks(item),
       },
-      {
-        icon: EditOutlinedIcon,
-        label: t.edit,
-        color: appColors.dialog.info,
-        action: () => actions.edit(item),
-      },
-      {
-        icon: DeleteOutlinedIcon,
-        label: t.delete,
-        color: appColors.dialog.danger,
-        action: () => actions.delete(item),
-      },
+      ...editDeleteActions({
+        editLabel: t.edit,
+        onEdit: () => actions.edit(item),
+        deleteLabel: t.delete,
+        onDelete: () => actions.delete(item),
+      }),
     ],
     [t, item, actions],
   );
   const reminderComing = item.reminderDays !== undefined && item.reminderDays >= 0;
   return (
-    <Box
-      data-testid="breeding-card"
-      data-breeding-id={item.id}
-      sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
-        mx: "12px",
-        my: "6px",
-        p: "12px",
-      }}
-    >
+    <CardBox data-testid="breeding-card" data-breeding-id={item.id} sx={{ mx: "12px", my: "6px", p: "12px" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start" }}>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: "20px" }}>
           <PigeonColumn
@@ -166,6 +148,6 @@ export const BreedingCard = memo(function BreedingCard({ item, actions }: Breedi
           onClick={() => actions.edit(item)}
         />
       </Box>
-    </Box>
+    </CardBox>
   );
 });

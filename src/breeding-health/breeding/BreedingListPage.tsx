@@ -1,24 +1,24 @@
 import { useRef, useState } from "react";
-import { Box, Fade, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
 import { listTitleActions } from "../../core/lists/listTitleActions";
+import { SearchTitle } from "../../core/lists/SearchTitle";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { openChicksList } from "../../shell/openers";
 import type { BreedingListItem, BreedingPage } from "./breeding";
 import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
 import { BreedingFormPage } from "./BreedingFormPage";
 import { BreedingService, type BreedingServiceBase } from "./breedingService";
 import { breedingListStrings } from "./strings";
-import { appColors } from "../../core/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BREEDING_SEARCH_MINIMUM = 4;
-const TITLE_FADE_MS = 1000;
 
 export interface BreedingListPageProps {
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
@@ -45,18 +45,13 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     const reloadBreedings = () => controller.reloadFirstPage();
     const openForm = (breedingId?: number) =>
       void pushPage(<BreedingFormPage breedingId={breedingId} onSaved={() => void reloadBreedings()} />);
-    const confirmDelete = async (item: BreedingListItem) => {
+    const confirmDelete = (item: BreedingListItem) => {
       const { service: breedings, t: texts } = latest.current;
-      if (!(await showConfirmDialog(texts.confirmDelete))) return;
-      controller.setListBusyFlag();
-      try {
-        const result = await breedings.deleteBreeding(item.id ?? 0);
-        if (!result.isSuccess) return;
-        void reloadBreedings();
-        void showSuccessDialog(result.data?.message || texts.deleted);
-      } finally {
-        controller.clearListBusyFlag();
-      }
+      return runConfirmedListAction(controller, {
+        question: texts.confirmDelete,
+        action: () => breedings.deleteBreeding(item.id ?? 0),
+        doneText: texts.deleted,
+      });
     };
     const card: BreedingCardActions = {
       openChicks: (item) => {
@@ -72,67 +67,44 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     return { card, reloadBreedings, openAddForm: () => openForm() };
   });
 
-  const titleBarActions = [
-    ...listTitleActions({
-      search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-      refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
-      add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
-    }),
-  ];
+  const titleBarActions = listTitleActions({
+    search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
+    refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
+    add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
+  });
 
   return (
-    <Box
-      data-testid="breeding-list-page"
-      sx={{ flex: 1, minHeight: 0, maxHeight: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        titleElement={
-          // The title and the search field cross-fade in one cell of the bar.
-          <Box sx={{ flex: 1, minWidth: 0, display: "grid", alignItems: "center" }}>
-            <Fade in={!state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
-              <Typography
-                component="h1"
-                noWrap
-                sx={{ gridArea: "1 / 1", color: appColors.title, fontSize: 16, fontWeight: 700 }}
-              >
-                {t.breedings}
-              </Typography>
-            </Fade>
-            <Fade in={state.searchVisible} timeout={TITLE_FADE_MS} unmountOnExit>
-              <Box sx={{ gridArea: "1 / 1", minWidth: 0 }}>
-                <ListSearchField controller={controller} state={state} label={t.plateNumber} />
-              </Box>
-            </Fade>
-          </Box>
-        }
-        actions={titleBarActions}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          header={<Box sx={{ height: 10 }} />}
-          renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
-          itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
-          onAdd={actions.openAddForm}
-          addLabel={t.registerNewBreeding}
-          busyOverlay
+    <ListPageShell
+      testId="breeding-list-page"
+      titleBar={
+        <PageTitleBar
+          titleElement={
+            <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
+              <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+            </SearchTitle>
+          }
+          actions={titleBarActions}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        header={<Box sx={{ height: 10 }} />}
+        renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
+        itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
+        onAdd={actions.openAddForm}
+        addLabel={t.registerNewBreeding}
+        busyOverlay
+      />
+    </ListPageShell>
   );
 }
 
 /** The Breeding tab: the pairs in the space above the shell's bottom bar. */
 export default function BreedingTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <BreedingListPage />
-    </Box>
+    </TabPageBox>
   );
 }

@@ -3,12 +3,8 @@
 // service object turns that into its silent failure.
 
 import { asObject, optInt, optText, type JsonObject } from "../../core/api/json";
-import { PAGE_SIZE, type ListPage } from "../../core/lists/paging";
-
-/** Present values only: a missing key and a JSON null both leave the field out. */
-function present<T>(value: T | null): T | undefined {
-  return value === null ? undefined : value;
-}
+import { type ListPage, pageWindow, type PageWindowJson } from "../../core/lists/paging";
+import { present } from "../../core/domain/present";
 
 // ---------------------------------------------------------------------------------------------
 // Breeding: one pair as the service returns it for editing and as the form sends it
@@ -236,18 +232,13 @@ export interface BreedingListRequest {
   numberPlates: string;
 }
 
-export interface BreedingListRequestJson {
-  Page: number;
-  Skip: number;
-  Take: number;
+export interface BreedingListRequestJson extends PageWindowJson {
   NumberPlates: string;
 }
 
 export const BreedingListRequest = {
   toJson: (r: BreedingListRequest): BreedingListRequestJson => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     NumberPlates: r.numberPlates,
   }),
 };

@@ -1,12 +1,11 @@
 import { memo } from "react";
 import { Box, Typography } from "@mui/material";
 import AlarmIcon from "@mui/icons-material/Alarm";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import PictureAsPdfOutlinedIcon from "@mui/icons-material/PictureAsPdfOutlined";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton, type MenuAction } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { editDeleteActions } from "../../core/ui-kit/editDeleteActions";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
@@ -75,26 +74,17 @@ export const HealthEventCard = memo(function HealthEventCard({
             action: () => actions.print(event),
           },
         ]),
-    {
-      icon: EditOutlinedIcon,
-      label: t.edit,
-      color: appColors.dialog.info,
-      action: () => actions.edit(event),
-    },
-    {
-      icon: DeleteOutlinedIcon,
-      label: t.delete,
-      color: appColors.dialog.danger,
-      action: () => actions.delete(event),
-    },
+    ...editDeleteActions({
+      editLabel: t.edit,
+      onEdit: () => actions.edit(event),
+      deleteLabel: t.delete,
+      onDelete: () => actions.delete(event),
+    }),
   ];
   return (
-    <Box
+    <CardBox
       data-testid="health-event-card"
       sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         p: "12px",
         mx: "12px",
         my: "6px",
@@ -141,6 +131,6 @@ export const HealthEventCard = memo(function HealthEventCard({
           </Box>
         )}
       </Row>
-    </Box>
+    </CardBox>
   );
 });

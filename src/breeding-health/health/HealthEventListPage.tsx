@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 import { Box } from "@mui/material";
-import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
+import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import type { HealthEvent, HealthEventPage } from "./healthEvent";
 import { HealthEventCard, type HealthEventCardActions } from "./HealthEventCard";
 import { HealthEventFormPage } from "./HealthEventFormPage";
@@ -38,7 +38,7 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
       service.getAllHealths({ page, typeId: eventTypeId ?? 0, numberPlates: searchText }),
     searchMinimum: HEALTH_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
+  const { controller } = list;
 
   // The card actions read the latest props through this ref, so the one object handed to every
   // card stays the same.
@@ -58,13 +58,13 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
         />,
       );
     };
-    const confirmDelete = async (event: HealthEvent) => {
+    const confirmDelete = (event: HealthEvent) => {
       const texts = healthStrings.current();
-      if (!(await showConfirmDialog(texts.confirmDelete))) return;
-      const result = await controller.whileBusy(() => latest.current.service.deleteHealth(event.id ?? 0));
-      if (!result.isSuccess) return;
-      void reload();
-      await showSuccessDialog(result.data?.message || texts.deleted);
+      return runConfirmedListAction(controller, {
+        question: texts.confirmDelete,
+        action: () => latest.current.service.deleteHealth(event.id ?? 0),
+        doneText: texts.deleted,
+      });
     };
     const card: HealthEventCardActions = {
       print: (event) => void downloadHealthBirdList(event.id ?? 0),
@@ -75,37 +75,31 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
   });
 
   return (
-    <Box
-      data-testid="health-event-list-page"
-      sx={{ flex: 1, minHeight: 0, height: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        title={title ?? t.healthEvents}
-        titleElement={
-          state.searchVisible ? (
-            <ListSearchField controller={controller} state={state} label={t.plateNumber} />
-          ) : undefined
-        }
-        titleFontSize={16}
-        actions={[
-          ...listTitleActions({
+    <ListPageShell
+      testId="health-event-list-page"
+      fillScreen
+      titleBar={
+        <SearchableTitleBar
+          title={title ?? t.healthEvents}
+          list={list}
+          searchLabel={t.plateNumber}
+          actions={listTitleActions({
             search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
             refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
             add: { tooltip: t.registerHealthEvent, onClick: actions.openAddForm },
-          }),
-        ]}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          header={<Box sx={{ height: 10 }} />}
-          renderItem={(event) => <HealthEventCard event={event} actions={actions.card} />}
-          itemKey={(event, i) => `${event.id ?? "none"}-${i}`}
-          onAdd={actions.openAddForm}
-          addLabel={t.registerHealthEvent}
-          busyOverlay
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        header={<Box sx={{ height: 10 }} />}
+        renderItem={(event) => <HealthEventCard event={event} actions={actions.card} />}
+        itemKey={(event, i) => `${event.id ?? "none"}-${i}`}
+        onAdd={actions.openAddForm}
+        addLabel={t.registerHealthEvent}
+        busyOverlay
+      />
+    </ListPageShell>
   );
 }

@@ -9,6 +9,7 @@ import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { HealthEventType } from "../../core/domain/healthEventType";
 import { TypeService, type TypeServiceBase } from "../../core/domain/typeService";
 import { typeCardLook } from "./healthKinds";
@@ -191,14 +192,8 @@ export function HealthEventTypesPage({ service: given }: HealthEventTypesPagePro
 /** The Health tab's page, in the space above the shell's bottom bar. */
 export default function HealthTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <HealthEventTypesPage />
-    </Box>
+    </TabPageBox>
   );
 }

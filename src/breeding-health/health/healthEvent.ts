@@ -1,6 +1,6 @@
 // A health record as the service lists it, returns it for editing and takes it from the form.
 import { asObject, optBool, optInt, optText } from "../../core/api/json";
-import { PAGE_SIZE, type ListPage } from "../../core/lists/paging";
+import { type ListPage, pageWindow } from "../../core/lists/paging";
 
 /** The operation type of a record about one pigeon, identified by its plate; any other is a group. */
 export const SINGLE_BIRD_OPERATION = 2;
@@ -129,9 +129,7 @@ export interface HealthEventListRequest {
 
 export const HealthEventListRequest = {
   toJson: (r: HealthEventListRequest) => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     TypeId: r.typeId,
     NumberPlates: r.numberPlates,
   }),

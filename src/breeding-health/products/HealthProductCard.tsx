@@ -2,11 +2,10 @@ import { memo } from "react";
 import { Box } from "@mui/material";
 import EventIcon from "@mui/icons-material/Event";
 import EventAvailableIcon from "@mui/icons-material/EventAvailable";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { editDeleteActions } from "../../core/ui-kit/editDeleteActions";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
@@ -62,12 +61,9 @@ export const HealthProductCard = memo(function HealthProductCard({
   const kind = kindChipLook(product.typeId);
   const chip = expiryChip(product, t);
   return (
-    <Box
+    <CardBox
       data-testid="health-product-card"
       sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "8px",
-        boxShadow: cardShadow,
         p: "12px",
         mx: "16px",
         my: "8px",
@@ -84,20 +80,12 @@ export const HealthProductCard = memo(function HealthProductCard({
         />
         <ActionMenuButton
           tooltip={t.actionMenu}
-          actions={[
-            {
-              icon: EditOutlinedIcon,
-              label: t.edit,
-              color: appColors.dialog.info,
-              action: () => actions.edit(product),
-            },
-            {
-              icon: DeleteOutlinedIcon,
-              label: t.delete,
-              color: appColors.dialog.danger,
-              action: () => actions.delete(product),
-            },
-          ]}
+          actions={editDeleteActions({
+            editLabel: t.edit,
+            onEdit: () => actions.edit(product),
+            deleteLabel: t.delete,
+            onDelete: () => actions.delete(product),
+          })}
         />
       </Box>
       <ThinDivider />
@@ -124,6 +112,6 @@ export const HealthProductCard = memo(function HealthProductCard({
           </Box>
         )}
       </Box>
-    </Box>
+    </CardBox>
   );
 });

@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 import { Box } from "@mui/material";
-import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
-import { ListColumn } from "../../core/lists/ListColumn";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { ListPageShell } from "../../core/lists/ListPageShell";
+import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
+import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import type { HealthProduct, HealthProductPage } from "./healthProduct";
 import { HealthProductCard, type HealthProductCardActions } from "./HealthProductCard";
 import { HealthProductFormPage } from "./HealthProductFormPage";
@@ -30,7 +30,7 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
     fetchPage: (page, searchText) => service.getAllHealthProducts({ page, name: searchText }),
     searchMinimum: PRODUCT_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
+  const { controller } = list;
   const latest = useRef(service);
   latest.current = service;
 
@@ -38,14 +38,13 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
     const reload = () => controller.reloadFirstPage();
     const openForm = (productId?: number) =>
       void pushPage(<HealthProductFormPage productId={productId} onSaved={() => void reload()} />);
-    const confirmDelete = async (product: HealthProduct) => {
+    const confirmDelete = (product: HealthProduct) => {
       const texts = productStrings.current();
-      if (!(await showConfirmDialog(texts.confirmDelete))) return;
-      await controller.whileBusy(async () => {
-        const result = await latest.current.deleteHealthProduct(product.id ?? 0);
-        if (!result.isSuccess) return;
-        await reload();
-        void showSuccessDialog(result.data?.message || texts.deleted);
+      return runConfirmedListAction(controller, {
+        question: texts.confirmDelete,
+        action: () => latest.current.deleteHealthProduct(product.id ?? 0),
+        doneText: texts.deleted,
+        coverReload: true,
       });
     };
     const card: HealthProductCardActions = {
@@ -56,37 +55,31 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
   });
 
   return (
-    <Box
-      data-testid="health-product-list-page"
-      sx={{ flex: 1, minHeight: 0, height: "100dvh", display: "flex", flexDirection: "column" }}
-    >
-      <PageTitleBar
-        title={t.healthProducts}
-        titleElement={
-          state.searchVisible ? (
-            <ListSearchField controller={controller} state={state} label={t.productName} />
-          ) : undefined
-        }
-        titleFontSize={16}
-        actions={[
-          ...listTitleActions({
+    <ListPageShell
+      testId="health-product-list-page"
+      fillScreen
+      titleBar={
+        <SearchableTitleBar
+          title={t.healthProducts}
+          list={list}
+          searchLabel={t.productName}
+          actions={listTitleActions({
             search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
             refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
             add: { tooltip: t.addHealthProduct, onClick: actions.openAddForm },
-          }),
-        ]}
-      />
-      <ListColumn>
-        <PagedListBody
-          list={list}
-          header={<Box sx={{ height: 10 }} />}
-          renderItem={(product) => <HealthProductCard product={product} actions={actions.card} />}
-          itemKey={(product, i) => `${product.id ?? "none"}-${i}`}
-          onAdd={actions.openAddForm}
-          addLabel={t.addHealthProduct}
-          busyOverlay
+          })}
         />
-      </ListColumn>
-    </Box>
+      }
+    >
+      <PagedListBody
+        list={list}
+        header={<Box sx={{ height: 10 }} />}
+        renderItem={(product) => <HealthProductCard product={product} actions={actions.card} />}
+        itemKey={(product, i) => `${product.id ?? "none"}-${i}`}
+        onAdd={actions.openAddForm}
+        addLabel={t.addHealthProduct}
+        busyOverlay
+      />
+    </ListPageShell>
   );
 }

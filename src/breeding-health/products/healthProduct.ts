@@ -1,6 +1,6 @@
 // A health product of the loft's stock, as the service returns it and as the form sends it.
 import { asObject, optBool, optInt, optText } from "../../core/api/json";
-import { PAGE_SIZE, type ListPage } from "../../core/lists/paging";
+import { type ListPage, pageWindow } from "../../core/lists/paging";
 
 export interface HealthProduct {
   id?: number;
@@ -82,9 +82,7 @@ export interface HealthProductListRequest {
 
 export const HealthProductListRequest = {
   toJson: (r: HealthProductListRequest) => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     Name: r.name,
     Type: null,
   }),

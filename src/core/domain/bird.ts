@@ -4,12 +4,8 @@
 
 import { asObject, optBool, optInt, optList, optText, reqInt, type JsonObject } from "../api/json";
 import { serviceUrl } from "../api/settings";
-import { PAGE_SIZE } from "../lists/paging";
-
-/** Present values only: a missing key and a JSON null both leave the field out. */
-function present<T>(value: T | null): T | undefined {
-  return value === null ? undefined : value;
-}
+import { pageWindow, type PageWindowJson } from "../lists/paging";
+import { present } from "./present";
 
 // ---------------------------------------------------------------------------------------------
 // Bird
@@ -178,10 +174,7 @@ export interface BirdListRequest {
   sort: number;
 }
 
-export interface BirdListRequestJson {
-  Page: number;
-  Skip: number;
-  Take: number;
+export interface BirdListRequestJson extends PageWindowJson {
   NumberPlates: string | null;
   RacingId: number | null;
   BreedingId: number;
@@ -190,9 +183,7 @@ export interface BirdListRequestJson {
 
 export const BirdListRequest = {
   toJson: (r: BirdListRequest): BirdListRequestJson => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     NumberPlates: r.numberPlates ?? null,
     RacingId: r.racingId ?? null,
     BreedingId: r.breedingId ?? 0,

@@ -13,3 +13,14 @@ export interface ListPage<T> {
   /** The call failed: the page is empty because nothing readable came back, not because nothing matched. */
   readonly failed?: boolean;
 }
+
+/** The paging keys that open a list request's body: the page, the records before it, the page size. */
+export interface PageWindowJson {
+  Page: number;
+  Skip: number;
+  Take: number;
+}
+
+export function pageWindow(page: number): PageWindowJson {
+  return { Page: page, Skip: page * PAGE_SIZE, Take: PAGE_SIZE };
+}

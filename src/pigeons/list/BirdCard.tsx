@@ -2,11 +2,10 @@ import { memo, useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import DownloadIcon from "@mui/icons-material/Download";
 import AccountTreeRoundedIcon from "@mui/icons-material/AccountTreeRounded";
-import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
-import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton, type MenuAction } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
+import { editDeleteActions } from "../../core/ui-kit/editDeleteActions";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
@@ -64,34 +63,21 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
         color: appColors.dialog.success,
         action: () => actions.openPedigreeTree(bird),
       },
-      {
-        icon: EditOutlinedIcon,
-        label: fullList ? t.editPigeon : t.editChick,
-        color: appColors.dialog.info,
-        action: () => actions.edit(bird),
-      },
-      {
-        icon: DeleteOutlinedIcon,
-        label: fullList ? t.deletePigeon : t.deleteChick,
-        color: appColors.dialog.danger,
-        action: () => actions.delete(bird),
-      },
+      ...editDeleteActions({
+        editLabel: fullList ? t.editPigeon : t.editChick,
+        onEdit: () => actions.edit(bird),
+        deleteLabel: fullList ? t.deletePigeon : t.deleteChick,
+        onDelete: () => actions.delete(bird),
+      }),
     ],
     [t, bird, fullList, actions],
   );
   const openParent = actions.openParentForm;
   return (
-    <Box
+    <CardBox
       data-testid="bird-card"
       data-bird-id={bird.id}
-      sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "12px",
-        boxShadow: cardShadow,
-        mx: "10px",
-        my: "5px",
-        p: "10px",
-      }}
+      sx={{ borderRadius: "12px", mx: "10px", my: "5px", p: "10px" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
@@ -154,6 +140,6 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
           </Box>
         </>
       )}
-    </Box>
+    </CardBox>
   );
 });

@@ -15,8 +15,9 @@ import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dial
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
-import { cardShadow } from "../../core/ui-kit/cardShadow";
+import { CardBox } from "../../core/ui-kit/CardBox";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { TitleAction } from "../../core/ui-kit/TitleAction";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import totalBirdsIcon from "../../assets/img/icons/unselected.png";
@@ -92,16 +93,7 @@ interface CountersHeaderProps {
 function CountersHeader({ counts, parents }: CountersHeaderProps) {
   const t = useStrings(listStrings);
   return (
-    <Box
-      data-testid="bird-counters"
-      sx={{
-        backgroundColor: appColors.white,
-        borderRadius: "12px",
-        boxShadow: cardShadow,
-        m: "10px",
-        p: "12px",
-      }}
-    >
+    <CardBox data-testid="bird-counters" sx={{ borderRadius: "12px", m: "10px", p: "12px" }}>
       <Box sx={{ display: "flex", justifyContent: "space-around" }}>
         {(
           [
@@ -125,7 +117,7 @@ function CountersHeader({ counts, parents }: CountersHeaderProps) {
           </Box>
         </>
       )}
-    </Box>
+    </CardBox>
   );
 }
 
@@ -337,14 +329,8 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
 /** The My Pigeons tab: the loft's full list in the space above the shell's bottom bar. */
 export default function MyPigeonsTab() {
   return (
-    <Box
-      sx={{
-        height: "calc(100dvh - 64px - env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <TabPageBox>
       <BirdListPage />
-    </Box>
+    </TabPageBox>
   );
 }
