@@ -15,6 +15,7 @@ import { useStrings } from "../../core/strings/strings";
 import { CardBox } from "../../core/ui-kit/CardBox";
 import { PlateAndColour } from "../PlateAndColour";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { truncateText } from "../../core/ui-kit/TruncatedText";
 import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
@@ -307,21 +308,7 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
           </Box>
         )}
       </ListScrollArea>
-      {state.busy && (
-        <Box
-          data-testid="list-busy"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          <LoadingIndicator />
-        </Box>
-      )}
+      {state.busy && <LoadingCover data-testid="list-busy" passTouches />}
     </Box>
   );
 }

@@ -4,7 +4,8 @@
 
 import { asObject, optBool, optInt, optText, type JsonObject } from "../../core/api/json";
 import { serviceUrl } from "../../core/api/settings";
-import { PAGE_SIZE, type ListPage } from "../../core/lists/paging";
+import { pageWindow, type ListPage, type PageWindowJson } from "../../core/lists/paging";
+import { present } from "../../core/domain/present";
 
 /** One article (a content item). Every field may be absent but the two flags. */
 export interface Content {
@@ -115,10 +116,6 @@ export interface ContentType {
   title?: string;
 }
 
-function present<T>(value: T | null): T | undefined {
-  return value === null ? undefined : value;
-}
-
 export const ContentType = {
   fromJson: (value: unknown): ContentType => {
     const o: JsonObject = asObject(value, "content type");
@@ -141,18 +138,13 @@ export interface ContentListRequest {
   typeId?: number;
 }
 
-export interface ContentListRequestJson {
-  Page: number;
-  Skip: number;
-  Take: number;
+export interface ContentListRequestJson extends PageWindowJson {
   TypeId: number;
 }
 
 export const ContentListRequest = {
   toJson: (r: ContentListRequest): ContentListRequestJson => ({
-    Page: r.page,
-    Skip: r.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(r.page),
     TypeId: r.typeId ?? 0,
   }),
 };

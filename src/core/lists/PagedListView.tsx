@@ -12,6 +12,7 @@ import {
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import CloudOffOutlinedIcon from "@mui/icons-material/CloudOffOutlined";
 import { LoadingIndicator } from "../ui-kit/LoadingIndicator";
+import { LoadingCover } from "../ui-kit/LoadingCover";
 import { EmptyStateView } from "../ui-kit/EmptyStateView";
 import { FormInputField } from "../ui-kit/FormInputField";
 import { coreStrings } from "../strings/coreStrings";
@@ -120,20 +121,7 @@ export function PagedListBody<T>({
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {body}
-      {busyOverlay && state.busy && (
-        <Box
-          data-testid="list-busy"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <LoadingIndicator />
-        </Box>
-      )}
+      {busyOverlay && state.busy && <LoadingCover data-testid="list-busy" />}
     </Box>
   );
 }

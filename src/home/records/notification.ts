@@ -1,5 +1,5 @@
 import { asObject, optBool, optText } from "../../core/api/json";
-import { PAGE_SIZE } from "../../core/lists/paging";
+import { pageWindow } from "../../core/lists/paging";
 
 /** The kind of a message, by its number on the service. */
 export const NotificationType = { lostPigeon: 1, publicMessage: 2, privateMessage: 3 } as const;
@@ -87,9 +87,7 @@ export interface NotificationListRequest {
 /** The list request's body, its keys in the service's order. */
 export function notificationListRequestToJson(request: NotificationListRequest) {
   return {
-    Page: request.page,
-    Skip: request.page * PAGE_SIZE,
-    Take: PAGE_SIZE,
+    ...pageWindow(request.page),
     NotificationType: request.notificationType,
   };
 }
