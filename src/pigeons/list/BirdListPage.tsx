@@ -9,14 +9,14 @@ import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import EggOutlinedIcon from "@mui/icons-material/EggOutlined";
 import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
-import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { ActionMenuButton } from "../../core/ui-kit/ActionMenuButton";
 import { CardBox } from "../../core/ui-kit/CardBox";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { TitleAction } from "../../core/ui-kit/TitleAction";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
@@ -287,14 +287,10 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       />,
     ];
     return (
-      <PageTitleBar
+      <SearchableTitleBar
         title={title ?? t.myPigeons}
-        titleElement={
-          searchVisible ? (
-            <ListSearchField controller={controller} state={{ searchText }} label={t.plateNumber} />
-          ) : undefined
-        }
-        titleFontSize={16}
+        list={{ controller, state: { searchText, searchVisible } }}
+        searchLabel={t.plateNumber}
         actions={titleBarActions}
       />
     );
