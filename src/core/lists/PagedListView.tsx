@@ -14,6 +14,8 @@ import CloudOffOutlinedIcon from "@mui/icons-material/CloudOffOutlined";
 import { LoadingIndicator } from "../ui-kit/LoadingIndicator";
 import { LoadingCover } from "../ui-kit/LoadingCover";
 import { EmptyStateView } from "../ui-kit/EmptyStateView";
+import { ListMessageView } from "../ui-kit/ListMessageView";
+import { appColors } from "../theme";
 import { FormInputField } from "../ui-kit/FormInputField";
 import { coreStrings } from "../strings/coreStrings";
 import { useStrings } from "../strings/strings";
@@ -139,31 +141,14 @@ export function LoadingMoreRow() {
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   const t = useStrings(coreStrings);
   return (
-    <Box
+    <ListMessageView
       data-testid="list-load-failed"
       role="alert"
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        px: "24px",
-      }}
-    >
-      <CloudOffOutlinedIcon sx={{ fontSize: 80, color: "#E0E0E0" }} />
-      <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: "#757575" }}>{t.listLoadFailed}</Typography>
-      <Box sx={{ height: 16 }} />
-      <Button
-        variant="contained"
-        onClick={onRetry}
-        sx={{ backgroundColor: "#935CF5", color: "#FFFFFF", borderRadius: "12px" }}
-      >
-        {t.tryAgain}
-      </Button>
-    </Box>
+      icon={CloudOffOutlinedIcon}
+      title={t.listLoadFailed}
+      titleColor={appColors.muted.text}
+      action={{ label: t.tryAgain, onClick: onRetry }}
+    />
   );
 }
 

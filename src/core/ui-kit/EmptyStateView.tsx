@@ -1,9 +1,8 @@
-import { Box, Button, Typography } from "@mui/material";
 import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
 import { useRoles } from "../localeHooks";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
-import { appColors } from "../theme";
+import { ListMessageView } from "./ListMessageView";
 
 export interface EmptyStateViewProps {
   /** A search is active: the wording says so and no add button is offered. */
@@ -20,35 +19,11 @@ export function EmptyStateView({ searching, onAdd, addLabel }: EmptyStateViewPro
   const roles = useRoles();
   const showAdd = !searching && (roles.isAdmin || roles.isSuperAdmin);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-      }}
-    >
-      <InboxOutlinedIcon sx={{ fontSize: 80, color: appColors.muted.pale }} />
-      <Box sx={{ height: 16 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: appColors.muted.main }}>
-        {t.noItemFound}
-      </Typography>
-      <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 12, color: appColors.muted.light }}>
-        {searching ? t.noSearchResults : t.noRecordsYet}
-      </Typography>
-      <Box sx={{ height: 16 }} />
-      {showAdd && (
-        <Button
-          variant="contained"
-          onClick={onAdd}
-          sx={{ backgroundColor: appColors.primary, color: appColors.white, borderRadius: "12px" }}
-        >
-          {addLabel ?? t.addContent}
-        </Button>
-      )}
-    </Box>
+    <ListMessageView
+      icon={InboxOutlinedIcon}
+      title={t.noItemFound}
+      detail={searching ? t.noSearchResults : t.noRecordsYet}
+      action={showAdd ? { label: addLabel ?? t.addContent, onClick: onAdd } : undefined}
+    />
   );
 }
