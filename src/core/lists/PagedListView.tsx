@@ -161,8 +161,8 @@ function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
       role="alert"
       sx={{ py: "16px", display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}
     >
-      <Typography sx={{ fontSize: 13, color: "#757575" }}>{t.listLoadFailed}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ color: "#935CF5", borderColor: "#935CF5" }}>
+      <Typography sx={{ fontSize: 13, color: appColors.muted.text }}>{t.listLoadFailed}</Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ color: appColors.primary, borderColor: appColors.primary }}>
         {t.tryAgain}
       </Button>
     </Box>
@@ -239,7 +239,7 @@ export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: 
             width: INDICATOR_SIZE,
             height: INDICATOR_SIZE,
             borderRadius: "50%",
-            backgroundColor: "#FFFFFF",
+            backgroundColor: appColors.white,
             boxShadow: "0 1px 3px rgba(0,0,0,0.3)",
             display: "flex",
             alignItems: "center",
@@ -253,7 +253,7 @@ export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: 
             thickness={(2.5 * 44) / 24}
             variant={refreshing ? "indeterminate" : "determinate"}
             value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: "#935CF5" }}
+            sx={{ color: appColors.primary }}
           />
         </Box>
       )}
