@@ -46,9 +46,10 @@ import {
   type PlateInquiryResult,
 } from "./plateInquiryResult";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { appColors } from "../../core/theme";
 
-const PAGE_COLOR = "#935CF5";
-const BLUE = "#2196F3";
+const PAGE_COLOR = appColors.primary;
+const BLUE = appColors.tint.blue;
 const DEFAULT_COUNTRY = 1;
 
 type Texts = ReturnType<typeof inquiryStrings.current>;
@@ -220,7 +221,7 @@ export function PlateInquiryPage() {
             <PrimaryButton
               label={t.inquiry}
               backgroundColor={PAGE_COLOR}
-              spinnerColor="#FFFFFF"
+              spinnerColor={appColors.white}
               busy={busy}
               onPress={() => void submitPlateInquiry()}
             />
@@ -253,7 +254,7 @@ function IntroRow({ icon: Icon, title, text }: { icon: SvgIconComponent; title: 
         <Icon sx={{ fontSize: 24, color: BLUE }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: "#1976D2" }}>
+        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: appColors.link }}>
           {title}
         </Typography>
         <Typography sx={{ mt: "4px", fontSize: 13.5, color: "#616161", lineHeight: 1.4, textAlign: "start" }}>
@@ -331,7 +332,7 @@ export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryR
         </Box>
         <Typography
           component="h2"
-          sx={{ mt: "24px", fontSize: 18, fontWeight: 700, color: "#1976D2", letterSpacing: "-0.5px" }}
+          sx={{ mt: "24px", fontSize: 18, fontWeight: 700, color: appColors.link, letterSpacing: "-0.5px" }}
         >
           {t.noPigeonFound}
         </Typography>
@@ -387,7 +388,7 @@ function InquiryPicture({
         height: 55,
         p: "3px",
         borderRadius: "10px",
-        backgroundColor: "#EDEDED",
+        backgroundColor: appColors.muted.mist,
         flexShrink: 0,
         position: "relative",
         overflow: "hidden",
@@ -464,7 +465,7 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
     <Box
       data-testid="inquiry-card"
       sx={{
-        backgroundColor: "#FFFFFF",
+        backgroundColor: appColors.white,
         borderRadius: "20px",
         border: "1.5px solid #E0E0E0",
         boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
@@ -480,7 +481,7 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-            <TintedLabel text={t.trainer} color="#9E9E9E" fontSize={12} />
+            <TintedLabel text={t.trainer} color={appColors.muted.main} fontSize={12} />
             <CardAction
               label={t.call}
               color="#10B981"
@@ -495,7 +496,7 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
               mt: "4px",
               fontSize: 16,
               fontWeight: 700,
-              color: "#6C757D",
+              color: appColors.muted.slate,
               letterSpacing: "-0.3px",
               display: "-webkit-box",
               WebkitLineClamp: 2,

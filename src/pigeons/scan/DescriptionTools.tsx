@@ -12,6 +12,7 @@ import { camera } from "../../platform/camera";
 import { imagePicker, type PickedImage } from "../../platform/imagePicker";
 import { textRecognition, type RecognizedText } from "../../platform/textRecognition";
 import { scanStrings } from "./scanStrings";
+import { appColors } from "../../core/theme";
 
 // The two helpers of a pedigree description: reading English text from a photograph of a printed
 // pedigree, and translating a Persian description into English. Each form that has a description
@@ -167,7 +168,7 @@ function ToolRow({ icon, hint, onPress }: { icon: ReactNode; hint: string; onPre
           {icon}
         </IconButton>
       </Tooltip>
-      <Typography sx={{ fontSize: 11, color: "#636C72" }}>{hint}</Typography>
+      <Typography sx={{ fontSize: 11, color: appColors.field.label }}>{hint}</Typography>
     </Box>
   );
 }
@@ -183,19 +184,19 @@ export function DescriptionToolRows({ tools }: { tools: DescriptionTools }) {
           sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px", py: "4px" }}
         >
           <Box sx={{ width: 20, height: 20, mb: "15px" }}>
-            <LoadingIndicator color="#DC3545" width={20} height={20} />
+            <LoadingIndicator color={appColors.dialog.danger} width={20} height={20} />
           </Box>
-          <Typography sx={{ fontSize: 10, color: "#636C72" }}>{t.translating}</Typography>
+          <Typography sx={{ fontSize: 10, color: appColors.field.label }}>{t.translating}</Typography>
         </Box>
       ) : (
         <ToolRow
-          icon={<TranslateIcon sx={{ color: "#DC3545" }} />}
+          icon={<TranslateIcon sx={{ color: appColors.dialog.danger }} />}
           hint={t.translateHint}
           onPress={() => void tools.translateDescription()}
         />
       )}
       <ToolRow
-        icon={<CameraAltOutlinedIcon sx={{ color: "#007BFF" }} />}
+        icon={<CameraAltOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />}
         hint={t.scanHint}
         onPress={() => void tools.scanTextWithCamera()}
       />
