@@ -1,24 +1,19 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
-import { pickDate } from "../../core/dates/pickDate";
+import { useEffect, useMemo, useState } from "react";
+import { Box } from "@mui/material";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
-import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import { birdToSave, fillBirdForm, FONT_SIZES, type BirdFormValues } from "./birdFormValues";
+import { birdToSave, fillBirdForm, type BirdFormValues } from "./birdFormValues";
+import { BirdDetailFields, fontSizeOptions } from "./BirdDetailFields";
 import { formStrings } from "./formStrings";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import {
@@ -33,7 +28,7 @@ import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
-import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
+import { useDescriptionTools } from "../scan/DescriptionTools";
 
 export interface BirdFormPageProps {
   /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
@@ -44,12 +39,6 @@ export interface BirdFormPageProps {
   breedingId?: number;
   /** Runs after a successful save, before its dialog: the list's reload. */
   onSaved?: () => void;
-}
-
-const fontSizeOptions: readonly DropdownOption[] = numberOptions(FONT_SIZES);
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
 /**
@@ -79,7 +68,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     service: birdService,
     logCropFailures: true,
   });
-  const descriptionIsEnglish = tools.isEnglish;
 
   const loaders = useFormLoaders({
     lookups: {
@@ -116,11 +104,6 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   });
 
   const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
-
-  const pickBirthDate = async () => {
-    const picked = await pickDate(isGregorian);
-    if (picked !== null) update({ birthDate: picked });
-  };
 
   const save = async () => {
     if (saving.busy || !values) return;
@@ -174,89 +157,15 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
                 onChange={update}
               />
             </Box>
-            <Row>
-              <DropdownSelectField
-                label={t.gender}
-                value={values.gender}
-                items={genderOptions}
-                onChange={(gender) => update({ gender })}
-                validator={validateRequiredSelection}
-              />
-              <FormInputField
-                label={t.birthDate}
-                value={values.birthDate}
-                readOnly
-                direction={textDirection}
-                onTap={() => void pickBirthDate()}
-                suffix={
-                  values.birthDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-birth-date"
-                      aria-label={t.clearBirthDate}
-                      // A full-size touch target that takes no more room than the small button.
-                      sx={{ m: "-7px" }}
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ birthDate: "" });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Row>
-            <Row>
-              <FormInputField
-                label={t.birdColor}
-                value={values.birdColor}
-                onChange={(birdColor) => update({ birdColor })}
-              />
-              <FormInputField label={t.breed} value={values.breed} onChange={(breed) => update({ breed })} />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.birdType}
-                value={values.type}
-                items={options.types}
-                onChange={(type) => update({ type })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.birdStatus}
-                value={values.status}
-                items={options.statuses}
-                onChange={(status) => update({ status })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.boxColor}
-                value={values.boxColor}
-                items={options.boxColors}
-                onChange={(boxColor) => update({ boxColor })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.fontSize}
-                value={values.fontSize}
-                items={fontSizeOptions}
-                onChange={(fontSize) => update({ fontSize })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(description) => update({ description })}
-              minLines={5}
-              maxLines={10}
-              direction={descriptionIsEnglish ? "ltr" : "rtl"}
+            <BirdDetailFields
+              values={values}
+              options={options}
+              onChange={update}
+              isGregorian={isGregorian}
+              textDirection={textDirection}
+              clearBirthDateTestId="clear-birth-date"
+              tools={tools}
             />
-            <DescriptionToolRows tools={tools} />
             <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
           </Box>
         </Form>

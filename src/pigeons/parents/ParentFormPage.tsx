@@ -1,15 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import ClearIcon from "@mui/icons-material/Clear";
-import { pickDate } from "../../core/dates/pickDate";
 import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
@@ -17,7 +13,6 @@ import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -27,16 +22,15 @@ import {
   genderOptions,
   namedOptions,
   numberOptions,
-  TextOptionLabel,
 } from "../../core/ui-kit/optionLabels";
-import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
-import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
+import type { BirdFormLists, BirdFormValues } from "../form/birdFormValues";
+import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
 import { formStrings } from "../form/formStrings";
-import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
+import { useDescriptionTools } from "../scan/DescriptionTools";
 import {
   choiceLooksUp,
   fillFromNodeBird,
@@ -66,15 +60,6 @@ export interface ParentFormPageProps {
 const FATHER_TINT = "#2196F3";
 const MOTHER_TINT = "#FF4081";
 const FORM_COLOR = "#935CF5";
-
-const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
-  value: size,
-  label: <TextOptionLabel text={String(size)} />,
-}));
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
 
 interface Heading {
   readonly title: string;
@@ -228,11 +213,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     if (current) void lookUp(current);
   };
 
-  const pickBirthDate = async () => {
-    const picked = await pickDate(AppGlobals.isGregorian);
-    if (picked !== null) update({ birthDate: picked });
-  };
-
   const save = async () => {
     if (saving.busy || !values) return;
     if (!form.validate()) return;
@@ -252,23 +232,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const { options } = loaders;
   const textDirection = AppGlobals.isRtl ? "rtl" : "ltr";
   const ready = !loaders.loading && !closing && values !== null && heading !== null;
-
-  const birdColorField = values && (
-    <FormInputField
-      key="birdColor"
-      label={t.birdColor}
-      value={values.birdColor}
-      onChange={(birdColor) => update({ birdColor })}
-    />
-  );
-  const breedField = values && (
-    <FormInputField
-      key="breed"
-      label={t.breed}
-      value={values.breed}
-      onChange={(breed) => update({ breed })}
-    />
-  );
 
   return (
     <>
@@ -342,83 +305,17 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
                 onChange={choosePlatePart}
               />
             </Box>
-            <Box sx={{ mt: "-8px" }}>
-              <Row>
-                <DropdownSelectField
-                  label={t.gender}
-                  value={values.gender}
-                  items={genderOptions}
-                  onChange={(gender) => update({ gender })}
-                  validator={validateRequiredSelection}
-                />
-                <FormInputField
-                  label={t.birthDate}
-                  value={values.birthDate}
-                  readOnly
-                  direction={textDirection}
-                  textAlign={textDirection === "rtl" ? "right" : "left"}
-                  onTap={() => void pickBirthDate()}
-                  suffix={
-                    values.birthDate !== "" ? (
-                      <IconButton
-                        size="small"
-                        aria-label={t.clearBirthDate}
-                        sx={{ m: "-7px" }}
-                        onClick={(e) => {
-                          // Emptying the date must not open the picker as well.
-                          e.stopPropagation();
-                          update({ birthDate: "" });
-                        }}
-                      >
-                        <ClearIcon sx={{ fontSize: 20 }} />
-                      </IconButton>
-                    ) : undefined
-                  }
-                />
-              </Row>
-            </Box>
-            <Row>{fromTree ? [breedField, birdColorField] : [birdColorField, breedField]}</Row>
-            <Row>
-              <DropdownSelectField
-                label={t.birdType}
-                value={values.type}
-                items={options.types}
-                onChange={(type) => update({ type })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.birdStatus}
-                value={values.status}
-                items={options.statuses}
-                onChange={(status) => update({ status })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.boxColor}
-                value={values.boxColor}
-                items={options.boxColors}
-                onChange={(boxColor) => update({ boxColor })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.fontSize}
-                value={values.fontSize}
-                items={fontSizeOptions}
-                onChange={(fontSize) => update({ fontSize })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(text) => update({ description: text })}
-              minLines={5}
-              maxLines={10}
-              direction={tools.isEnglish ? "ltr" : "rtl"}
+            <BirdDetailFields
+              values={values}
+              options={options}
+              onChange={update}
+              isGregorian={AppGlobals.isGregorian}
+              textDirection={textDirection}
+              birthDateAlign={textDirection === "rtl" ? "right" : "left"}
+              genderRowMarginTop="-8px"
+              breedFirst={fromTree}
+              tools={tools}
             />
-            <DescriptionToolRows tools={tools} />
             <PrimaryButton
               label={t.save}
               backgroundColor={FORM_COLOR}
