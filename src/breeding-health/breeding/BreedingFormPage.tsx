@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import AlarmIcon from "@mui/icons-material/Alarm";
-import ClearIcon from "@mui/icons-material/Clear";
 import { pickDate } from "../../core/dates/pickDate";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
@@ -13,15 +12,15 @@ import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields, type PlateFieldsProps } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { validateRequiredSelection, validateRequiredText } from "../../core/ui-kit/validators";
+import { validateRequiredText } from "../../core/ui-kit/validators";
 import type { Breeding } from "./breeding";
 import { BreedingService } from "./breedingService";
 import {
@@ -48,7 +47,7 @@ export interface PlateGroup {
   plate: string;
   year: number | null;
   country: number | null;
-  color: number | null;
+  plateColor: number | null;
 }
 
 export interface BreedingFormValues {
@@ -71,13 +70,13 @@ export function fillBreedingForm(breeding: Breeding | null, gregorian: boolean):
       plate: b.maleNumberPlates ?? "",
       year: b.maleYearBirth ?? null,
       country: b.maleCountryId ?? null,
-      color: b.malePlateColorId ?? null,
+      plateColor: b.malePlateColorId ?? null,
     },
     female: {
       plate: b.femaleNumberPlates ?? "",
       year: b.femaleYearBirth ?? null,
       country: b.femaleCountryId ?? null,
-      color: b.femalePlateColorId ?? null,
+      plateColor: b.femalePlateColorId ?? null,
     },
     reminder,
     held: reminder === "" ? null : readReminder(reminder, gregorian),
@@ -95,8 +94,8 @@ export function breedingToSave(values: BreedingFormValues, id: number): Breeding
     reminderTime: reminderTimeToSend(values.reminder),
     maleYearBirth: n(values.male.year),
     femaleYearBirth: n(values.female.year),
-    malePlateColorId: n(values.male.color),
-    femalePlateColorId: n(values.female.color),
+    malePlateColorId: n(values.male.plateColor),
+    femalePlateColorId: n(values.female.plateColor),
     maleCountryId: n(values.male.country),
     femaleCountryId: n(values.female.country),
     notes: values.description,
@@ -112,11 +111,7 @@ interface GroupProps {
   side: Side;
   heading: string;
   group: PlateGroup;
-  lists: {
-    years: readonly DropdownOption[];
-    countries: readonly DropdownOption[];
-    colors: readonly DropdownOption[];
-  };
+  lists: PlateFieldsProps["options"];
   onChange: (patch: Partial<PlateGroup>) => void;
   /** The plate field lost the focus. */
   onPlateLeft: () => void;
@@ -142,35 +137,23 @@ function PlateGroupFields({ side, heading, group, lists, onChange, onPlateLeft }
           gap: "10px",
         }}
       >
-        <Box onBlur={onPlateLeft}>
-          <FormInputField
-            label={t.plateNumber}
-            value={group.plate}
-            onChange={(plate) => onChange({ plate })}
-            inputMode="numeric"
-            validator={validateRequiredText}
-          />
-        </Box>
-        <DropdownSelectField
-          label={t.plateYear}
-          value={group.year}
-          items={lists.years}
-          onChange={(year) => onChange({ year })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={t.plateCountry}
-          value={group.country}
-          items={lists.countries}
-          onChange={(country) => onChange({ country })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={t.plateColor}
-          value={group.color}
-          items={lists.colors}
-          onChange={(color) => onChange({ color })}
-          validator={validateRequiredSelection}
+        <PlateFields
+          stacked
+          plateNumberField={
+            <Box onBlur={onPlateLeft}>
+              <FormInputField
+                label={t.plateNumber}
+                value={group.plate}
+                onChange={(plate) => onChange({ plate })}
+                inputMode="numeric"
+                validator={validateRequiredText}
+              />
+            </Box>
+          }
+          values={group}
+          options={lists}
+          labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+          onChange={onChange}
         />
       </Box>
     </Box>
@@ -220,7 +203,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   const loaders = useFormLoaders({
     lookups: {
       years: async () => numberOptions(await birdService.getYears()),
-      colors: async () => colorOptions(await birdService.getAllColors()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
       countries: async () => countryOptions(await birdService.getAllCountries()),
     },
     // The breeding statuses are loaded with the pair; no field shows them, so an empty list holds
@@ -258,7 +241,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
     if (!info || !open.current || current.current?.[side].plate !== asked) return;
     updateGroup(side, {
       plate: info.numberPlates ?? "",
-      color: info.plateColorId ?? null,
+      plateColor: info.plateColorId ?? null,
       country: info.countryId ?? null,
       year: info.yearBirth ?? null,
     });
@@ -282,7 +265,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
 
   const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const { options } = loaders;
-  const lists = { years: options.years, countries: options.countries, colors: options.colors };
+  const lists = { years: options.years, countries: options.countries, plateColors: options.plateColors };
 
   return (
     <>
@@ -326,17 +309,10 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
                 onTap={() => void pickHatchingReminder()}
                 suffix={
                   values.reminder !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-reminder"
-                      onClick={(e) => {
-                        // Emptying the reminder must not open the picker as well.
-                        e.stopPropagation();
-                        update({ reminder: "", held: null });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
+                    <ClearFieldButton
+                      testId="clear-reminder"
+                      onClear={() => update({ reminder: "", held: null })}
+                    />
                   ) : undefined
                 }
               />

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
+import { Box } from "@mui/material";
 import { pickDate } from "../../core/dates/pickDate";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
@@ -13,6 +12,7 @@ import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -298,17 +298,10 @@ export function HealthEventFormPage({
                 onTap={() => void pick("nextEventDate")}
                 suffix={
                   values.nextEventDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-next-reminder"
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ nextEventDate: "" });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
+                    <ClearFieldButton
+                      testId="clear-next-reminder"
+                      onClear={() => update({ nextEventDate: "" })}
+                    />
                   ) : undefined
                 }
               />

@@ -22,41 +22,69 @@ export interface PlateFieldsProps {
   };
   labels: { year: string; country: string; plateColor: string };
   onChange: (part: Partial<Record<keyof PlateParts, number>>) => void;
+  /** One field under another for a narrow column; two to a row when absent. */
+  stacked?: boolean;
 }
 
 function Row({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
-/** A plate's number, year, country and colour, two to a row, each of the three lists required. */
-export function PlateFields({ plateNumberField, values, options, labels, onChange }: PlateFieldsProps) {
+/** A plate's number, year, country and colour, each of the three lists required. */
+export function PlateFields({
+  plateNumberField,
+  values,
+  options,
+  labels,
+  onChange,
+  stacked = false,
+}: PlateFieldsProps) {
+  const yearField = (
+    <DropdownSelectField
+      label={labels.year}
+      value={values.year}
+      items={options.years}
+      onChange={(year) => onChange({ year })}
+      validator={validateRequiredSelection}
+    />
+  );
+  const countryField = (
+    <DropdownSelectField
+      label={labels.country}
+      value={values.country}
+      items={options.countries}
+      onChange={(country) => onChange({ country })}
+      validator={validateRequiredSelection}
+    />
+  );
+  const plateColorField = (
+    <DropdownSelectField
+      label={labels.plateColor}
+      value={values.plateColor}
+      items={options.plateColors}
+      onChange={(plateColor) => onChange({ plateColor })}
+      validator={validateRequiredSelection}
+    />
+  );
+  if (stacked) {
+    return (
+      <>
+        {plateNumberField}
+        {yearField}
+        {countryField}
+        {plateColorField}
+      </>
+    );
+  }
   return (
     <>
       <Row>
         {plateNumberField}
-        <DropdownSelectField
-          label={labels.year}
-          value={values.year}
-          items={options.years}
-          onChange={(year) => onChange({ year })}
-          validator={validateRequiredSelection}
-        />
+        {yearField}
       </Row>
       <Row>
-        <DropdownSelectField
-          label={labels.country}
-          value={values.country}
-          items={options.countries}
-          onChange={(country) => onChange({ country })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={labels.plateColor}
-          value={values.plateColor}
-          items={options.plateColors}
-          onChange={(plateColor) => onChange({ plateColor })}
-          validator={validateRequiredSelection}
-        />
+        {countryField}
+        {plateColorField}
       </Row>
     </>
   );
