@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { CoordinateField } from "../../core/dates/CoordinateField";
@@ -6,7 +6,8 @@ import { positionStrings, readCurrentCoordinates } from "../../core/dates/curren
 import { pickDate } from "../../core/dates/pickDate";
 import { pickTime } from "../../core/dates/pickTime";
 import { TypeService } from "../../core/domain/typeService";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { AppGlobals } from "../../core/locale";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
@@ -25,6 +26,7 @@ import { RacingRequest, RacingType, type Racing } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { formStrings } from "../strings";
 import { appColors } from "../../core/theme";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface RacingFormPageProps {
   /** The activity to edit; none for a new one. */
@@ -56,10 +58,6 @@ function textsOf(racing: Racing | undefined): Texts {
     latitude: racing?.latitude ?? "",
     longitude: racing?.longitude ?? "",
   };
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
 /** Adds an activity or edits one: type, title, places, start day and time, and the release point. */
@@ -149,72 +147,68 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
       {locating ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            data-testid="racing-form"
-            dir={textDirection}
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.activityType}
-              value={typeId}
-              items={typeOptions}
-              onChange={setTypeId}
-              validator={validateRequiredSelection}
+        <FormSheet
+          form={form}
+          testId="racing-form"
+          dir={textDirection}
+          sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
+          <DropdownSelectField
+            label={t.activityType}
+            value={typeId}
+            items={typeOptions}
+            onChange={setTypeId}
+            validator={validateRequiredSelection}
+          />
+          {textField("title", t.activityTitle)}
+          <FieldRow>
+            {textField("origin", t.origin)}
+            {textField("destination", t.destination)}
+          </FieldRow>
+          <FieldRow>
+            <FormInputField
+              label={t.startDate}
+              value={values.startDate}
+              readOnly
+              direction={textDirection}
+              onTap={() => void pickStartDate()}
+              validator={validateRequiredText}
             />
-            {textField("title", t.activityTitle)}
-            <Row>
-              {textField("origin", t.origin)}
-              {textField("destination", t.destination)}
-            </Row>
-            <Row>
-              <FormInputField
-                label={t.startDate}
-                value={values.startDate}
-                readOnly
-                direction={textDirection}
-                onTap={() => void pickStartDate()}
-                validator={validateRequiredText}
-              />
-              <FormInputField
-                label={t.startTime}
-                value={values.startTime}
-                readOnly
-                direction="ltr"
-                onTap={() => void pickStartTime()}
-                validator={validateRequiredText}
-              />
-            </Row>
-            <Row>
-              <CoordinateField
-                label={t.latitude}
-                prefix="N"
-                value={values.latitude}
-                onChange={(latitude) => update({ latitude })}
-                validator={validateRequiredText}
-              />
-              <CoordinateField
-                label={t.longitude}
-                prefix="E"
-                value={values.longitude}
-                onChange={(longitude) => update({ longitude })}
-                validator={validateRequiredText}
-              />
-            </Row>
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>
-              <Tooltip title={t.locationHint}>
-                <IconButton aria-label={t.locationHint} onClick={() => void takeCurrentPosition()}>
-                  <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
-                </IconButton>
-              </Tooltip>
-              <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>{t.locationHint}</Typography>
-            </Box>
-            <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+            <FormInputField
+              label={t.startTime}
+              value={values.startTime}
+              readOnly
+              direction="ltr"
+              onTap={() => void pickStartTime()}
+              validator={validateRequiredText}
+            />
+          </FieldRow>
+          <FieldRow>
+            <CoordinateField
+              label={t.latitude}
+              prefix="N"
+              value={values.latitude}
+              onChange={(latitude) => update({ latitude })}
+              validator={validateRequiredText}
+            />
+            <CoordinateField
+              label={t.longitude}
+              prefix="E"
+              value={values.longitude}
+              onChange={(longitude) => update({ longitude })}
+              validator={validateRequiredText}
+            />
+          </FieldRow>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>
+            <Tooltip title={t.locationHint}>
+              <IconButton aria-label={t.locationHint} onClick={() => void takeCurrentPosition()}>
+                <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
+              </IconButton>
+            </Tooltip>
+            <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>{t.locationHint}</Typography>
           </Box>
-        </Form>
+          <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

@@ -5,7 +5,8 @@ import AlarmIcon from "@mui/icons-material/Alarm";
 import { pickDate } from "../../core/dates/pickDate";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
@@ -277,66 +278,64 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "16px" }}>
-            <Box sx={{ display: "flex", gap: "10px" }}>
-              <PlateGroupFields
-                side="male"
-                heading={t.maleDetails}
-                group={values.male}
-                lists={lists}
-                onChange={(patch) => updateGroup("male", patch)}
-                onPlateLeft={() => void lookUpBird("male")}
-              />
-              <PlateGroupFields
-                side="female"
-                heading={t.femaleDetails}
-                group={values.female}
-                lists={lists}
-                onChange={(patch) => updateGroup("female", patch)}
-                onPlateLeft={() => void lookUpBird("female")}
-              />
-            </Box>
-            <Space testId="breeding-reminder">
-              <FormInputField
-                label={reminderFieldLabel(r, values.held, gregorian)}
-                value={values.reminder}
-                readOnly
-                prefixIcon={AlarmIcon}
-                fillColor={alpha("#69F0AE", 0.1)}
-                direction={textDirection}
-                textAlign={textDirection === "ltr" ? "left" : "right"}
-                onTap={() => void pickHatchingReminder()}
-                suffix={
-                  values.reminder !== "" ? (
-                    <ClearFieldButton
-                      testId="clear-reminder"
-                      onClear={() => update({ reminder: "", held: null })}
-                    />
-                  ) : undefined
-                }
-              />
-            </Space>
-            <Space>
-              <MultilineInputField
-                label={t.description}
-                value={values.description}
-                onChange={(description) => update({ description })}
-                minLines={5}
-                maxLines={10}
-              />
-            </Space>
-            <Space>
-              <PrimaryButton
-                label={isEdit ? t.edit : t.save}
-                busy={saving.busy}
-                onPress={() => void save()}
-                backgroundColor={appColors.primary}
-                spinnerColor={appColors.white}
-              />
-            </Space>
+        <FormSheet form={form} sx={{ p: "16px" }}>
+          <Box sx={{ display: "flex", gap: "10px" }}>
+            <PlateGroupFields
+              side="male"
+              heading={t.maleDetails}
+              group={values.male}
+              lists={lists}
+              onChange={(patch) => updateGroup("male", patch)}
+              onPlateLeft={() => void lookUpBird("male")}
+            />
+            <PlateGroupFields
+              side="female"
+              heading={t.femaleDetails}
+              group={values.female}
+              lists={lists}
+              onChange={(patch) => updateGroup("female", patch)}
+              onPlateLeft={() => void lookUpBird("female")}
+            />
           </Box>
-        </Form>
+          <Space testId="breeding-reminder">
+            <FormInputField
+              label={reminderFieldLabel(r, values.held, gregorian)}
+              value={values.reminder}
+              readOnly
+              prefixIcon={AlarmIcon}
+              fillColor={alpha("#69F0AE", 0.1)}
+              direction={textDirection}
+              textAlign={textDirection === "ltr" ? "left" : "right"}
+              onTap={() => void pickHatchingReminder()}
+              suffix={
+                values.reminder !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-reminder"
+                    onClear={() => update({ reminder: "", held: null })}
+                  />
+                ) : undefined
+              }
+            />
+          </Space>
+          <Space>
+            <MultilineInputField
+              label={t.description}
+              value={values.description}
+              onChange={(description) => update({ description })}
+              minLines={5}
+              maxLines={10}
+            />
+          </Space>
+          <Space>
+            <PrimaryButton
+              label={isEdit ? t.edit : t.save}
+              busy={saving.busy}
+              onPress={() => void save()}
+              backgroundColor={appColors.primary}
+              spinnerColor={appColors.white}
+            />
+          </Space>
+        </FormSheet>
       )}
     </>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { pickDate } from "../../core/dates/pickDate";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
@@ -26,6 +27,7 @@ import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { HealthService } from "./healthService";
 import { healthFormStrings } from "./strings";
 import { appColors } from "../../core/theme";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface HealthEventFormPageProps {
   /** The record to edit; absent when adding. */
@@ -117,10 +119,6 @@ function recordToSave(v: Values, id: number): HealthEvent {
     plateColorId: orAbsent(v.plateColor),
     healthBirdTypeId: orAbsent(v.operationType),
   };
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
 /** Registers a health event for one pigeon or a group, or edits one. Closes after a successful save. */
@@ -221,101 +219,94 @@ export function HealthEventFormPage({
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.operationType}
-              value={values.operationType}
-              items={options.operationTypes}
-              onChange={(operationType) => update({ operationType })}
-              validator={validateRequiredSelection}
-            />
-            {values.operationType === SINGLE_BIRD_OPERATION && (
-              <Box
-                data-testid="plate-box"
-                sx={{
-                  backgroundColor: appColors.tint.greenWash,
-                  borderRadius: "8px",
-                  p: "5px",
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: "10px",
-                }}
-              >
-                <PlateFields
-                  plateNumberField={
-                    <Box onBlur={() => void lookUpBird()}>
-                      <FormInputField
-                        label={t.plateNumber}
-                        value={values.plate}
-                        onChange={changePlate}
-                        inputMode="numeric"
-                        validator={validateHealthPlate}
-                      />
-                    </Box>
-                  }
-                  values={values}
-                  options={options}
-                  labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                  onChange={update}
-                />
-              </Box>
-            )}
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <DropdownSelectField
+            label={t.operationType}
+            value={values.operationType}
+            items={options.operationTypes}
+            onChange={(operationType) => update({ operationType })}
+            validator={validateRequiredSelection}
+          />
+          {values.operationType === SINGLE_BIRD_OPERATION && (
+            <Box
+              data-testid="plate-box"
+              sx={{
+                backgroundColor: appColors.tint.greenWash,
+                borderRadius: "8px",
+                p: "5px",
+                display: "flex",
+                flexDirection: "column",
+                gap: "10px",
+              }}
+            >
+              <PlateFields
+                plateNumberField={
+                  <Box onBlur={() => void lookUpBird()}>
+                    <FormInputField
+                      label={t.plateNumber}
+                      value={values.plate}
+                      onChange={changePlate}
+                      inputMode="numeric"
+                      validator={validateHealthPlate}
+                    />
+                  </Box>
+                }
+                values={values}
+                options={options}
+                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+                onChange={update}
+              />
+            </Box>
+          )}
+          <FormInputField
+            label={t.nameLabel(typeName)}
+            value={values.title}
+            onChange={(title) => update({ title })}
+            inputMode="text"
+            direction={direction}
+            validator={validateRequiredText}
+          />
+          <FormInputField
+            label={t.dose}
+            value={values.dose}
+            onChange={(dose) => update({ dose })}
+            inputMode="text"
+            direction={direction}
+          />
+          <FieldRow>
             <FormInputField
-              label={t.nameLabel(typeName)}
-              value={values.title}
-              onChange={(title) => update({ title })}
-              inputMode="text"
+              label={t.eventDate}
+              value={values.eventDate}
+              readOnly
               direction={direction}
+              onTap={() => void pick("eventDate")}
               validator={validateRequiredText}
             />
             <FormInputField
-              label={t.dose}
-              value={values.dose}
-              onChange={(dose) => update({ dose })}
-              inputMode="text"
+              label={t.nextReminderDate}
+              value={values.nextEventDate}
+              readOnly
               direction={direction}
+              onTap={() => void pick("nextEventDate")}
+              suffix={
+                values.nextEventDate !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-next-reminder"
+                    onClear={() => update({ nextEventDate: "" })}
+                  />
+                ) : undefined
+              }
             />
-            <Row>
-              <FormInputField
-                label={t.eventDate}
-                value={values.eventDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pick("eventDate")}
-                validator={validateRequiredText}
-              />
-              <FormInputField
-                label={t.nextReminderDate}
-                value={values.nextEventDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pick("nextEventDate")}
-                suffix={
-                  values.nextEventDate !== "" ? (
-                    <ClearFieldButton
-                      testId="clear-next-reminder"
-                      onClear={() => update({ nextEventDate: "" })}
-                    />
-                  ) : undefined
-                }
-              />
-            </Row>
-            <MultilineInputField
-              label={t.notes}
-              value={values.notes}
-              onChange={(notes) => update({ notes })}
-              minLines={3}
-              maxLines={10}
-            />
-            <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
-          </Box>
-        </Form>
+          </FieldRow>
+          <MultilineInputField
+            label={t.notes}
+            value={values.notes}
+            onChange={(notes) => update({ notes })}
+            minLines={3}
+            maxLines={10}
+          />
+          <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

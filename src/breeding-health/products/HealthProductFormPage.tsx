@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
+import { Box } from "@mui/material";
 import { format } from "date-fns";
 import { parseJalaliDate } from "../../core/dates/dateText";
 import { pickDate } from "../../core/dates/pickDate";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
@@ -14,6 +14,8 @@ import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -135,67 +137,53 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.productType}
-              value={values.typeId}
-              items={loaders.options.types}
-              onChange={(typeId) => update({ typeId })}
-              validator={validateRequiredSelection}
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <DropdownSelectField
+            label={t.productType}
+            value={values.typeId}
+            items={loaders.options.types}
+            onChange={(typeId) => update({ typeId })}
+            validator={validateRequiredSelection}
+          />
+          <FormInputField
+            label={t.productName}
+            value={values.name}
+            onChange={(name) => update({ name })}
+            inputMode="text"
+            validator={validateProductName}
+          />
+          <FieldRow>
+            <FormInputField
+              label={t.manufacturer}
+              value={values.companyName}
+              onChange={(companyName) => update({ companyName })}
             />
             <FormInputField
-              label={t.productName}
-              value={values.name}
-              onChange={(name) => update({ name })}
-              inputMode="text"
-              validator={validateProductName}
+              label={expiryDateLabel(values.heldExpiry, t)}
+              value={values.expiryDate}
+              readOnly
+              direction={direction}
+              onTap={() => void pickExpiryDate()}
+              suffix={
+                values.expiryDate !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-expiry-date"
+                    onClear={() => update({ expiryDate: "", heldExpiry: null })}
+                  />
+                ) : undefined
+              }
             />
-            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-              <FormInputField
-                label={t.manufacturer}
-                value={values.companyName}
-                onChange={(companyName) => update({ companyName })}
-              />
-              <FormInputField
-                label={expiryDateLabel(values.heldExpiry, t)}
-                value={values.expiryDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pickExpiryDate()}
-                suffix={
-                  values.expiryDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-expiry-date"
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ expiryDate: "", heldExpiry: null });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Box>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(description) => update({ description })}
-              minLines={3}
-              maxLines={5}
-            />
-            <Box sx={{ height: 12 }} />
-            <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
-          </Box>
-        </Form>
+          </FieldRow>
+          <MultilineInputField
+            label={t.description}
+            value={values.description}
+            onChange={(description) => update({ description })}
+            minLines={3}
+            maxLines={5}
+          />
+          <Box sx={{ height: 12 }} />
+          <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

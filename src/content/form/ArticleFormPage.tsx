@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
 import { useBusyAction } from "../../core/forms/useBusyAction";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
@@ -156,48 +157,41 @@ export function ArticleFormPage({
           <LoadingIndicator withLabel />
         </Box>
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <FormInputField
-              label={t.title}
-              value={title}
-              onChange={setTitle}
-              inputMode="text"
-              validator={validateArticleTitle}
-              direction={rtl ? "rtl" : "ltr"}
-              textAlign={rtl ? "right" : "left"}
-            />
-            <ImagePickButton label={buttonLabel} onPress={() => void onPickImage()} />
-            <MultilineInputField
-              label={t.shortDescription}
-              value={description}
-              onChange={setDescription}
-              minLines={2}
-              maxLines={10}
-              validator={validateShortDescription}
-            />
-            <MultilineInputField
-              label={t.fullArticleText}
-              value={contentText}
-              onChange={setContentText}
-              minLines={5}
-              maxLines={50}
-              validator={validateArticleText}
-            />
-            <PrimaryButton
-              label={isEdit ? t.edit : t.save}
-              busy={saving.busy}
-              backgroundColor={appColors.primary}
-              spinnerColor={appColors.white}
-              onPress={() => void submit()}
-            />
-          </Box>
-        </Form>
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <FormInputField
+            label={t.title}
+            value={title}
+            onChange={setTitle}
+            inputMode="text"
+            validator={validateArticleTitle}
+            direction={rtl ? "rtl" : "ltr"}
+            textAlign={rtl ? "right" : "left"}
+          />
+          <ImagePickButton label={buttonLabel} onPress={() => void onPickImage()} />
+          <MultilineInputField
+            label={t.shortDescription}
+            value={description}
+            onChange={setDescription}
+            minLines={2}
+            maxLines={10}
+            validator={validateShortDescription}
+          />
+          <MultilineInputField
+            label={t.fullArticleText}
+            value={contentText}
+            onChange={setContentText}
+            minLines={5}
+            maxLines={50}
+            validator={validateArticleText}
+          />
+          <PrimaryButton
+            label={isEdit ? t.edit : t.save}
+            busy={saving.busy}
+            backgroundColor={appColors.primary}
+            spinnerColor={appColors.white}
+            onPress={() => void submit()}
+          />
+        </FormSheet>
       )}
     </Box>
   );

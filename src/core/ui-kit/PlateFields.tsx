@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Box } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { DropdownSelectField } from "./DropdownSelectField";
 import { validateRequiredSelection } from "./validators";
+import { FieldRow } from "./FieldRow";
 
 /** The parts of a plate chosen from lists; a change hands back only the part that changed. */
 export interface PlateParts {
@@ -24,10 +24,6 @@ export interface PlateFieldsProps {
   onChange: (part: Partial<Record<keyof PlateParts, number>>) => void;
   /** One field under another for a narrow column; two to a row when absent. */
   stacked?: boolean;
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
 /** A plate's number, year, country and colour, each of the three lists required. */
@@ -78,14 +74,14 @@ export function PlateFields({
   }
   return (
     <>
-      <Row>
+      <FieldRow>
         {plateNumberField}
         {yearField}
-      </Row>
-      <Row>
+      </FieldRow>
+      <FieldRow>
         {countryField}
         {plateColorField}
-      </Row>
+      </FieldRow>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import { pickDate } from "../../core/dates/pickDate";
 import { useStrings } from "../../core/strings/strings";
@@ -12,6 +11,7 @@ import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import { DescriptionToolRows, type DescriptionTools } from "../scan/DescriptionTools";
 import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "./birdFormValues";
 import { formStrings } from "./formStrings";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 /** The pedigree font sizes as the form offers them. */
 export const fontSizeOptions: readonly DropdownOption[] = numberOptions(FONT_SIZES);
@@ -31,10 +31,6 @@ export interface BirdDetailFieldsProps {
   /** The breed before the colour. */
   breedFirst?: boolean;
   tools: DescriptionTools;
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
 }
 
 /** A pigeon's own details below its plate, down to the description and its tools. */
@@ -58,7 +54,7 @@ export function BirdDetailFields({
   };
 
   const genderRow = (
-    <Row>
+    <FieldRow>
       <DropdownSelectField
         label={t.gender}
         value={values.gender}
@@ -84,7 +80,7 @@ export function BirdDetailFields({
           ) : undefined
         }
       />
-    </Row>
+    </FieldRow>
   );
   const birdColorField = (
     <FormInputField
@@ -106,8 +102,8 @@ export function BirdDetailFields({
   return (
     <>
       {genderRowMarginTop === undefined ? genderRow : <Box sx={{ mt: genderRowMarginTop }}>{genderRow}</Box>}
-      <Row>{breedFirst ? [breedField, birdColorField] : [birdColorField, breedField]}</Row>
-      <Row>
+      <FieldRow>{breedFirst ? [breedField, birdColorField] : [birdColorField, breedField]}</FieldRow>
+      <FieldRow>
         <DropdownSelectField
           label={t.birdType}
           value={values.type}
@@ -122,8 +118,8 @@ export function BirdDetailFields({
           onChange={(status) => onChange({ status })}
           validator={validateRequiredSelection}
         />
-      </Row>
-      <Row>
+      </FieldRow>
+      <FieldRow>
         <DropdownSelectField
           label={t.boxColor}
           value={values.boxColor}
@@ -138,7 +134,7 @@ export function BirdDetailFields({
           onChange={(fontSize) => onChange({ fontSize })}
           validator={validateRequiredSelection}
         />
-      </Row>
+      </FieldRow>
       <MultilineInputField
         label={t.description}
         value={values.description}

@@ -5,7 +5,8 @@ import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -124,51 +125,47 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
+        <FormSheet
+          form={form}
+          sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
           <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+            sx={{
+              backgroundColor: appColors.tint.greenWash,
+              borderRadius: "8px",
+              p: "10px",
+              display: "flex",
+              flexDirection: "column",
+              gap: "18px",
+            }}
           >
-            <Box
-              sx={{
-                backgroundColor: appColors.tint.greenWash,
-                borderRadius: "8px",
-                p: "10px",
-                display: "flex",
-                flexDirection: "column",
-                gap: "18px",
-              }}
-            >
-              <PlateFields
-                plateNumberField={
-                  <FormInputField
-                    label={t.plateNumber}
-                    value={values.plateNumber}
-                    onChange={(plateNumber) => update({ plateNumber })}
-                    inputMode="numeric"
-                    validator={validatePlateNumber}
-                  />
-                }
-                values={values}
-                options={options}
-                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                onChange={update}
-              />
-            </Box>
-            <BirdDetailFields
+            <PlateFields
+              plateNumberField={
+                <FormInputField
+                  label={t.plateNumber}
+                  value={values.plateNumber}
+                  onChange={(plateNumber) => update({ plateNumber })}
+                  inputMode="numeric"
+                  validator={validatePlateNumber}
+                />
+              }
               values={values}
               options={options}
+              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
               onChange={update}
-              isGregorian={isGregorian}
-              textDirection={textDirection}
-              clearBirthDateTestId="clear-birth-date"
-              tools={tools}
             />
-            <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
           </Box>
-        </Form>
+          <BirdDetailFields
+            values={values}
+            options={options}
+            onChange={update}
+            isGregorian={isGregorian}
+            textDirection={textDirection}
+            clearBirthDateTestId="clear-birth-date"
+            tools={tools}
+          />
+          <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

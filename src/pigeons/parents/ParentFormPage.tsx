@@ -6,7 +6,8 @@ import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
@@ -111,6 +112,16 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     logCropFailures: fromTree,
   });
 
+  /** The title for a parent already set (edited) or not yet (registered). */
+  const titleOf = (known: boolean) =>
+    isFather
+      ? known
+        ? titles.editFather
+        : titles.registerFather
+      : known
+        ? titles.editMother
+        : titles.registerMother;
+
   const loaders = useFormLoaders({
     lookups: {
       years: async () => numberOptions(await birdService.getYears()),
@@ -133,30 +144,16 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
         const parent = reply ?? setting.parent ?? null;
         setHeld(parent);
         filled = fillFromParent(parent, ctx);
-        const known = parent !== null;
         setHeading({
-          title: isFather
-            ? known
-              ? titles.editFather
-              : titles.registerFather
-            : known
-              ? titles.editMother
-              : titles.registerMother,
+          title: titleOf(parent !== null),
           plate: titlePlateOf(setting.child),
           genderId: setting.child.genderId ?? 0,
         });
       } else {
         setHeld(reply);
         filled = reply ? fillFromNodeBird(reply, ctx) : fillFromParent(null, ctx);
-        const known = setting.nodeBirdId !== 0;
         setHeading({
-          title: isFather
-            ? known
-              ? titles.editFather
-              : titles.registerFather
-            : known
-              ? titles.editMother
-              : titles.registerMother,
+          title: titleOf(setting.nodeBirdId !== 0),
           // The service names the pigeon whose parent is set in the reply's father, for both forms.
           plate: reply?.father ? titlePlateOf(reply.father) : null,
           genderId: isFather ? 1 : 2,
@@ -270,61 +267,57 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
           <LoadingIndicator withLabel color={FORM_COLOR} width={30} height={30} />
         </Box>
       ) : (
-        <Form form={form}>
+        <FormSheet
+          form={form}
+          sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
           <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
+            data-testid="parent-plate-box"
+            sx={{
+              backgroundColor: alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1),
+              borderRadius: "8px",
+              p: "5px",
+              display: "flex",
+              flexDirection: "column",
+              gap: "10px",
+            }}
           >
-            <Box
-              data-testid="parent-plate-box"
-              sx={{
-                backgroundColor: alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1),
-                borderRadius: "8px",
-                p: "5px",
-                display: "flex",
-                flexDirection: "column",
-                gap: "10px",
-              }}
-            >
-              <PlateFields
-                plateNumberField={
-                  <FormInputField
-                    label={t.plateNumber}
-                    value={values.plateNumber}
-                    onChange={(plateNumber) => update({ plateNumber })}
-                    onBlur={onPlateBlur}
-                    inputMode="numeric"
-                    validator={validatePlateNumber}
-                  />
-                }
-                values={values}
-                options={options}
-                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                onChange={choosePlatePart}
-              />
-            </Box>
-            <BirdDetailFields
+            <PlateFields
+              plateNumberField={
+                <FormInputField
+                  label={t.plateNumber}
+                  value={values.plateNumber}
+                  onChange={(plateNumber) => update({ plateNumber })}
+                  onBlur={onPlateBlur}
+                  inputMode="numeric"
+                  validator={validatePlateNumber}
+                />
+              }
               values={values}
               options={options}
-              onChange={update}
-              isGregorian={AppGlobals.isGregorian}
-              textDirection={textDirection}
-              birthDateAlign={textDirection === "rtl" ? "right" : "left"}
-              genderRowMarginTop="-8px"
-              breedFirst={fromTree}
-              tools={tools}
-            />
-            <PrimaryButton
-              label={t.save}
-              backgroundColor={FORM_COLOR}
-              spinnerColor="#FFFFFF"
-              busy={saving.busy}
-              onPress={() => void save()}
+              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+              onChange={choosePlatePart}
             />
           </Box>
-        </Form>
+          <BirdDetailFields
+            values={values}
+            options={options}
+            onChange={update}
+            isGregorian={AppGlobals.isGregorian}
+            textDirection={textDirection}
+            birthDateAlign={textDirection === "rtl" ? "right" : "left"}
+            genderRowMarginTop="-8px"
+            breedFirst={fromTree}
+            tools={tools}
+          />
+          <PrimaryButton
+            label={t.save}
+            backgroundColor={FORM_COLOR}
+            spinnerColor="#FFFFFF"
+            busy={saving.busy}
+            onPress={() => void save()}
+          />
+        </FormSheet>
       )}
     </>
   );
