@@ -128,35 +128,25 @@ function PlateGroupFields({ side, heading, group, lists, onChange, onPlateLeft }
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: look.heading }}>{heading}</Typography>
       <Box sx={{ height: 5 }} />
-      <Box
-        sx={{
-          borderRadius: "8px",
-          backgroundColor: look.fill,
-          p: "5px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "10px",
-        }}
-      >
-        <PlateFields
-          stacked
-          plateNumberField={
-            <Box onBlur={onPlateLeft}>
-              <FormInputField
-                label={t.plateNumber}
-                value={group.plate}
-                onChange={(plate) => onChange({ plate })}
-                inputMode="numeric"
-                validator={validateRequiredText}
-              />
-            </Box>
-          }
-          values={group}
-          options={lists}
-          labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-          onChange={onChange}
-        />
-      </Box>
+      <PlateFields
+        stacked
+        plateNumberField={
+          <Box onBlur={onPlateLeft}>
+            <FormInputField
+              label={t.plateNumber}
+              value={group.plate}
+              onChange={(plate) => onChange({ plate })}
+              inputMode="numeric"
+              validator={validateRequiredText}
+            />
+          </Box>
+        }
+        values={group}
+        options={lists}
+        labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+        onChange={onChange}
+        fill={look.fill}
+      />
     </Box>
   );
 }

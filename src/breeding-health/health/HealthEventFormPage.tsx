@@ -228,35 +228,25 @@ export function HealthEventFormPage({
             validator={validateRequiredSelection}
           />
           {values.operationType === SINGLE_BIRD_OPERATION && (
-            <Box
-              data-testid="plate-box"
-              sx={{
-                backgroundColor: appColors.tint.greenWash,
-                borderRadius: "8px",
-                p: "5px",
-                display: "flex",
-                flexDirection: "column",
-                gap: "10px",
-              }}
-            >
-              <PlateFields
-                plateNumberField={
-                  <Box onBlur={() => void lookUpBird()}>
-                    <FormInputField
-                      label={t.plateNumber}
-                      value={values.plate}
-                      onChange={changePlate}
-                      inputMode="numeric"
-                      validator={validateHealthPlate}
-                    />
-                  </Box>
-                }
-                values={values}
-                options={options}
-                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                onChange={update}
-              />
-            </Box>
+            <PlateFields
+              plateNumberField={
+                <Box onBlur={() => void lookUpBird()}>
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plate}
+                    onChange={changePlate}
+                    inputMode="numeric"
+                    validator={validateHealthPlate}
+                  />
+                </Box>
+              }
+              values={values}
+              options={options}
+              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+              onChange={update}
+              fill={appColors.tint.greenWash}
+              testId="plate-box"
+            />
           )}
           <FormInputField
             label={t.nameLabel(typeName)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Box } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { DropdownSelectField } from "./DropdownSelectField";
 import { validateRequiredSelection } from "./validators";
@@ -24,6 +25,11 @@ export interface PlateFieldsProps {
   onChange: (part: Partial<Record<keyof PlateParts, number>>) => void;
   /** One field under another for a narrow column; two to a row when absent. */
   stacked?: boolean;
+  /** The tint of the rounded box the fields stand in. */
+  fill: string;
+  testId?: string;
+  /** More room around and between the fields. */
+  roomy?: boolean;
 }
 
 /** A plate's number, year, country and colour, each of the three lists required. */
@@ -34,6 +40,9 @@ export function PlateFields({
   labels,
   onChange,
   stacked = false,
+  fill,
+  testId,
+  roomy = false,
 }: PlateFieldsProps) {
   const yearField = (
     <DropdownSelectField
@@ -62,26 +71,37 @@ export function PlateFields({
       validator={validateRequiredSelection}
     />
   );
-  if (stacked) {
-    return (
-      <>
-        {plateNumberField}
-        {yearField}
-        {countryField}
-        {plateColorField}
-      </>
-    );
-  }
   return (
-    <>
-      <FieldRow>
-        {plateNumberField}
-        {yearField}
-      </FieldRow>
-      <FieldRow>
-        {countryField}
-        {plateColorField}
-      </FieldRow>
-    </>
+    <Box
+      data-testid={testId}
+      sx={{
+        backgroundColor: fill,
+        borderRadius: "8px",
+        p: roomy ? "10px" : "5px",
+        display: "flex",
+        flexDirection: "column",
+        gap: roomy ? "18px" : "10px",
+      }}
+    >
+      {stacked ? (
+        <>
+          {plateNumberField}
+          {yearField}
+          {countryField}
+          {plateColorField}
+        </>
+      ) : (
+        <>
+          <FieldRow>
+            {plateNumberField}
+            {yearField}
+          </FieldRow>
+          <FieldRow>
+            {countryField}
+            {plateColorField}
+          </FieldRow>
+        </>
+      )}
+    </Box>
   );
 }

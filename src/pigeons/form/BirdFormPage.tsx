@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box } from "@mui/material";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
-import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { useForm } from "../../core/forms/form";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
@@ -15,6 +12,7 @@ import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { birdToSave, fillBirdForm, type BirdFormValues } from "./birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "./BirdDetailFields";
+import { BirdPlateFields } from "./BirdPlateFields";
 import { formStrings } from "./formStrings";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import {
@@ -24,7 +22,6 @@ import {
   namedOptions,
   numberOptions,
 } from "../../core/ui-kit/optionLabels";
-import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
@@ -129,32 +126,14 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
           form={form}
           sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
         >
-          <Box
-            sx={{
-              backgroundColor: appColors.tint.greenWash,
-              borderRadius: "8px",
-              p: "10px",
-              display: "flex",
-              flexDirection: "column",
-              gap: "18px",
-            }}
-          >
-            <PlateFields
-              plateNumberField={
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-              }
-              values={values}
-              options={options}
-              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-              onChange={update}
-            />
-          </Box>
+          <BirdPlateFields
+            values={values}
+            options={options}
+            onPlateNumberChange={(plateNumber) => update({ plateNumber })}
+            onPlatePartChange={update}
+            fill={appColors.tint.greenWash}
+            roomy
+          />
           <BirdDetailFields
             values={values}
             options={options}

@@ -5,13 +5,11 @@ import { AppGlobals } from "../../core/locale";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
-import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { useForm } from "../../core/forms/form";
 import { FormSheet } from "../../core/forms/FormSheet";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -26,10 +24,10 @@ import {
 } from "../../core/ui-kit/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
 import type { BirdFormLists, BirdFormValues } from "../form/birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
+import { BirdPlateFields } from "../form/BirdPlateFields";
 import { formStrings } from "../form/formStrings";
 import { useDescriptionTools } from "../scan/DescriptionTools";
 import {
@@ -271,34 +269,15 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
           form={form}
           sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
         >
-          <Box
-            data-testid="parent-plate-box"
-            sx={{
-              backgroundColor: alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1),
-              borderRadius: "8px",
-              p: "5px",
-              display: "flex",
-              flexDirection: "column",
-              gap: "10px",
-            }}
-          >
-            <PlateFields
-              plateNumberField={
-                <FormInputField
-                  label={t.plateNumber}
-                  value={values.plateNumber}
-                  onChange={(plateNumber) => update({ plateNumber })}
-                  onBlur={onPlateBlur}
-                  inputMode="numeric"
-                  validator={validatePlateNumber}
-                />
-              }
-              values={values}
-              options={options}
-              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-              onChange={choosePlatePart}
-            />
-          </Box>
+          <BirdPlateFields
+            values={values}
+            options={options}
+            onPlateNumberChange={(plateNumber) => update({ plateNumber })}
+            onPlatePartChange={choosePlatePart}
+            onPlateNumberBlur={onPlateBlur}
+            fill={alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1)}
+            testId="parent-plate-box"
+          />
           <BirdDetailFields
             values={values}
             options={options}
