@@ -38,15 +38,8 @@ export interface RacingFormPageProps {
   typeService?: TypeServiceBase;
 }
 
-interface Texts {
-  title: string;
-  origin: string;
-  destination: string;
-  startDate: string;
-  startTime: string;
-  latitude: string;
-  longitude: string;
-}
+/** The form's texts are the request's, sent as typed. */
+type Texts = Omit<RacingRequest, "id" | "racingTypeId">;
 
 function textsOf(racing: Racing | undefined): Texts {
   return {
