@@ -7,11 +7,10 @@ import { pickDate } from "../../core/dates/pickDate";
 import { pickTime } from "../../core/dates/pickTime";
 import { TypeService } from "../../core/domain/typeService";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { AppGlobals } from "../../core/locale";
-import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
+import { showInfoDialog } from "../../core/navigation/dialogs";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
@@ -58,7 +57,6 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
   const t = useStrings(formStrings);
   const positionTexts = useStrings(positionStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const racings = useMemo(() => service ?? new RacingService(), [service]);
   const types = useMemo(() => typeService ?? new TypeService(), [typeService]);
@@ -69,8 +67,10 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
   const [values, setValues] = useState<Texts>(() => textsOf(racing));
   const [locating, setLocating] = useState(false);
   const open = useRef(true);
-  const saving = useBusyAction((request: RacingRequest) =>
-    isEdit ? racings.updateRacing(request) : racings.addRacing(request),
+  const saving = useSaveAndClose(
+    form,
+    (request: RacingRequest) => (isEdit ? racings.updateRacing(request) : racings.addRacing(request)),
+    { onSaved, closeResult: true },
   );
 
   useEffect(() => {
@@ -110,17 +110,7 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
     update({ latitude: result.latitude, longitude: result.longitude });
   };
 
-  const save = async () => {
-    if (saving.busy) return;
-    if (!form.validate()) return;
-    const request = RacingRequest.of(isEdit ? (racing.id ?? 0) : 0, values, typeId);
-    const response = await saving.run(request);
-    // A failure has been shown by the service; the form stays with its values.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close(true);
-  };
+  const save = () => saving.save(() => RacingRequest.of(isEdit ? (racing.id ?? 0) : 0, values, typeId));
 
   const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const textField = (key: "title" | "origin" | "destination", label: string) => (

@@ -6,12 +6,10 @@ import { pickDate } from "../../core/dates/pickDate";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { PlateFields, type PlateFieldsProps } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
@@ -168,7 +166,6 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   const r = useStrings(reminderStrings);
   const locale = useAppLocale();
   const gregorian = locale !== "fa_IR";
-  const route = useRoute();
   const form = useForm();
   const breedingService = useMemo(() => new BreedingService(), []);
   const birdService = useMemo(() => new BirdService(), []);
@@ -187,8 +184,11 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
     };
   }, []);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((breeding: Breeding) =>
-    isEdit ? breedingService.updateBreeding(breeding) : breedingService.addBreeding(breeding),
+  const saving = useSaveAndClose(
+    form,
+    (breeding: Breeding) =>
+      isEdit ? breedingService.updateBreeding(breeding) : breedingService.addBreeding(breeding),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
@@ -244,14 +244,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(breedingToSave(values, isEdit ? (breedingId ?? 0) : 0));
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    if (values) await saving.save(() => breedingToSave(values, isEdit ? (breedingId ?? 0) : 0));
   };
 
   const textDirection = locale === "en_US" ? "ltr" : "rtl";

@@ -2,13 +2,11 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { pickDate } from "../../core/dates/pickDate";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
@@ -130,7 +128,6 @@ export function HealthEventFormPage({
 }: HealthEventFormPageProps) {
   const t = useStrings(healthFormStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const healthService = useMemo(() => new HealthService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -144,8 +141,10 @@ export function HealthEventFormPage({
   const plateNow = useRef("");
   if (values) plateNow.current = values.plate;
 
-  const saving = useBusyAction((event: HealthEvent) =>
-    isEdit ? healthService.updateHealth(event) : healthService.addHealth(event),
+  const saving = useSaveAndClose(
+    form,
+    (event: HealthEvent) => (isEdit ? healthService.updateHealth(event) : healthService.addHealth(event)),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
@@ -200,13 +199,7 @@ export function HealthEventFormPage({
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(recordToSave(values, recordId ?? 0));
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    if (values) await saving.save(() => recordToSave(values, recordId ?? 0));
   };
 
   const direction = locale === "en_US" ? "ltr" : "rtl";

@@ -4,13 +4,11 @@ import { format } from "date-fns";
 import { parseJalaliDate } from "../../core/dates/dateText";
 import { pickDate } from "../../core/dates/pickDate";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
@@ -61,7 +59,6 @@ interface Values {
 export function HealthProductFormPage({ productId, onSaved }: HealthProductFormPageProps) {
   const t = useStrings(productFormStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const productService = useMemo(() => new HealthProductService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -70,8 +67,11 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
   const [values, setValues] = useState<Values | null>(null);
   const [loaded, setLoaded] = useState<HealthProduct | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((product: HealthProduct) =>
-    isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
+  const saving = useSaveAndClose(
+    form,
+    (product: HealthProduct) =>
+      isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
@@ -111,9 +111,8 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const product: HealthProduct = {
+    if (!values) return;
+    await saving.save(() => ({
       id: productId ?? 0,
       name: values.name,
       companyName: values.companyName,
@@ -121,12 +120,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
       expiryDate: values.expiryDate,
       description: values.description,
       insertDate: isEdit ? loaded?.insertDate : undefined,
-    };
-    const response = await saving.run(product);
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    }));
   };
 
   const direction = locale === "en_US" ? "ltr" : "rtl";

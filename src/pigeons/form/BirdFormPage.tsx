@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -23,7 +22,6 @@ import {
   numberOptions,
 } from "../../core/ui-kit/optionLabels";
 import { TypeService } from "../../core/domain/typeService";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
 import { useDescriptionTools } from "../scan/DescriptionTools";
@@ -46,7 +44,6 @@ export interface BirdFormPageProps {
 export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPageProps) {
   const t = useStrings(formStrings);
   const { direction: textDirection, isGregorian } = useLocaleInfo();
-  const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -55,8 +52,10 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((bird: Bird) =>
-    loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
+  const saving = useSaveAndClose(
+    form,
+    (bird: Bird) => (loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird)),
+    { onSaved, closeResult: true },
   );
   // The description is written right to left, in English too, until a scan or a translation has
   // put English text in it; those turn the flag on, and it never goes off again.
@@ -104,14 +103,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(birdToSave(values, loadedBird, breedingId));
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close(true);
+    if (values) await saving.save(() => birdToSave(values, loadedBird, breedingId));
   };
 
   const { options } = loaders;

@@ -2,12 +2,10 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
@@ -75,7 +73,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const t = useStrings(formStrings);
   const titles = useStrings(parentStrings);
   useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -88,7 +85,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
   const [heading, setHeading] = useState<Heading | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((bird: Bird) => birdService.addOrEditBirdParent(bird));
+  const saving = useSaveAndClose(form, (bird: Bird) => birdService.addOrEditBirdParent(bird), { onSaved });
   const fillContext = useRef<ParentFillContext | null>(null);
   // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
   const latest = useRef({ values, held });
@@ -209,19 +206,14 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const parent = parentToSave(values, held, {
-      childId,
-      isFather,
-      fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
-    });
-    const response = await saving.run(parent);
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close();
+    if (!values) return;
+    await saving.save(() =>
+      parentToSave(values, held, {
+        childId,
+        isFather,
+        fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
+      }),
+    );
   };
 
   const { options } = loaders;
