@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { withCoordinateMask } from "../../core/dates";
@@ -166,8 +166,9 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
   };
 
   const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
-  const coordinateField = (key: "latitude" | "longitude", label: string, prefix: string) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+  const half = (field: ReactNode) => <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>;
+  const coordinateField = (key: "latitude" | "longitude", label: string, prefix: string) =>
+    half(
       <FormInputField
         label={label}
         prefix={prefix}
@@ -176,9 +177,8 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
         inputMode="numeric"
         direction="ltr"
         validator={requiredTrimmed}
-      />
-    </Box>
-  );
+      />,
+    );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
       <PageTitleBar title={t.myProfile} />
@@ -208,16 +208,16 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
             />
             {gap(18)}
             <Box sx={{ display: "flex", gap: "10px" }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              {half(
                 <FormInputField
                   label={t.loftName}
                   value={texts.loftName}
                   onChange={set("loftName")}
                   direction={nameDirection}
                   validator={requiredTrimmed}
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+                />,
+              )}
+              {half(
                 <FormInputField
                   label={t.mobileNumber}
                   value={texts.phoneNumber}
@@ -225,8 +225,8 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
                   inputMode="numeric"
                   direction="ltr"
                   validator={requiredTrimmed}
-                />
-              </Box>
+                />,
+              )}
             </Box>
             {gap(18)}
             <Box sx={{ display: "flex", gap: "10px" }}>

@@ -41,6 +41,9 @@ export interface BreedingFormPageProps {
 
 type Side = "male" | "female";
 
+/** The male's plate first, the female's beside it. */
+const SIDES: readonly Side[] = ["male", "female"];
+
 /** One pigeon's plate as the form holds it; a drop-down is null while nothing is chosen. */
 export interface PlateGroup {
   plate: string;
@@ -263,22 +266,17 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
       ) : (
         <FormSheet form={form} sx={{ p: "16px" }}>
           <Box sx={{ display: "flex", gap: "10px" }}>
-            <PlateGroupFields
-              side="male"
-              heading={t.maleDetails}
-              group={values.male}
-              lists={lists}
-              onChange={(patch) => updateGroup("male", patch)}
-              onPlateLeft={() => void lookUpBird("male")}
-            />
-            <PlateGroupFields
-              side="female"
-              heading={t.femaleDetails}
-              group={values.female}
-              lists={lists}
-              onChange={(patch) => updateGroup("female", patch)}
-              onPlateLeft={() => void lookUpBird("female")}
-            />
+            {SIDES.map((side) => (
+              <PlateGroupFields
+                key={side}
+                side={side}
+                heading={side === "male" ? t.maleDetails : t.femaleDetails}
+                group={values[side]}
+                lists={lists}
+                onChange={(patch) => updateGroup(side, patch)}
+                onPlateLeft={() => void lookUpBird(side)}
+              />
+            ))}
           </Box>
           <Space testId="breeding-reminder">
             <FormInputField

@@ -12,15 +12,10 @@ import { BirdService } from "../../core/domain/birdService";
 import { birdToSave, fillBirdForm, type BirdFormValues } from "./birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "./BirdDetailFields";
 import { BirdPlateFields } from "./BirdPlateFields";
+import { birdFormLookups } from "./birdFormLookups";
 import { formStrings } from "./formStrings";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import {
-  colorOptions,
-  countryOptions,
-  genderOptions,
-  namedOptions,
-  numberOptions,
-} from "../../core/ui-kit/optionLabels";
+import { genderOptions } from "../../core/ui-kit/optionLabels";
 import { TypeService } from "../../core/domain/typeService";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
@@ -67,14 +62,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   });
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await birdService.getYears()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
-      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
-      types: async () => namedOptions(await typeService.getBirdTypes()),
-    },
+    lookups: birdFormLookups(birdService, typeService),
     record: birdId !== undefined ? () => birdService.getBirdById(birdId) : undefined,
     onReady: (bird, lists) => {
       // An edit whose pigeon cannot be read must not fall back to adding a new one.

@@ -13,19 +13,14 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import {
-  colorOptions,
-  countryOptions,
-  genderOptions,
-  namedOptions,
-  numberOptions,
-} from "../../core/ui-kit/optionLabels";
+import { genderOptions } from "../../core/ui-kit/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
 import type { BirdFormLists, BirdFormValues } from "../form/birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
 import { BirdPlateFields } from "../form/BirdPlateFields";
+import { birdFormLookups } from "../form/birdFormLookups";
 import { formStrings } from "../form/formStrings";
 import { useDescriptionTools } from "../scan/DescriptionTools";
 import {
@@ -118,14 +113,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
         : titles.registerMother;
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await birdService.getYears()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
-      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
-      types: async () => namedOptions(await typeService.getBirdTypes()),
-    },
+    lookups: birdFormLookups(birdService, typeService),
     // The opening lookup: with no plate typed the service answers with the current parent.
     record:
       setting.kind === "list"
