@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
-import { withCoordinateMask, formatDegreesMinutesSeconds } from "../../core/dates";
+import { withCoordinateMask } from "../../core/dates";
+import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useLocaleInfo } from "../../core/localeHooks";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
@@ -86,14 +87,7 @@ async function locate(): Promise<Located> {
     let permission = (await geolocation.checkPermissions()).location;
     if (permission !== "granted") permission = (await geolocation.requestPermissions()).location;
     if (permission !== "granted") return { failure: t.locationRefused };
-    const { coords } = await geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      timeout: POSITION_TIMEOUT_MS,
-    });
-    return {
-      latitude: formatDegreesMinutesSeconds(coords.latitude ?? 0),
-      longitude: formatDegreesMinutesSeconds(coords.longitude ?? 0),
-    };
+    return await readPositionTexts(POSITION_TIMEOUT_MS);
   } catch {
     const now = await geolocation.checkPermissions().catch(() => ({ location: "prompt" as const }));
     return { failure: now.location === "denied" ? t.locationRefused : t.locationUnavailable };
@@ -172,6 +166,19 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
   };
 
   const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
+  const half = (field: ReactNode) => <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>;
+  const coordinateField = (key: "latitude" | "longitude", label: string, prefix: string) =>
+    half(
+      <FormInputField
+        label={label}
+        prefix={prefix}
+        value={texts[key]}
+        onChange={withCoordinateMask(set(key))}
+        inputMode="numeric"
+        direction="ltr"
+        validator={requiredTrimmed}
+      />,
+    );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
       <PageTitleBar title={t.myProfile} />
@@ -201,16 +208,16 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
             />
             {gap(18)}
             <Box sx={{ display: "flex", gap: "10px" }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              {half(
                 <FormInputField
                   label={t.loftName}
                   value={texts.loftName}
                   onChange={set("loftName")}
                   direction={nameDirection}
                   validator={requiredTrimmed}
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+                />,
+              )}
+              {half(
                 <FormInputField
                   label={t.mobileNumber}
                   value={texts.phoneNumber}
@@ -218,33 +225,13 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
                   inputMode="numeric"
                   direction="ltr"
                   validator={requiredTrimmed}
-                />
-              </Box>
+                />,
+              )}
             </Box>
             {gap(18)}
             <Box sx={{ display: "flex", gap: "10px" }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <FormInputField
-                  label={t.latitude}
-                  prefix={NORTH}
-                  value={texts.latitude}
-                  onChange={withCoordinateMask(set("latitude"))}
-                  inputMode="numeric"
-                  direction="ltr"
-                  validator={requiredTrimmed}
-                />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <FormInputField
-                  label={t.longitude}
-                  prefix={EAST}
-                  value={texts.longitude}
-                  onChange={withCoordinateMask(set("longitude"))}
-                  inputMode="numeric"
-                  direction="ltr"
-                  validator={requiredTrimmed}
-                />
-              </Box>
+              {coordinateField("latitude", t.latitude, NORTH)}
+              {coordinateField("longitude", t.longitude, EAST)}
             </Box>
             {gap(5)}
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>

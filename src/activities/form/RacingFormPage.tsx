@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { CoordinateField } from "../../core/dates/CoordinateField";
@@ -6,11 +6,11 @@ import { positionStrings, readCurrentCoordinates } from "../../core/dates/curren
 import { pickDate } from "../../core/dates/pickDate";
 import { pickTime } from "../../core/dates/pickTime";
 import { TypeService } from "../../core/domain/typeService";
-import { Form, useForm } from "../../core/forms/form";
-import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { AppGlobals } from "../../core/locale";
-import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
+import { showInfoDialog } from "../../core/navigation/dialogs";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
@@ -25,6 +25,7 @@ import { RacingRequest, RacingType, type Racing } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { formStrings } from "../strings";
 import { appColors } from "../../core/theme";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface RacingFormPageProps {
   /** The activity to edit; none for a new one. */
@@ -36,15 +37,8 @@ export interface RacingFormPageProps {
   typeService?: TypeServiceBase;
 }
 
-interface Texts {
-  title: string;
-  origin: string;
-  destination: string;
-  startDate: string;
-  startTime: string;
-  latitude: string;
-  longitude: string;
-}
+/** The form's texts are the request's, sent as typed. */
+type Texts = Omit<RacingRequest, "id" | "racingTypeId">;
 
 function textsOf(racing: Racing | undefined): Texts {
   return {
@@ -58,16 +52,11 @@ function textsOf(racing: Racing | undefined): Texts {
   };
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
-
 /** Adds an activity or edits one: type, title, places, start day and time, and the release point. */
 export function RacingFormPage({ racing, onSaved, service, typeService }: RacingFormPageProps) {
   const t = useStrings(formStrings);
   const positionTexts = useStrings(positionStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const racings = useMemo(() => service ?? new RacingService(), [service]);
   const types = useMemo(() => typeService ?? new TypeService(), [typeService]);
@@ -78,8 +67,10 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
   const [values, setValues] = useState<Texts>(() => textsOf(racing));
   const [locating, setLocating] = useState(false);
   const open = useRef(true);
-  const saving = useBusyAction((request: RacingRequest) =>
-    isEdit ? racings.updateRacing(request) : racings.addRacing(request),
+  const saving = useSaveAndClose(
+    form,
+    (request: RacingRequest) => (isEdit ? racings.updateRacing(request) : racings.addRacing(request)),
+    { onSaved, closeResult: true },
   );
 
   useEffect(() => {
@@ -119,17 +110,7 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
     update({ latitude: result.latitude, longitude: result.longitude });
   };
 
-  const save = async () => {
-    if (saving.busy) return;
-    if (!form.validate()) return;
-    const request = RacingRequest.of(isEdit ? (racing.id ?? 0) : 0, values, typeId);
-    const response = await saving.run(request);
-    // A failure has been shown by the service; the form stays with its values.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close(true);
-  };
+  const save = () => saving.save(() => RacingRequest.of(isEdit ? (racing.id ?? 0) : 0, values, typeId));
 
   const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const textField = (key: "title" | "origin" | "destination", label: string) => (
@@ -149,72 +130,68 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
       {locating ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            data-testid="racing-form"
-            dir={textDirection}
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.activityType}
-              value={typeId}
-              items={typeOptions}
-              onChange={setTypeId}
-              validator={validateRequiredSelection}
+        <FormSheet
+          form={form}
+          testId="racing-form"
+          dir={textDirection}
+          sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
+          <DropdownSelectField
+            label={t.activityType}
+            value={typeId}
+            items={typeOptions}
+            onChange={setTypeId}
+            validator={validateRequiredSelection}
+          />
+          {textField("title", t.activityTitle)}
+          <FieldRow>
+            {textField("origin", t.origin)}
+            {textField("destination", t.destination)}
+          </FieldRow>
+          <FieldRow>
+            <FormInputField
+              label={t.startDate}
+              value={values.startDate}
+              readOnly
+              direction={textDirection}
+              onTap={() => void pickStartDate()}
+              validator={validateRequiredText}
             />
-            {textField("title", t.activityTitle)}
-            <Row>
-              {textField("origin", t.origin)}
-              {textField("destination", t.destination)}
-            </Row>
-            <Row>
-              <FormInputField
-                label={t.startDate}
-                value={values.startDate}
-                readOnly
-                direction={textDirection}
-                onTap={() => void pickStartDate()}
-                validator={validateRequiredText}
-              />
-              <FormInputField
-                label={t.startTime}
-                value={values.startTime}
-                readOnly
-                direction="ltr"
-                onTap={() => void pickStartTime()}
-                validator={validateRequiredText}
-              />
-            </Row>
-            <Row>
-              <CoordinateField
-                label={t.latitude}
-                prefix="N"
-                value={values.latitude}
-                onChange={(latitude) => update({ latitude })}
-                validator={validateRequiredText}
-              />
-              <CoordinateField
-                label={t.longitude}
-                prefix="E"
-                value={values.longitude}
-                onChange={(longitude) => update({ longitude })}
-                validator={validateRequiredText}
-              />
-            </Row>
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>
-              <Tooltip title={t.locationHint}>
-                <IconButton aria-label={t.locationHint} onClick={() => void takeCurrentPosition()}>
-                  <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
-                </IconButton>
-              </Tooltip>
-              <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>{t.locationHint}</Typography>
-            </Box>
-            <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+            <FormInputField
+              label={t.startTime}
+              value={values.startTime}
+              readOnly
+              direction="ltr"
+              onTap={() => void pickStartTime()}
+              validator={validateRequiredText}
+            />
+          </FieldRow>
+          <FieldRow>
+            <CoordinateField
+              label={t.latitude}
+              prefix="N"
+              value={values.latitude}
+              onChange={(latitude) => update({ latitude })}
+              validator={validateRequiredText}
+            />
+            <CoordinateField
+              label={t.longitude}
+              prefix="E"
+              value={values.longitude}
+              onChange={(longitude) => update({ longitude })}
+              validator={validateRequiredText}
+            />
+          </FieldRow>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>
+            <Tooltip title={t.locationHint}>
+              <IconButton aria-label={t.locationHint} onClick={() => void takeCurrentPosition()}>
+                <SearchOutlinedIcon sx={{ color: appColors.tint.royalBlue }} />
+              </IconButton>
+            </Tooltip>
+            <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>{t.locationHint}</Typography>
           </Box>
-        </Form>
+          <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

@@ -1,27 +1,25 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import AlarmIcon from "@mui/icons-material/Alarm";
-import ClearIcon from "@mui/icons-material/Clear";
 import { pickDate } from "../../core/dates/pickDate";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
-import { Form, useForm } from "../../core/forms/form";
-import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
+import { PlateFields, type PlateFieldsProps } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { validateRequiredSelection, validateRequiredText } from "../../core/ui-kit/validators";
+import { validateRequiredText } from "../../core/ui-kit/validators";
 import type { Breeding } from "./breeding";
 import { BreedingService } from "./breedingService";
 import {
@@ -43,12 +41,15 @@ export interface BreedingFormPageProps {
 
 type Side = "male" | "female";
 
+/** The male's plate first, the female's beside it. */
+const SIDES: readonly Side[] = ["male", "female"];
+
 /** One pigeon's plate as the form holds it; a drop-down is null while nothing is chosen. */
 export interface PlateGroup {
   plate: string;
   year: number | null;
   country: number | null;
-  color: number | null;
+  plateColor: number | null;
 }
 
 export interface BreedingFormValues {
@@ -71,13 +72,13 @@ export function fillBreedingForm(breeding: Breeding | null, gregorian: boolean):
       plate: b.maleNumberPlates ?? "",
       year: b.maleYearBirth ?? null,
       country: b.maleCountryId ?? null,
-      color: b.malePlateColorId ?? null,
+      plateColor: b.malePlateColorId ?? null,
     },
     female: {
       plate: b.femaleNumberPlates ?? "",
       year: b.femaleYearBirth ?? null,
       country: b.femaleCountryId ?? null,
-      color: b.femalePlateColorId ?? null,
+      plateColor: b.femalePlateColorId ?? null,
     },
     reminder,
     held: reminder === "" ? null : readReminder(reminder, gregorian),
@@ -95,8 +96,8 @@ export function breedingToSave(values: BreedingFormValues, id: number): Breeding
     reminderTime: reminderTimeToSend(values.reminder),
     maleYearBirth: n(values.male.year),
     femaleYearBirth: n(values.female.year),
-    malePlateColorId: n(values.male.color),
-    femalePlateColorId: n(values.female.color),
+    malePlateColorId: n(values.male.plateColor),
+    femalePlateColorId: n(values.female.plateColor),
     maleCountryId: n(values.male.country),
     femaleCountryId: n(values.female.country),
     notes: values.description,
@@ -112,11 +113,7 @@ interface GroupProps {
   side: Side;
   heading: string;
   group: PlateGroup;
-  lists: {
-    years: readonly DropdownOption[];
-    countries: readonly DropdownOption[];
-    colors: readonly DropdownOption[];
-  };
+  lists: PlateFieldsProps["options"];
   onChange: (patch: Partial<PlateGroup>) => void;
   /** The plate field lost the focus. */
   onPlateLeft: () => void;
@@ -132,47 +129,25 @@ function PlateGroupFields({ side, heading, group, lists, onChange, onPlateLeft }
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, color: look.heading }}>{heading}</Typography>
       <Box sx={{ height: 5 }} />
-      <Box
-        sx={{
-          borderRadius: "8px",
-          backgroundColor: look.fill,
-          p: "5px",
-          display: "flex",
-          flexDirection: "column",
-          gap: "10px",
-        }}
-      >
-        <Box onBlur={onPlateLeft}>
-          <FormInputField
-            label={t.plateNumber}
-            value={group.plate}
-            onChange={(plate) => onChange({ plate })}
-            inputMode="numeric"
-            validator={validateRequiredText}
-          />
-        </Box>
-        <DropdownSelectField
-          label={t.plateYear}
-          value={group.year}
-          items={lists.years}
-          onChange={(year) => onChange({ year })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={t.plateCountry}
-          value={group.country}
-          items={lists.countries}
-          onChange={(country) => onChange({ country })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={t.plateColor}
-          value={group.color}
-          items={lists.colors}
-          onChange={(color) => onChange({ color })}
-          validator={validateRequiredSelection}
-        />
-      </Box>
+      <PlateFields
+        stacked
+        plateNumberField={
+          <Box onBlur={onPlateLeft}>
+            <FormInputField
+              label={t.plateNumber}
+              value={group.plate}
+              onChange={(plate) => onChange({ plate })}
+              inputMode="numeric"
+              validator={validateRequiredText}
+            />
+          </Box>
+        }
+        values={group}
+        options={lists}
+        labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+        onChange={onChange}
+        fill={look.fill}
+      />
     </Box>
   );
 }
@@ -194,7 +169,6 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   const r = useStrings(reminderStrings);
   const locale = useAppLocale();
   const gregorian = locale !== "fa_IR";
-  const route = useRoute();
   const form = useForm();
   const breedingService = useMemo(() => new BreedingService(), []);
   const birdService = useMemo(() => new BirdService(), []);
@@ -213,14 +187,17 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
     };
   }, []);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((breeding: Breeding) =>
-    isEdit ? breedingService.updateBreeding(breeding) : breedingService.addBreeding(breeding),
+  const saving = useSaveAndClose(
+    form,
+    (breeding: Breeding) =>
+      isEdit ? breedingService.updateBreeding(breeding) : breedingService.addBreeding(breeding),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
     lookups: {
       years: async () => numberOptions(await birdService.getYears()),
-      colors: async () => colorOptions(await birdService.getAllColors()),
+      plateColors: async () => colorOptions(await birdService.getAllColors()),
       countries: async () => countryOptions(await birdService.getAllCountries()),
     },
     // The breeding statuses are loaded with the pair; no field shows them, so an empty list holds
@@ -258,7 +235,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
     if (!info || !open.current || current.current?.[side].plate !== asked) return;
     updateGroup(side, {
       plate: info.numberPlates ?? "",
-      color: info.plateColorId ?? null,
+      plateColor: info.plateColorId ?? null,
       country: info.countryId ?? null,
       year: info.yearBirth ?? null,
     });
@@ -270,19 +247,12 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(breedingToSave(values, isEdit ? (breedingId ?? 0) : 0));
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    if (values) await saving.save(() => breedingToSave(values, isEdit ? (breedingId ?? 0) : 0));
   };
 
   const textDirection = locale === "en_US" ? "ltr" : "rtl";
   const { options } = loaders;
-  const lists = { years: options.years, countries: options.countries, colors: options.colors };
+  const lists = { years: options.years, countries: options.countries, plateColors: options.plateColors };
 
   return (
     <>
@@ -294,73 +264,59 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "16px" }}>
-            <Box sx={{ display: "flex", gap: "10px" }}>
+        <FormSheet form={form} sx={{ p: "16px" }}>
+          <Box sx={{ display: "flex", gap: "10px" }}>
+            {SIDES.map((side) => (
               <PlateGroupFields
-                side="male"
-                heading={t.maleDetails}
-                group={values.male}
+                key={side}
+                side={side}
+                heading={side === "male" ? t.maleDetails : t.femaleDetails}
+                group={values[side]}
                 lists={lists}
-                onChange={(patch) => updateGroup("male", patch)}
-                onPlateLeft={() => void lookUpBird("male")}
+                onChange={(patch) => updateGroup(side, patch)}
+                onPlateLeft={() => void lookUpBird(side)}
               />
-              <PlateGroupFields
-                side="female"
-                heading={t.femaleDetails}
-                group={values.female}
-                lists={lists}
-                onChange={(patch) => updateGroup("female", patch)}
-                onPlateLeft={() => void lookUpBird("female")}
-              />
-            </Box>
-            <Space testId="breeding-reminder">
-              <FormInputField
-                label={reminderFieldLabel(r, values.held, gregorian)}
-                value={values.reminder}
-                readOnly
-                prefixIcon={AlarmIcon}
-                fillColor={alpha("#69F0AE", 0.1)}
-                direction={textDirection}
-                textAlign={textDirection === "ltr" ? "left" : "right"}
-                onTap={() => void pickHatchingReminder()}
-                suffix={
-                  values.reminder !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-reminder"
-                      onClick={(e) => {
-                        // Emptying the reminder must not open the picker as well.
-                        e.stopPropagation();
-                        update({ reminder: "", held: null });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Space>
-            <Space>
-              <MultilineInputField
-                label={t.description}
-                value={values.description}
-                onChange={(description) => update({ description })}
-                minLines={5}
-                maxLines={10}
-              />
-            </Space>
-            <Space>
-              <PrimaryButton
-                label={isEdit ? t.edit : t.save}
-                busy={saving.busy}
-                onPress={() => void save()}
-                backgroundColor={appColors.primary}
-                spinnerColor={appColors.white}
-              />
-            </Space>
+            ))}
           </Box>
-        </Form>
+          <Space testId="breeding-reminder">
+            <FormInputField
+              label={reminderFieldLabel(r, values.held, gregorian)}
+              value={values.reminder}
+              readOnly
+              prefixIcon={AlarmIcon}
+              fillColor={alpha("#69F0AE", 0.1)}
+              direction={textDirection}
+              textAlign={textDirection === "ltr" ? "left" : "right"}
+              onTap={() => void pickHatchingReminder()}
+              suffix={
+                values.reminder !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-reminder"
+                    onClear={() => update({ reminder: "", held: null })}
+                  />
+                ) : undefined
+              }
+            />
+          </Space>
+          <Space>
+            <MultilineInputField
+              label={t.description}
+              value={values.description}
+              onChange={(description) => update({ description })}
+              minLines={5}
+              maxLines={10}
+            />
+          </Space>
+          <Space>
+            <PrimaryButton
+              label={isEdit ? t.edit : t.save}
+              busy={saving.busy}
+              onPress={() => void save()}
+              backgroundColor={appColors.primary}
+              spinnerColor={appColors.white}
+            />
+          </Space>
+        </FormSheet>
       )}
     </>
   );

@@ -1,18 +1,17 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box } from "@mui/material";
 import { pickDate } from "../../core/dates/pickDate";
-import { Form, useForm } from "../../core/forms/form";
-import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -26,6 +25,7 @@ import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { HealthService } from "./healthService";
 import { healthFormStrings } from "./strings";
 import { appColors } from "../../core/theme";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface HealthEventFormPageProps {
   /** The record to edit; absent when adding. */
@@ -119,10 +119,6 @@ function recordToSave(v: Values, id: number): HealthEvent {
   };
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
-
 /** Registers a health event for one pigeon or a group, or edits one. Closes after a successful save. */
 export function HealthEventFormPage({
   recordId,
@@ -132,7 +128,6 @@ export function HealthEventFormPage({
 }: HealthEventFormPageProps) {
   const t = useStrings(healthFormStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const healthService = useMemo(() => new HealthService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -146,8 +141,10 @@ export function HealthEventFormPage({
   const plateNow = useRef("");
   if (values) plateNow.current = values.plate;
 
-  const saving = useBusyAction((event: HealthEvent) =>
-    isEdit ? healthService.updateHealth(event) : healthService.addHealth(event),
+  const saving = useSaveAndClose(
+    form,
+    (event: HealthEvent) => (isEdit ? healthService.updateHealth(event) : healthService.addHealth(event)),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
@@ -202,13 +199,7 @@ export function HealthEventFormPage({
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(recordToSave(values, recordId ?? 0));
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    if (values) await saving.save(() => recordToSave(values, recordId ?? 0));
   };
 
   const direction = locale === "en_US" ? "ltr" : "rtl";
@@ -221,108 +212,84 @@ export function HealthEventFormPage({
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.operationType}
-              value={values.operationType}
-              items={options.operationTypes}
-              onChange={(operationType) => update({ operationType })}
-              validator={validateRequiredSelection}
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <DropdownSelectField
+            label={t.operationType}
+            value={values.operationType}
+            items={options.operationTypes}
+            onChange={(operationType) => update({ operationType })}
+            validator={validateRequiredSelection}
+          />
+          {values.operationType === SINGLE_BIRD_OPERATION && (
+            <PlateFields
+              plateNumberField={
+                <Box onBlur={() => void lookUpBird()}>
+                  <FormInputField
+                    label={t.plateNumber}
+                    value={values.plate}
+                    onChange={changePlate}
+                    inputMode="numeric"
+                    validator={validateHealthPlate}
+                  />
+                </Box>
+              }
+              values={values}
+              options={options}
+              labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
+              onChange={update}
+              fill={appColors.tint.greenWash}
+              testId="plate-box"
             />
-            {values.operationType === SINGLE_BIRD_OPERATION && (
-              <Box
-                data-testid="plate-box"
-                sx={{
-                  backgroundColor: appColors.tint.greenWash,
-                  borderRadius: "8px",
-                  p: "5px",
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: "10px",
-                }}
-              >
-                <PlateFields
-                  plateNumberField={
-                    <Box onBlur={() => void lookUpBird()}>
-                      <FormInputField
-                        label={t.plateNumber}
-                        value={values.plate}
-                        onChange={changePlate}
-                        inputMode="numeric"
-                        validator={validateHealthPlate}
-                      />
-                    </Box>
-                  }
-                  values={values}
-                  options={options}
-                  labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                  onChange={update}
-                />
-              </Box>
-            )}
+          )}
+          <FormInputField
+            label={t.nameLabel(typeName)}
+            value={values.title}
+            onChange={(title) => update({ title })}
+            inputMode="text"
+            direction={direction}
+            validator={validateRequiredText}
+          />
+          <FormInputField
+            label={t.dose}
+            value={values.dose}
+            onChange={(dose) => update({ dose })}
+            inputMode="text"
+            direction={direction}
+          />
+          <FieldRow>
             <FormInputField
-              label={t.nameLabel(typeName)}
-              value={values.title}
-              onChange={(title) => update({ title })}
-              inputMode="text"
+              label={t.eventDate}
+              value={values.eventDate}
+              readOnly
               direction={direction}
+              onTap={() => void pick("eventDate")}
               validator={validateRequiredText}
             />
             <FormInputField
-              label={t.dose}
-              value={values.dose}
-              onChange={(dose) => update({ dose })}
-              inputMode="text"
+              label={t.nextReminderDate}
+              value={values.nextEventDate}
+              readOnly
               direction={direction}
+              onTap={() => void pick("nextEventDate")}
+              suffix={
+                values.nextEventDate !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-next-reminder"
+                    onClear={() => update({ nextEventDate: "" })}
+                  />
+                ) : undefined
+              }
             />
-            <Row>
-              <FormInputField
-                label={t.eventDate}
-                value={values.eventDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pick("eventDate")}
-                validator={validateRequiredText}
-              />
-              <FormInputField
-                label={t.nextReminderDate}
-                value={values.nextEventDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pick("nextEventDate")}
-                suffix={
-                  values.nextEventDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-next-reminder"
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ nextEventDate: "" });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Row>
-            <MultilineInputField
-              label={t.notes}
-              value={values.notes}
-              onChange={(notes) => update({ notes })}
-              minLines={3}
-              maxLines={10}
-            />
-            <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
-          </Box>
-        </Form>
+          </FieldRow>
+          <MultilineInputField
+            label={t.notes}
+            value={values.notes}
+            onChange={(notes) => update({ notes })}
+            minLines={3}
+            maxLines={10}
+          />
+          <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

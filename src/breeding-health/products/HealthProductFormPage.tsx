@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
+import { Box } from "@mui/material";
 import { format } from "date-fns";
 import { parseJalaliDate } from "../../core/dates/dateText";
 import { pickDate } from "../../core/dates/pickDate";
-import { Form, useForm } from "../../core/forms/form";
-import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";
+import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
+import { FieldRow } from "../../core/ui-kit/FieldRow";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
@@ -59,7 +59,6 @@ interface Values {
 export function HealthProductFormPage({ productId, onSaved }: HealthProductFormPageProps) {
   const t = useStrings(productFormStrings);
   const locale = useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const productService = useMemo(() => new HealthProductService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -68,8 +67,11 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
   const [values, setValues] = useState<Values | null>(null);
   const [loaded, setLoaded] = useState<HealthProduct | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((product: HealthProduct) =>
-    isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
+  const saving = useSaveAndClose(
+    form,
+    (product: HealthProduct) =>
+      isEdit ? productService.updateHealthProduct(product) : productService.addHealthProduct(product),
+    { onSaved, fallbackMessage: isEdit ? t.edited : t.added, closeResult: true },
   );
 
   const loaders = useFormLoaders({
@@ -109,9 +111,8 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
   };
 
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const product: HealthProduct = {
+    if (!values) return;
+    await saving.save(() => ({
       id: productId ?? 0,
       name: values.name,
       companyName: values.companyName,
@@ -119,12 +120,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
       expiryDate: values.expiryDate,
       description: values.description,
       insertDate: isEdit ? loaded?.insertDate : undefined,
-    };
-    const response = await saving.run(product);
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || (isEdit ? t.edited : t.added));
-    route.close(true);
+    }));
   };
 
   const direction = locale === "en_US" ? "ltr" : "rtl";
@@ -135,67 +131,53 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <DropdownSelectField
-              label={t.productType}
-              value={values.typeId}
-              items={loaders.options.types}
-              onChange={(typeId) => update({ typeId })}
-              validator={validateRequiredSelection}
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <DropdownSelectField
+            label={t.productType}
+            value={values.typeId}
+            items={loaders.options.types}
+            onChange={(typeId) => update({ typeId })}
+            validator={validateRequiredSelection}
+          />
+          <FormInputField
+            label={t.productName}
+            value={values.name}
+            onChange={(name) => update({ name })}
+            inputMode="text"
+            validator={validateProductName}
+          />
+          <FieldRow>
+            <FormInputField
+              label={t.manufacturer}
+              value={values.companyName}
+              onChange={(companyName) => update({ companyName })}
             />
             <FormInputField
-              label={t.productName}
-              value={values.name}
-              onChange={(name) => update({ name })}
-              inputMode="text"
-              validator={validateProductName}
+              label={expiryDateLabel(values.heldExpiry, t)}
+              value={values.expiryDate}
+              readOnly
+              direction={direction}
+              onTap={() => void pickExpiryDate()}
+              suffix={
+                values.expiryDate !== "" ? (
+                  <ClearFieldButton
+                    testId="clear-expiry-date"
+                    onClear={() => update({ expiryDate: "", heldExpiry: null })}
+                  />
+                ) : undefined
+              }
             />
-            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
-              <FormInputField
-                label={t.manufacturer}
-                value={values.companyName}
-                onChange={(companyName) => update({ companyName })}
-              />
-              <FormInputField
-                label={expiryDateLabel(values.heldExpiry, t)}
-                value={values.expiryDate}
-                readOnly
-                direction={direction}
-                onTap={() => void pickExpiryDate()}
-                suffix={
-                  values.expiryDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-expiry-date"
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ expiryDate: "", heldExpiry: null });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Box>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(description) => update({ description })}
-              minLines={3}
-              maxLines={5}
-            />
-            <Box sx={{ height: 12 }} />
-            <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
-          </Box>
-        </Form>
+          </FieldRow>
+          <MultilineInputField
+            label={t.description}
+            value={values.description}
+            onChange={(description) => update({ description })}
+            minLines={3}
+            maxLines={5}
+          />
+          <Box sx={{ height: 12 }} />
+          <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
-import { useBusyAction } from "../../core/forms/useBusyAction";
-import { Form, useForm } from "../../core/forms/form";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useLocaleInfo } from "../../core/localeHooks";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { showSnackBar } from "../../core/navigation/snackBars";
 import { useStrings } from "../../core/strings/strings";
@@ -83,8 +83,10 @@ export function ArticleFormPage({
   const [loaded, setLoaded] = useState<Content | null>(null);
   const [picked, setPicked] = useState<string | null>(null);
   const [imageLabel, setImageLabel] = useState<string | null>(null);
-  const saving = useBusyAction((request: ContentRequest) =>
-    isEdit ? service.updateContent(request) : service.addContent(request),
+  const saving = useSaveAndClose(
+    form,
+    (request: ContentRequest) => (isEdit ? service.updateContent(request) : service.addContent(request)),
+    { onSaved, fallbackMessage: t.operationSuccessful, closeResult: true },
   );
 
   useEffect(() => {
@@ -123,21 +125,10 @@ export function ArticleFormPage({
     showSnackBar(t.imageReceived);
   };
 
-  const submit = async () => {
-    if (saving.busy || !form.validate()) return;
-    const request = articleRequest(
-      contentId,
-      typeId,
-      { title, description, contentText },
-      { picked, loaded },
+  const submit = () =>
+    saving.save(() =>
+      articleRequest(contentId, typeId, { title, description, contentText }, { picked, loaded }),
     );
-    const response = await saving.run(request);
-    // A failure has been shown by the service; the form stays as typed.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message || t.operationSuccessful);
-    route.close(true);
-  };
 
   const name = typeName ?? "";
 
@@ -156,48 +147,41 @@ export function ArticleFormPage({
           <LoadingIndicator withLabel />
         </Box>
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <FormInputField
-              label={t.title}
-              value={title}
-              onChange={setTitle}
-              inputMode="text"
-              validator={validateArticleTitle}
-              direction={rtl ? "rtl" : "ltr"}
-              textAlign={rtl ? "right" : "left"}
-            />
-            <ImagePickButton label={buttonLabel} onPress={() => void onPickImage()} />
-            <MultilineInputField
-              label={t.shortDescription}
-              value={description}
-              onChange={setDescription}
-              minLines={2}
-              maxLines={10}
-              validator={validateShortDescription}
-            />
-            <MultilineInputField
-              label={t.fullArticleText}
-              value={contentText}
-              onChange={setContentText}
-              minLines={5}
-              maxLines={50}
-              validator={validateArticleText}
-            />
-            <PrimaryButton
-              label={isEdit ? t.edit : t.save}
-              busy={saving.busy}
-              backgroundColor={appColors.primary}
-              spinnerColor={appColors.white}
-              onPress={() => void submit()}
-            />
-          </Box>
-        </Form>
+        <FormSheet form={form} sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "18px" }}>
+          <FormInputField
+            label={t.title}
+            value={title}
+            onChange={setTitle}
+            inputMode="text"
+            validator={validateArticleTitle}
+            direction={rtl ? "rtl" : "ltr"}
+            textAlign={rtl ? "right" : "left"}
+          />
+          <ImagePickButton label={buttonLabel} onPress={() => void onPickImage()} />
+          <MultilineInputField
+            label={t.shortDescription}
+            value={description}
+            onChange={setDescription}
+            minLines={2}
+            maxLines={10}
+            validator={validateShortDescription}
+          />
+          <MultilineInputField
+            label={t.fullArticleText}
+            value={contentText}
+            onChange={setContentText}
+            minLines={5}
+            maxLines={50}
+            validator={validateArticleText}
+          />
+          <PrimaryButton
+            label={isEdit ? t.edit : t.save}
+            busy={saving.busy}
+            backgroundColor={appColors.primary}
+            spinnerColor={appColors.white}
+            onPress={() => void submit()}
+          />
+        </FormSheet>
       )}
     </Box>
   );

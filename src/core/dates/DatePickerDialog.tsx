@@ -1,8 +1,4 @@
 import { useMemo } from "react";
-import { CacheProvider } from "@emotion/react";
-import { Dialog } from "@mui/material";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
@@ -10,12 +6,9 @@ import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-picker
 import { enUS as dateFnsEn } from "date-fns/locale";
 import { faIR as dateFnsJalaliFa } from "date-fns-jalali/locale";
 import { format as formatJalali, newDate } from "date-fns-jalali";
-import { buildAppTheme } from "../theme";
-import { cacheFor } from "../ui-kit/directionCaches";
-import { appNavigatorKey } from "../navigation/navigator";
 import { useRoute } from "../navigation/routeContext";
 import { formatGregorianDate, formatJalaliDate } from "./dateText";
-import { appColors } from "../theme";
+import { PickerDialogFrame } from "./PickerDialogFrame";
 
 export type PickerCalendar = "jalali" | "gregorian";
 
@@ -50,18 +43,6 @@ const calendars = {
   },
 } as const;
 
-/** The pickers' own theme: the app's purple on white. */
-export function pickerTheme(direction: "rtl" | "ltr") {
-  return createTheme(buildAppTheme(direction), {
-    palette: {
-      mode: "light",
-      primary: { main: appColors.primary, contrastText: appColors.white },
-      background: { paper: appColors.white, default: appColors.white },
-      text: { primary: appColors.text },
-    },
-  });
-}
-
 function todayAtMidnight(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -71,47 +52,26 @@ function todayAtMidnight(): Date {
 export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
   const route = useRoute();
   const c = calendars[calendar];
-  const theme = useMemo(() => pickerTheme(c.direction), [c.direction]);
   const [minDate, maxDate, initial] = useMemo(() => [c.minDate(), c.maxDate(), todayAtMidnight()], [c]);
   return (
-    <CacheProvider value={cacheFor(c.direction)}>
-      <ThemeProvider theme={theme}>
-        <LocalizationProvider
-          dateAdapter={c.adapter}
-          adapterLocale={c.adapterLocale}
-          localeText={c.texts.components.MuiLocalizationProvider.defaultProps.localeText}
-        >
-          <Dialog
-            open
-            dir={c.direction}
-            data-testid="date-picker-dialog"
-            transitionDuration={0}
-            // Unlike the message dialogs, a picker is dismissed by a tap outside: it gives nothing.
-            onClose={(_event, reason) => {
-              if (reason === "backdropClick") route.close(null);
-              else void appNavigatorKey.back();
-            }}
-            slotProps={{
-              paper: {
-                sx: { borderRadius: 3 },
-                // Named by the picker's own heading, in the picker's language.
-                "aria-label":
-                  c.texts.components.MuiLocalizationProvider.defaultProps.localeText.datePickerToolbarTitle,
-              },
-            }}
-          >
-            <StaticDatePicker
-              defaultValue={initial}
-              minDate={minDate}
-              dayOfWeekFormatter={c.dayOfWeek}
-              maxDate={maxDate}
-              onAccept={(date) => route.close(date ? c.toText(date) : null)}
-              onCancel={() => route.close(null)}
-              slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
-            />
-          </Dialog>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <PickerDialogFrame
+      direction={c.direction}
+      dateAdapter={c.adapter}
+      adapterLocale={c.adapterLocale}
+      localeText={c.texts.components.MuiLocalizationProvider.defaultProps.localeText}
+      testId="date-picker-dialog"
+      // Named by the picker's own heading, in the picker's language.
+      label={c.texts.components.MuiLocalizationProvider.defaultProps.localeText.datePickerToolbarTitle}
+    >
+      <StaticDatePicker
+        defaultValue={initial}
+        minDate={minDate}
+        dayOfWeekFormatter={c.dayOfWeek}
+        maxDate={maxDate}
+        onAccept={(date) => route.close(date ? c.toText(date) : null)}
+        onCancel={() => route.close(null)}
+        slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+      />
+    </PickerDialogFrame>
   );
 }

@@ -1,17 +1,11 @@
 import { useMemo } from "react";
-import { CacheProvider } from "@emotion/react";
-import { Dialog } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticTimePicker } from "@mui/x-date-pickers/StaticTimePicker";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
 import { enUS as dateFnsEn } from "date-fns/locale";
-import { cacheFor } from "../ui-kit/directionCaches";
-import { appNavigatorKey } from "../navigation/navigator";
 import { useRoute } from "../navigation/routeContext";
 import { currentLanguage } from "../locale";
-import { pickerTheme } from "./DatePickerDialog";
+import { PickerDialogFrame } from "./PickerDialogFrame";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
@@ -27,39 +21,24 @@ export function formatTimeOfDay(date: Date): string {
  */
 export function TimePickerDialog() {
   const route = useRoute();
-  const theme = useMemo(() => pickerTheme("ltr"), []);
   const initial = useMemo(() => new Date(), []);
   const texts = currentLanguage() === "fa" ? pickerTextsFa : pickerTextsEn;
   return (
-    <CacheProvider value={cacheFor("ltr")}>
-      <ThemeProvider theme={theme}>
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={dateFnsEn}
-          localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
-        >
-          <Dialog
-            open
-            dir="ltr"
-            data-testid="time-picker-dialog"
-            transitionDuration={0}
-            onClose={(_event, reason) => {
-              if (reason === "backdropClick") route.close(null);
-              else void appNavigatorKey.back();
-            }}
-            slotProps={{ paper: { sx: { borderRadius: 3 } } }}
-          >
-            <StaticTimePicker
-              defaultValue={initial}
-              ampm
-              views={["hours", "minutes"]}
-              onAccept={(date) => route.close(date ? formatTimeOfDay(date) : null)}
-              onCancel={() => route.close(null)}
-              slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
-            />
-          </Dialog>
-        </LocalizationProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <PickerDialogFrame
+      direction="ltr"
+      dateAdapter={AdapterDateFns}
+      adapterLocale={dateFnsEn}
+      localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+      testId="time-picker-dialog"
+    >
+      <StaticTimePicker
+        defaultValue={initial}
+        ampm
+        views={["hours", "minutes"]}
+        onAccept={(date) => route.close(date ? formatTimeOfDay(date) : null)}
+        onCancel={() => route.close(null)}
+        slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+      />
+    </PickerDialogFrame>
   );
 }

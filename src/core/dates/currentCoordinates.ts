@@ -11,6 +11,20 @@ export type CurrentCoordinates =
   { latitude: string; longitude: string } | { failure: "denied" | PositionFailure };
 
 /**
+ * One position in high accuracy, written without sign as degrees, minutes and seconds; with no
+ * permission asked for, and the platform's failure thrown as it comes.
+ */
+export async function readPositionTexts(
+  timeoutMs: number = POSITION_TIMEOUT_MS,
+): Promise<{ latitude: string; longitude: string }> {
+  const { coords } = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs });
+  return {
+    latitude: formatDegreesMinutesSeconds(coords.latitude ?? 0),
+    longitude: formatDegreesMinutesSeconds(coords.longitude ?? 0),
+  };
+}
+
+/**
  * Reads the permission and asks for it only when it was refused; then one position in high
  * accuracy, written without sign as degrees, minutes and seconds. Never throws: a refusal, a phone
  * with its location off and a position that does not come in time each give their failure.
@@ -22,14 +36,7 @@ export async function readCurrentCoordinates(): Promise<CurrentCoordinates> {
       const asked = (await geolocation.requestPermissions()).location;
       if (asked !== "granted") return { failure: "denied" };
     }
-    const { coords } = await geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      timeout: POSITION_TIMEOUT_MS,
-    });
-    return {
-      latitude: formatDegreesMinutesSeconds(coords.latitude ?? 0),
-      longitude: formatDegreesMinutesSeconds(coords.longitude ?? 0),
-    };
+    return await readPositionTexts();
   } catch (error) {
     if (error instanceof PermissionDeniedError) return { failure: "denied" };
     return { failure: error instanceof PositionUnavailableError ? error.failure : "unavailable" };

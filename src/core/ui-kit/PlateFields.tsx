@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { DropdownSelectField } from "./DropdownSelectField";
 import { validateRequiredSelection } from "./validators";
+import { FieldRow } from "./FieldRow";
 
 /** The parts of a plate chosen from lists; a change hands back only the part that changed. */
 export interface PlateParts {
@@ -22,42 +23,85 @@ export interface PlateFieldsProps {
   };
   labels: { year: string; country: string; plateColor: string };
   onChange: (part: Partial<Record<keyof PlateParts, number>>) => void;
+  /** One field under another for a narrow column; two to a row when absent. */
+  stacked?: boolean;
+  /** The tint of the rounded box the fields stand in. */
+  fill: string;
+  testId?: string;
+  /** More room around and between the fields. */
+  roomy?: boolean;
 }
 
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
-
-/** A plate's number, year, country and colour, two to a row, each of the three lists required. */
-export function PlateFields({ plateNumberField, values, options, labels, onChange }: PlateFieldsProps) {
+/** A plate's number, year, country and colour, each of the three lists required. */
+export function PlateFields({
+  plateNumberField,
+  values,
+  options,
+  labels,
+  onChange,
+  stacked = false,
+  fill,
+  testId,
+  roomy = false,
+}: PlateFieldsProps) {
+  const yearField = (
+    <DropdownSelectField
+      label={labels.year}
+      value={values.year}
+      items={options.years}
+      onChange={(year) => onChange({ year })}
+      validator={validateRequiredSelection}
+    />
+  );
+  const countryField = (
+    <DropdownSelectField
+      label={labels.country}
+      value={values.country}
+      items={options.countries}
+      onChange={(country) => onChange({ country })}
+      validator={validateRequiredSelection}
+    />
+  );
+  const plateColorField = (
+    <DropdownSelectField
+      label={labels.plateColor}
+      value={values.plateColor}
+      items={options.plateColors}
+      onChange={(plateColor) => onChange({ plateColor })}
+      validator={validateRequiredSelection}
+    />
+  );
   return (
-    <>
-      <Row>
-        {plateNumberField}
-        <DropdownSelectField
-          label={labels.year}
-          value={values.year}
-          items={options.years}
-          onChange={(year) => onChange({ year })}
-          validator={validateRequiredSelection}
-        />
-      </Row>
-      <Row>
-        <DropdownSelectField
-          label={labels.country}
-          value={values.country}
-          items={options.countries}
-          onChange={(country) => onChange({ country })}
-          validator={validateRequiredSelection}
-        />
-        <DropdownSelectField
-          label={labels.plateColor}
-          value={values.plateColor}
-          items={options.plateColors}
-          onChange={(plateColor) => onChange({ plateColor })}
-          validator={validateRequiredSelection}
-        />
-      </Row>
-    </>
+    <Box
+      data-testid={testId}
+      sx={{
+        backgroundColor: fill,
+        borderRadius: "8px",
+        p: roomy ? "10px" : "5px",
+        display: "flex",
+        flexDirection: "column",
+        gap: roomy ? "18px" : "10px",
+      }}
+    >
+      {stacked ? (
+        <>
+          {plateNumberField}
+          {yearField}
+          {countryField}
+          {plateColorField}
+        </>
+      ) : (
+        <>
+          <FieldRow>
+            {plateNumberField}
+            {yearField}
+          </FieldRow>
+          <FieldRow>
+            {countryField}
+            {plateColorField}
+          </FieldRow>
+        </>
+      )}
+    </Box>
   );
 }

@@ -1,39 +1,25 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
-import ClearIcon from "@mui/icons-material/Clear";
-import { pickDate } from "../../core/dates/pickDate";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
+import { useEffect, useMemo, useState } from "react";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/localeHooks";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
-import { PlateFields } from "../../core/ui-kit/PlateFields";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
-import { Form, useForm } from "../../core/forms/form";
-import { FormInputField } from "../../core/ui-kit/FormInputField";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
-import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import { birdToSave, fillBirdForm, FONT_SIZES, type BirdFormValues } from "./birdFormValues";
+import { birdToSave, fillBirdForm, type BirdFormValues } from "./birdFormValues";
+import { BirdDetailFields, fontSizeOptions } from "./BirdDetailFields";
+import { BirdPlateFields } from "./BirdPlateFields";
+import { birdFormLookups } from "./birdFormLookups";
 import { formStrings } from "./formStrings";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import {
-  colorOptions,
-  countryOptions,
-  genderOptions,
-  namedOptions,
-  numberOptions,
-} from "../../core/ui-kit/optionLabels";
-import { validatePlateNumber } from "../../core/domain/plateValidation";
+import { genderOptions } from "../../core/ui-kit/optionLabels";
 import { TypeService } from "../../core/domain/typeService";
-import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/theme";
-import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
+import { useDescriptionTools } from "../scan/DescriptionTools";
 
 export interface BirdFormPageProps {
   /** Shown in the title bar: the opener's "Add Pigeon", "Add Chick", "Edit Pigeon" or "Edit Chick". */
@@ -46,12 +32,6 @@ export interface BirdFormPageProps {
   onSaved?: () => void;
 }
 
-const fontSizeOptions: readonly DropdownOption[] = numberOptions(FONT_SIZES);
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
-
 /**
  * Adds a pigeon or a chick, or edits one. The page closes itself after a successful save's dialog,
  * with the result true, so the page below knows to reload.
@@ -59,7 +39,6 @@ function Row({ children }: { children: ReactNode }) {
 export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPageProps) {
   const t = useStrings(formStrings);
   const { direction: textDirection, isGregorian } = useLocaleInfo();
-  const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -68,8 +47,10 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const [values, setValues] = useState<BirdFormValues | null>(null);
   const [loadedBird, setLoadedBird] = useState<Bird | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((bird: Bird) =>
-    loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird),
+  const saving = useSaveAndClose(
+    form,
+    (bird: Bird) => (loadedBird ? birdService.updateBird(bird) : birdService.addBird(bird)),
+    { onSaved, closeResult: true },
   );
   // The description is written right to left, in English too, until a scan or a translation has
   // put English text in it; those turn the flag on, and it never goes off again.
@@ -79,17 +60,9 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
     service: birdService,
     logCropFailures: true,
   });
-  const descriptionIsEnglish = tools.isEnglish;
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await birdService.getYears()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
-      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
-      types: async () => namedOptions(await typeService.getBirdTypes()),
-    },
+    lookups: birdFormLookups(birdService, typeService),
     record: birdId !== undefined ? () => birdService.getBirdById(birdId) : undefined,
     onReady: (bird, lists) => {
       // An edit whose pigeon cannot be read must not fall back to adding a new one.
@@ -117,20 +90,8 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
 
   const update = (patch: Partial<BirdFormValues>) => setValues((v) => (v ? { ...v, ...patch } : v));
 
-  const pickBirthDate = async () => {
-    const picked = await pickDate(isGregorian);
-    if (picked !== null) update({ birthDate: picked });
-  };
-
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const response = await saving.run(birdToSave(values, loadedBird, breedingId));
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close(true);
+    if (values) await saving.save(() => birdToSave(values, loadedBird, breedingId));
   };
 
   const { options } = loaders;
@@ -141,125 +102,29 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
       {loaders.loading || closing || !values ? (
         <FormLoadingView />
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <Box
-              sx={{
-                backgroundColor: appColors.tint.greenWash,
-                borderRadius: "8px",
-                p: "10px",
-                display: "flex",
-                flexDirection: "column",
-                gap: "18px",
-              }}
-            >
-              <PlateFields
-                plateNumberField={
-                  <FormInputField
-                    label={t.plateNumber}
-                    value={values.plateNumber}
-                    onChange={(plateNumber) => update({ plateNumber })}
-                    inputMode="numeric"
-                    validator={validatePlateNumber}
-                  />
-                }
-                values={values}
-                options={options}
-                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                onChange={update}
-              />
-            </Box>
-            <Row>
-              <DropdownSelectField
-                label={t.gender}
-                value={values.gender}
-                items={genderOptions}
-                onChange={(gender) => update({ gender })}
-                validator={validateRequiredSelection}
-              />
-              <FormInputField
-                label={t.birthDate}
-                value={values.birthDate}
-                readOnly
-                direction={textDirection}
-                onTap={() => void pickBirthDate()}
-                suffix={
-                  values.birthDate !== "" ? (
-                    <IconButton
-                      size="small"
-                      data-testid="clear-birth-date"
-                      aria-label={t.clearBirthDate}
-                      // A full-size touch target that takes no more room than the small button.
-                      sx={{ m: "-7px" }}
-                      onClick={(e) => {
-                        // Emptying the date must not open the picker as well.
-                        e.stopPropagation();
-                        update({ birthDate: "" });
-                      }}
-                    >
-                      <ClearIcon sx={{ fontSize: 20 }} />
-                    </IconButton>
-                  ) : undefined
-                }
-              />
-            </Row>
-            <Row>
-              <FormInputField
-                label={t.birdColor}
-                value={values.birdColor}
-                onChange={(birdColor) => update({ birdColor })}
-              />
-              <FormInputField label={t.breed} value={values.breed} onChange={(breed) => update({ breed })} />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.birdType}
-                value={values.type}
-                items={options.types}
-                onChange={(type) => update({ type })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.birdStatus}
-                value={values.status}
-                items={options.statuses}
-                onChange={(status) => update({ status })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.boxColor}
-                value={values.boxColor}
-                items={options.boxColors}
-                onChange={(boxColor) => update({ boxColor })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.fontSize}
-                value={values.fontSize}
-                items={fontSizeOptions}
-                onChange={(fontSize) => update({ fontSize })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(description) => update({ description })}
-              minLines={5}
-              maxLines={10}
-              direction={descriptionIsEnglish ? "ltr" : "rtl"}
-            />
-            <DescriptionToolRows tools={tools} />
-            <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
-          </Box>
-        </Form>
+        <FormSheet
+          form={form}
+          sx={{ px: "15px", py: "15px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
+          <BirdPlateFields
+            values={values}
+            options={options}
+            onPlateNumberChange={(plateNumber) => update({ plateNumber })}
+            onPlatePartChange={update}
+            fill={appColors.tint.greenWash}
+            roomy
+          />
+          <BirdDetailFields
+            values={values}
+            options={options}
+            onChange={update}
+            isGregorian={isGregorian}
+            textDirection={textDirection}
+            clearBirthDateTestId="clear-birth-date"
+            tools={tools}
+          />
+          <PrimaryButton label={t.save} busy={saving.busy} onPress={() => void save()} />
+        </FormSheet>
       )}
     </>
   );

@@ -61,27 +61,42 @@ export function offered(value: number | null | undefined, options: readonly Drop
   return options.some((o) => o.value === value) ? value : null;
 }
 
-/** The form's values from the stored pigeon, or from the defaults when there is none. */
-export function fillBirdForm(bird: Bird | null, ctx: FillContext): BirdFormValues {
+/** The choices a pigeon without a value of its own starts with; no year or country leaves it unchosen. */
+export interface FillDefaults {
+  readonly year?: number;
+  readonly country?: number;
+  readonly type: number;
+}
+
+/** The lists the form's choices are checked against. */
+export type FillLists = Pick<FillContext, "lists" | "genders" | "fontSizes">;
+
+/** The form's values from a pigeon (none: the empty form), each choice only as its list offers it. */
+export function fillBirdValues(bird: Bird | null, ctx: FillLists, defaults: FillDefaults): BirdFormValues {
   const b = bird ?? {};
   const { lists } = ctx;
-  // A stored type is kept (a chick edited from either list); only a new chick starts as a chick.
-  const defaultType = isChickForm(ctx.breedingId) ? DEFAULT_CHICK_TYPE : DEFAULT_BIRD_TYPE;
   return {
     plateNumber: b.numberPlates ?? "",
     birdColor: b.birdColor ?? "",
     breed: b.breed ?? "",
     description: b.pedigreeDescription ?? "",
     birthDate: b.birdAge ?? "",
-    year: offered(b.yearBirth ?? ctx.currentYear, lists.years),
-    country: offered(b.countryId ?? DEFAULT_COUNTRY, lists.countries),
+    year: offered(b.yearBirth ?? defaults.year, lists.years),
+    country: offered(b.countryId ?? defaults.country, lists.countries),
     plateColor: offered(b.plateColorId, lists.plateColors),
     gender: offered(b.genderId, ctx.genders),
-    type: offered(b.birdTypeId ?? defaultType, lists.types),
+    type: offered(b.birdTypeId ?? defaults.type, lists.types),
     status: offered(b.statusId ?? DEFAULT_STATUS, lists.statuses),
     boxColor: offered(b.boxColorHexId ?? DEFAULT_BOX_COLOR, lists.boxColors),
     fontSize: offered(b.pedigreeFontSize ?? DEFAULT_FONT_SIZE, ctx.fontSizes),
   };
+}
+
+/** The form's values from the stored pigeon, or from the defaults when there is none. */
+export function fillBirdForm(bird: Bird | null, ctx: FillContext): BirdFormValues {
+  // A stored type is kept (a chick edited from either list); only a new chick starts as a chick.
+  const type = isChickForm(ctx.breedingId) ? DEFAULT_CHICK_TYPE : DEFAULT_BIRD_TYPE;
+  return fillBirdValues(bird, ctx, { year: ctx.currentYear, country: DEFAULT_COUNTRY, type });
 }
 
 /**

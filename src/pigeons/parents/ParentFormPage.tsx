@@ -1,42 +1,28 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import ClearIcon from "@mui/icons-material/Clear";
-import { pickDate } from "../../core/dates/pickDate";
 import { AppGlobals } from "../../core/locale";
-import { showSuccessDialog } from "../../core/navigation/dialogs";
-import { useRoute } from "../../core/navigation/routeContext";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
-import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
-import { PlateFields } from "../../core/ui-kit/PlateFields";
-import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
-import { Form, useForm } from "../../core/forms/form";
-import { useBusyAction } from "../../core/forms/useBusyAction";
+import { useForm } from "../../core/forms/form";
+import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
+import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { GenderIcon } from "../../core/ui-kit/GenderIcon";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import {
-  colorOptions,
-  countryOptions,
-  genderOptions,
-  namedOptions,
-  numberOptions,
-  TextOptionLabel,
-} from "../../core/ui-kit/optionLabels";
-import { validateRequiredSelection } from "../../core/ui-kit/validators";
+import { genderOptions } from "../../core/ui-kit/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
-import { validatePlateNumber } from "../../core/domain/plateValidation";
 import { TypeService } from "../../core/domain/typeService";
-import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
+import type { BirdFormLists, BirdFormValues } from "../form/birdFormValues";
+import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
+import { BirdPlateFields } from "../form/BirdPlateFields";
+import { birdFormLookups } from "../form/birdFormLookups";
 import { formStrings } from "../form/formStrings";
-import { DescriptionToolRows, useDescriptionTools } from "../scan/DescriptionTools";
+import { useDescriptionTools } from "../scan/DescriptionTools";
 import {
   choiceLooksUp,
   fillFromNodeBird,
@@ -67,15 +53,6 @@ const FATHER_TINT = "#2196F3";
 const MOTHER_TINT = "#FF4081";
 const FORM_COLOR = "#935CF5";
 
-const fontSizeOptions: readonly DropdownOption[] = FONT_SIZES.map((size) => ({
-  value: size,
-  label: <TextOptionLabel text={String(size)} />,
-}));
-
-function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>{children}</Box>;
-}
-
 interface Heading {
   readonly title: string;
   readonly plate: TitlePlate | null;
@@ -91,7 +68,6 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const t = useStrings(formStrings);
   const titles = useStrings(parentStrings);
   useAppLocale();
-  const route = useRoute();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -104,7 +80,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
   const [heading, setHeading] = useState<Heading | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useBusyAction((bird: Bird) => birdService.addOrEditBirdParent(bird));
+  const saving = useSaveAndClose(form, (bird: Bird) => birdService.addOrEditBirdParent(bird), { onSaved });
   const fillContext = useRef<ParentFillContext | null>(null);
   // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
   const latest = useRef({ values, held });
@@ -126,15 +102,18 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     logCropFailures: fromTree,
   });
 
+  /** The title for a parent already set (edited) or not yet (registered). */
+  const titleOf = (known: boolean) =>
+    isFather
+      ? known
+        ? titles.editFather
+        : titles.registerFather
+      : known
+        ? titles.editMother
+        : titles.registerMother;
+
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await birdService.getYears()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-      boxColors: async () => colorOptions(await birdService.getBoxColorHexs()),
-      statuses: async () => namedOptions(await typeService.getBirdStatuses()),
-      types: async () => namedOptions(await typeService.getBirdTypes()),
-    },
+    lookups: birdFormLookups(birdService, typeService),
     // The opening lookup: with no plate typed the service answers with the current parent.
     record:
       setting.kind === "list"
@@ -148,30 +127,16 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
         const parent = reply ?? setting.parent ?? null;
         setHeld(parent);
         filled = fillFromParent(parent, ctx);
-        const known = parent !== null;
         setHeading({
-          title: isFather
-            ? known
-              ? titles.editFather
-              : titles.registerFather
-            : known
-              ? titles.editMother
-              : titles.registerMother,
+          title: titleOf(parent !== null),
           plate: titlePlateOf(setting.child),
           genderId: setting.child.genderId ?? 0,
         });
       } else {
         setHeld(reply);
         filled = reply ? fillFromNodeBird(reply, ctx) : fillFromParent(null, ctx);
-        const known = setting.nodeBirdId !== 0;
         setHeading({
-          title: isFather
-            ? known
-              ? titles.editFather
-              : titles.registerFather
-            : known
-              ? titles.editMother
-              : titles.registerMother,
+          title: titleOf(setting.nodeBirdId !== 0),
           // The service names the pigeon whose parent is set in the reply's father, for both forms.
           plate: reply?.father ? titlePlateOf(reply.father) : null,
           genderId: isFather ? 1 : 2,
@@ -228,47 +193,20 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     if (current) void lookUp(current);
   };
 
-  const pickBirthDate = async () => {
-    const picked = await pickDate(AppGlobals.isGregorian);
-    if (picked !== null) update({ birthDate: picked });
-  };
-
   const save = async () => {
-    if (saving.busy || !values) return;
-    if (!form.validate()) return;
-    const parent = parentToSave(values, held, {
-      childId,
-      isFather,
-      fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
-    });
-    const response = await saving.run(parent);
-    // A failure has been shown by the service; the form stays as it is.
-    if (!response?.isSuccess) return;
-    onSaved?.();
-    await showSuccessDialog(response.data?.message ?? "");
-    route.close();
+    if (!values) return;
+    await saving.save(() =>
+      parentToSave(values, held, {
+        childId,
+        isFather,
+        fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
+      }),
+    );
   };
 
   const { options } = loaders;
   const textDirection = AppGlobals.isRtl ? "rtl" : "ltr";
   const ready = !loaders.loading && !closing && values !== null && heading !== null;
-
-  const birdColorField = values && (
-    <FormInputField
-      key="birdColor"
-      label={t.birdColor}
-      value={values.birdColor}
-      onChange={(birdColor) => update({ birdColor })}
-    />
-  );
-  const breedField = values && (
-    <FormInputField
-      key="breed"
-      label={t.breed}
-      value={values.breed}
-      onChange={(breed) => update({ breed })}
-    />
-  );
 
   return (
     <>
@@ -307,127 +245,38 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
           <LoadingIndicator withLabel color={FORM_COLOR} width={30} height={30} />
         </Box>
       ) : (
-        <Form form={form}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(e) => e.preventDefault()}
-            sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
-          >
-            <Box
-              data-testid="parent-plate-box"
-              sx={{
-                backgroundColor: alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1),
-                borderRadius: "8px",
-                p: "5px",
-                display: "flex",
-                flexDirection: "column",
-                gap: "10px",
-              }}
-            >
-              <PlateFields
-                plateNumberField={
-                  <FormInputField
-                    label={t.plateNumber}
-                    value={values.plateNumber}
-                    onChange={(plateNumber) => update({ plateNumber })}
-                    onBlur={onPlateBlur}
-                    inputMode="numeric"
-                    validator={validatePlateNumber}
-                  />
-                }
-                values={values}
-                options={options}
-                labels={{ year: t.plateYear, country: t.plateCountry, plateColor: t.plateColor }}
-                onChange={choosePlatePart}
-              />
-            </Box>
-            <Box sx={{ mt: "-8px" }}>
-              <Row>
-                <DropdownSelectField
-                  label={t.gender}
-                  value={values.gender}
-                  items={genderOptions}
-                  onChange={(gender) => update({ gender })}
-                  validator={validateRequiredSelection}
-                />
-                <FormInputField
-                  label={t.birthDate}
-                  value={values.birthDate}
-                  readOnly
-                  direction={textDirection}
-                  textAlign={textDirection === "rtl" ? "right" : "left"}
-                  onTap={() => void pickBirthDate()}
-                  suffix={
-                    values.birthDate !== "" ? (
-                      <IconButton
-                        size="small"
-                        aria-label={t.clearBirthDate}
-                        sx={{ m: "-7px" }}
-                        onClick={(e) => {
-                          // Emptying the date must not open the picker as well.
-                          e.stopPropagation();
-                          update({ birthDate: "" });
-                        }}
-                      >
-                        <ClearIcon sx={{ fontSize: 20 }} />
-                      </IconButton>
-                    ) : undefined
-                  }
-                />
-              </Row>
-            </Box>
-            <Row>{fromTree ? [breedField, birdColorField] : [birdColorField, breedField]}</Row>
-            <Row>
-              <DropdownSelectField
-                label={t.birdType}
-                value={values.type}
-                items={options.types}
-                onChange={(type) => update({ type })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.birdStatus}
-                value={values.status}
-                items={options.statuses}
-                onChange={(status) => update({ status })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <Row>
-              <DropdownSelectField
-                label={t.boxColor}
-                value={values.boxColor}
-                items={options.boxColors}
-                onChange={(boxColor) => update({ boxColor })}
-                validator={validateRequiredSelection}
-              />
-              <DropdownSelectField
-                label={t.fontSize}
-                value={values.fontSize}
-                items={fontSizeOptions}
-                onChange={(fontSize) => update({ fontSize })}
-                validator={validateRequiredSelection}
-              />
-            </Row>
-            <MultilineInputField
-              label={t.description}
-              value={values.description}
-              onChange={(text) => update({ description: text })}
-              minLines={5}
-              maxLines={10}
-              direction={tools.isEnglish ? "ltr" : "rtl"}
-            />
-            <DescriptionToolRows tools={tools} />
-            <PrimaryButton
-              label={t.save}
-              backgroundColor={FORM_COLOR}
-              spinnerColor="#FFFFFF"
-              busy={saving.busy}
-              onPress={() => void save()}
-            />
-          </Box>
-        </Form>
+        <FormSheet
+          form={form}
+          sx={{ px: "15px", pt: "10px", pb: "30px", display: "flex", flexDirection: "column", gap: "18px" }}
+        >
+          <BirdPlateFields
+            values={values}
+            options={options}
+            onPlateNumberChange={(plateNumber) => update({ plateNumber })}
+            onPlatePartChange={choosePlatePart}
+            onPlateNumberBlur={onPlateBlur}
+            fill={alpha(isFather ? FATHER_TINT : MOTHER_TINT, 0.1)}
+            testId="parent-plate-box"
+          />
+          <BirdDetailFields
+            values={values}
+            options={options}
+            onChange={update}
+            isGregorian={AppGlobals.isGregorian}
+            textDirection={textDirection}
+            birthDateAlign={textDirection === "rtl" ? "right" : "left"}
+            genderRowMarginTop="-8px"
+            breedFirst={fromTree}
+            tools={tools}
+          />
+          <PrimaryButton
+            label={t.save}
+            backgroundColor={FORM_COLOR}
+            spinnerColor="#FFFFFF"
+            busy={saving.busy}
+            onPress={() => void save()}
+          />
+        </FormSheet>
       )}
     </>
   );

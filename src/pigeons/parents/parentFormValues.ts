@@ -2,10 +2,7 @@ import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import type { Bird } from "../../core/domain/bird";
 import {
   DEFAULT_BIRD_TYPE,
-  DEFAULT_BOX_COLOR,
-  DEFAULT_FONT_SIZE,
-  DEFAULT_STATUS,
-  offered,
+  fillBirdValues,
   type BirdFormLists,
   type BirdFormValues,
 } from "../form/birdFormValues";
@@ -39,23 +36,7 @@ export function titlePlateOf(bird: Bird): TitlePlate {
 
 /** Everything from the pigeon (nothing held: the empty form), with the defaults where it has no value. */
 export function fillFromParent(bird: Bird | null, ctx: ParentFillContext): BirdFormValues {
-  const b = bird ?? {};
-  const { lists } = ctx;
-  return {
-    plateNumber: b.numberPlates ?? "",
-    birdColor: b.birdColor ?? "",
-    breed: b.breed ?? "",
-    description: b.pedigreeDescription ?? "",
-    birthDate: b.birdAge ?? "",
-    year: offered(b.yearBirth, lists.years),
-    country: offered(b.countryId, lists.countries),
-    plateColor: offered(b.plateColorId, lists.plateColors),
-    gender: offered(b.genderId, ctx.genders),
-    type: offered(b.birdTypeId ?? DEFAULT_BIRD_TYPE, lists.types),
-    status: offered(b.statusId ?? DEFAULT_STATUS, lists.statuses),
-    boxColor: offered(b.boxColorHexId ?? DEFAULT_BOX_COLOR, lists.boxColors),
-    fontSize: offered(b.pedigreeFontSize ?? DEFAULT_FONT_SIZE, ctx.fontSizes),
-  };
+  return fillBirdValues(bird, ctx, { type: DEFAULT_BIRD_TYPE });
 }
 
 /**
