@@ -15,7 +15,7 @@ import { serviceUrl } from "../../core/api/settings";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
-import { AppGlobals } from "../../core/locale";
+import { useLocaleInfo } from "../../core/localeHooks";
 import { Form, useForm } from "../../core/forms/form";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
@@ -67,6 +67,7 @@ interface Entries {
  */
 export function PlateInquiryPage() {
   const t = useStrings(inquiryStrings);
+  const localeInfo = useLocaleInfo();
   const route = useRoute();
   const form = useForm();
   const service = useMemo(() => new BirdService(), []);
@@ -233,7 +234,7 @@ export function PlateInquiryPage() {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100dvh" }}>
-      <PageTitleBar title={t.plateInquiry} direction={AppGlobals.isRtl ? "rtl" : "ltr"} />
+      <PageTitleBar title={t.plateInquiry} direction={localeInfo.direction} />
       {body}
     </Box>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { AppGlobals } from "../../core/locale";
-import { useAppLocale, useStrings } from "../../core/strings/strings";
+import { useLocaleInfo } from "../../core/localeHooks";
+import { useStrings } from "../../core/strings/strings";
 import { useForm } from "../../core/forms/form";
 import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
@@ -67,7 +67,7 @@ interface Heading {
 export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
   const t = useStrings(formStrings);
   const titles = useStrings(parentStrings);
-  useAppLocale();
+  const localeInfo = useLocaleInfo();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
   const typeService = useMemo(() => new TypeService(), []);
@@ -205,7 +205,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   };
 
   const { options } = loaders;
-  const textDirection = AppGlobals.isRtl ? "rtl" : "ltr";
+  const textDirection = localeInfo.direction;
   const ready = !loaders.loading && !closing && values !== null && heading !== null;
 
   return (
@@ -262,7 +262,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
             values={values}
             options={options}
             onChange={update}
-            isGregorian={AppGlobals.isGregorian}
+            isGregorian={localeInfo.isGregorian}
             textDirection={textDirection}
             birthDateAlign={textDirection === "rtl" ? "right" : "left"}
             genderRowMarginTop="-8px"
