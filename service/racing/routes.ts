@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, failure, success } from "../http";
+import { BadInput, BodyReader, checkPage, failure, readPage, success } from "../http";
 import { languageOf, say } from "../i18n";
 import { BIRD_SORT, MAX_PAGE_SIZE, birdJson, listBirds, pageSizeText, plateKey } from "../bird";
 import type { RacingRecord } from "../store";
@@ -28,11 +28,9 @@ import { T } from "./texts";
 const DEFAULT_CLUB_PICTURE = readFileSync(new URL("./club.svg", import.meta.url));
 
 function paging(body: BodyReader, takeKey: string) {
-  const page = body.int("Page", { optional: true }) ?? 0;
-  const take = body.int(takeKey, { optional: true }) ?? 20;
-  const skip = body.int("Skip", { optional: true }) ?? page * take;
-  if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
-  return { skip, take };
+  const page = readPage(body, takeKey);
+  checkPage(page, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
+  return page;
 }
 
 export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
