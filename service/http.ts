@@ -114,6 +114,13 @@ export function readPage(body: BodyReader, takeKey = "Take"): { skip: number; ta
   return { skip, take };
 }
 
+/** The page of a list that sends `Page`, `Skip` and `Take` alike: `Skip` says where, `Page` is only read. */
+export function readSentPage(body: BodyReader): { skip: number; take: number } {
+  body.int("Page");
+  const skip = body.int("Skip");
+  return { skip, take: body.int("Take") };
+}
+
 /** A page starts at 0 or later and holds 1 to `max` items; any other answers the list's own words. */
 export function checkPage(page: { skip: number; take: number }, max: number, refusal: Texts): void {
   if (page.skip < 0 || page.take < 1 || page.take > max) throw new BadInput(refusal);

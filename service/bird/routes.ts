@@ -6,6 +6,7 @@ import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import type { BirdRecord } from "../store";
 import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
 import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../lookups";
@@ -59,12 +60,14 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return success(say(request, T.updated));
   });
 
-  app.post("/Bird/DeleteBird", async (request) => {
-    const bird = store.birdOf(signedInUserId(request), BodyReader.of(request).int("BirdId"));
-    if (!bird) return failure(say(request, T.notFound));
-    removeBird(store, bird);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Bird/DeleteBird",
+    "BirdId",
+    (userId, id) => store.birdOf(userId, id),
+    (bird) => removeBird(store, bird),
+    T,
+  );
 
   app.post("/Bird/DeleteBirdImage", async (request) => {
     const bird = store.birdOf(signedInUserId(request), BodyReader.of(request).int("birdId"));

@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { readBreedingBody } from "./body";
 import { breedingJson, breedingRowJson } from "./json";
@@ -32,12 +33,14 @@ export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext
     return success(say(request, T.updated));
   });
 
-  app.post("/Breeding/DeleteBreeding", async (request) => {
-    const breeding = store.breedingOf(signedInUserId(request), BodyReader.of(request).int("BreedingId"));
-    if (!breeding) return failure(say(request, T.notFound));
-    removeBreeding(store, breeding);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Breeding/DeleteBreeding",
+    "BreedingId",
+    (userId, id) => store.breedingOf(userId, id),
+    (breeding) => removeBreeding(store, breeding),
+    T,
+  );
 
   app.post("/Breeding/GetAllBreedings", async (request) => {
     const userId = signedInUserId(request);

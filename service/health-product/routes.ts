@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { daysBetween, readDateField, storedDateOf, writeDateField } from "../dates";
-import { BadInput, BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { BadInput, BodyReader, QueryReader, checkPage, readPage, success } from "../http";
+import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Lang } from "../i18n";
 import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
 import type { HealthProductRecord } from "../store";
@@ -70,19 +71,17 @@ export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceCo
   app.post("/HealthProduct/UpdateHealthProduct", async (request) => {
     const userId = signedInUserId(request);
     const { id, fields } = readProductBody(request);
-    const product = store.healthProductOf(userId, id);
-    if (!product) return failure(say(request, T.notFound));
-    Object.assign(product, fields);
-    return success(say(request, T.updated));
+    return updateOwnRecord(request, store.healthProductOf(userId, id), fields, T);
   });
 
-  app.post("/HealthProduct/DeleteHealthProduct", async (request) => {
-    const userId = signedInUserId(request);
-    const product = store.healthProductOf(userId, BodyReader.of(request).int("HealthProductId"));
-    if (!product) return failure(say(request, T.notFound));
-    store.healthProducts.delete(product.id);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/HealthProduct/DeleteHealthProduct",
+    "HealthProductId",
+    (userId, id) => store.healthProductOf(userId, id),
+    (product) => store.healthProducts.delete(product.id),
+    T,
+  );
 
   app.post("/HealthProduct/GetAllHealthProducts", async (request) => {
     const userId = signedInUserId(request);
