@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { BreedingFormModel, BreedingListModel } from "./page-models/breeding";
-import { SERVICE, resetService, signInThroughService } from "./support";
+import { loftBirds, resetService, signInThroughService } from "./support";
 
 // The Breeding tab's journey, in right-to-left Persian and in English, against the built app and the
 // stand-in service's demo loft (five pairs, one per kind of hatching reminder).
@@ -17,24 +17,8 @@ interface Pigeon {
 /** A cock and a hen of the demo loft that are no chicks, read from the service itself. */
 async function loftPair(): Promise<[Pigeon, Pigeon]> {
   const { accessToken } = await signInThroughService();
-  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${accessToken}`,
-      "Accept-Language": "en",
-    },
-    body: JSON.stringify({
-      Page: 0,
-      Skip: 0,
-      Take: 100,
-      NumberPlates: null,
-      RacingId: null,
-      BreedingId: 0,
-      Sort: 2,
-    }),
-  });
-  const birds = ((await reply.json()) as { data: Pigeon[] }).data.filter((b) => b.birdTypeId !== 5);
+  const loft = await loftBirds<Pigeon>(accessToken, 100, 2, "en");
+  const birds = loft.data.filter((b) => b.birdTypeId !== 5);
   const cock = birds.find((b) => b.genderId === 1) as Pigeon;
   const hen = birds.find((b) => b.genderId === 2) as Pigeon;
   return [cock, hen];

@@ -1,5 +1,5 @@
 import { expect, test } from "./page-models/fixture";
-import { SERVICE, signInThroughService } from "./support";
+import { loftBirds, signInThroughService } from "./support";
 import { HealthModel, HealthProducts } from "./page-models/health";
 
 // The Health tab's journeys, in right-to-left Persian and in English, against the built app and the
@@ -8,21 +8,8 @@ import { HealthModel, HealthProducts } from "./page-models/health";
 /** A plate number of the demo loft, asked of the service itself. */
 async function demoPlate(): Promise<string> {
   const { accessToken } = await signInThroughService();
-  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      Page: 0,
-      Skip: 0,
-      Take: 20,
-      NumberPlates: null,
-      RacingId: null,
-      BreedingId: 0,
-      Sort: 3,
-    }),
-  });
-  const body = (await reply.json()) as { data: { numberPlates: string }[] };
-  return body.data[0].numberPlates;
+  const loft = await loftBirds<{ numberPlates: string }>(accessToken, 20, 3);
+  return loft.data[0].numberPlates;
 }
 
 for (const lang of ["fa", "en"] as const) {

@@ -3,7 +3,7 @@ import { broadcastWords, Dashboard } from "./page-models/home";
 import { Dialogs } from "./page-models/dialogs";
 import { LoginPage } from "./page-models/login";
 import { PigeonList } from "./page-models/pigeonList";
-import { DEMO_MOBILE, resetService, SERVICE, signInThroughService } from "./support";
+import { DEMO_MOBILE, askService, loftBirds, resetService, signInThroughService } from "./support";
 
 // The Home tab's journeys, in right-to-left Persian and in English, against the stand-in service's
 // seeded demo loft and messages.
@@ -13,26 +13,10 @@ const DEMO_ADMIN_MOBILE = "09120000000";
 /** The demo loft's pigeons and breeding pairs, as the service's own lists count them. */
 async function loftTotals(): Promise<{ birds: number; breedings: number }> {
   const { accessToken } = await signInThroughService(DEMO_MOBILE);
-  const total = async (path: string, body: object) => {
-    const reply = await fetch(SERVICE + path, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify(body),
-    });
-    return ((await reply.json()) as { total: number }).total;
-  };
-  return {
-    birds: await total("Bird/GetAllBirds", {
-      Page: 0,
-      Skip: 0,
-      Take: 20,
-      NumberPlates: null,
-      RacingId: null,
-      BreedingId: 0,
-      Sort: 3,
-    }),
-    breedings: await total("Breeding/GetAllBreedings", { Page: 0, Take: 20, NumberPlates: null }),
-  };
+  const birds = await loftBirds(accessToken, 20, 3);
+  const pairs = { Page: 0, Take: 20, NumberPlates: null };
+  const breedings = await askService<{ total: number }>("Breeding/GetAllBreedings", accessToken, pairs);
+  return { birds: birds.total, breedings: breedings.total };
 }
 
 for (const lang of ["fa", "en"] as const) {

@@ -3,7 +3,7 @@ import { expect, test } from "./page-models/fixture";
 import { HomeShell } from "./page-models/homeShell";
 import { PedigreeForms, PlateInquiry } from "./page-models/pedigreeWork";
 import { PigeonList } from "./page-models/pigeonList";
-import { SERVICE, signInThroughService } from "./support";
+import { SERVICE, loftBirds, signInThroughService } from "./support";
 
 // The pedigree journeys: parents from a card and from the tree, the description read from a
 // photograph by the browser's own text recognition, and the plate inquiry, in Persian and English.
@@ -21,20 +21,7 @@ interface Pigeon {
 /** The demo loft as the service lists it. */
 async function demoPigeons(): Promise<Pigeon[]> {
   const { accessToken } = await signInThroughService();
-  const reply = await fetch(SERVICE + "Bird/GetAllBirds", {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
-      Page: 0,
-      Skip: 0,
-      Take: 100,
-      NumberPlates: null,
-      RacingId: null,
-      BreedingId: 0,
-      Sort: 3,
-    }),
-  });
-  return ((await reply.json()) as { data: Pigeon[] }).data;
+  return (await loftBirds<Pigeon>(accessToken, 100, 3)).data;
 }
 
 /** Two printed English lines, as a photograph of a pedigree would show them. */

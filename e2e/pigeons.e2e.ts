@@ -48,7 +48,14 @@ for (const lang of ["fa", "en"] as const) {
       expect(await list.cards.count()).toBeLessThan(20);
 
       // A page opened over the list and closed again finds the list where it was.
-      await list.scrollArea.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      // The list draws the rows of the new place a frame later; a card read before then may be gone.
+      await list.scrollArea.evaluate(
+        (el) =>
+          new Promise((painted) => {
+            el.scrollTo(0, el.scrollHeight / 2);
+            requestAnimationFrame(() => requestAnimationFrame(painted));
+          }),
+      );
       const middle = list.cardWithPlate(
         await list.scrollArea.evaluate((area) => {
           const top = area.getBoundingClientRect().top + area.clientHeight / 3;

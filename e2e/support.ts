@@ -97,14 +97,35 @@ export async function askService<T = Record<string, unknown>>(
   path: string,
   accessToken: string,
   body?: unknown,
+  language?: string,
 ): Promise<T> {
   const reply = await fetch(SERVICE + path, {
     method: body === undefined ? "GET" : "POST",
     headers: {
       Authorization: `Bearer ${accessToken}`,
       ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      ...(language === undefined ? {} : { "Accept-Language": language }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await reply.json()) as T;
+}
+
+/** The first `take` pigeons of a member's loft in the list's `sort` order, as the app's list asks for them. */
+export async function loftBirds<T>(
+  accessToken: string,
+  take: number,
+  sort: number,
+  language?: string,
+): Promise<{ data: T[]; total: number }> {
+  const body = {
+    Page: 0,
+    Skip: 0,
+    Take: take,
+    NumberPlates: null,
+    RacingId: null,
+    BreedingId: 0,
+    Sort: sort,
+  };
+  return askService("Bird/GetAllBirds", accessToken, body, language);
 }

@@ -6,13 +6,14 @@
 // former last one are in the document.
 // A figure to read, not a test: it fails only when the run itself cannot be made.
 /* global document, requestAnimationFrame */
-import { spawn, execFileSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { freePorts } from "./processes.mjs";
+import { SMS_CODE, chromiumPath, post, signInDemo, signedInPhone } from "./bench-browser.mjs";
+import { freePorts, waitForUrl } from "./processes.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 // Free ports, so that the figures can be taken beside a running app or test run.
@@ -20,20 +21,6 @@ const [SERVICE_PORT, APP_PORT] = await freePorts(2);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const EXTRA_BIRDS = 1000;
-const DEMO_MOBILE = "09121234567";
-const SMS_CODE = "123456";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
 
 /** Runs a command to its end; rejects on a non-zero exit. */
 function run(command, args, env = {}) {
@@ -71,37 +58,6 @@ function stopServers() {
   }
 }
 
-async function waitForUrl(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
-async function post(path, body) {
-  const reply = await fetch(SERVICE + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-  return reply.json();
-}
-
-async function signIn() {
-  await post("User/sendActiveCode", { PhoneNumber: DEMO_MOBILE, ParentCode: 0, ActiveCode: "" });
-  const reply = await post("User/loginWithActiveCode", { PhoneNumber: DEMO_MOBILE, ActiveCode: SMS_CODE });
-  if (reply.status !== "Success" || !reply.data?.accessToken) throw new Error("sign-in failed");
-  return reply.data;
-}
-
 const mean = (values) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
@@ -133,8 +89,8 @@ async function main() {
     await waitForUrl(SERVICE + "Version/getAppInfo");
     await waitForUrl(APP);
 
-    await post("__test/reset", { extraBirds: EXTRA_BIRDS });
-    const session = await signIn();
+    await post(SERVICE, "__test/reset", { extraBirds: EXTRA_BIRDS });
+    const session = await signInDemo(SERVICE);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -146,24 +102,7 @@ async function main() {
       ],
     });
     try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        serviceWorkers: "block",
-      });
-      await context.addInitScript(
-        (values) => {
-          if (sessionStorage.getItem("__seeded")) return;
-          sessionStorage.setItem("__seeded", "1");
-          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-        },
-        {
-          access_token: session.accessToken,
-          refresh_token: session.refreshToken,
-          selected_app_language: "en",
-        },
-      );
+      const context = await signedInPhone(browser, session);
       const page = await context.newPage();
       await page.goto(APP);
       await page.getByTestId("home-shell").waitFor({ timeout: 20_000 });

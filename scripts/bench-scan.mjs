@@ -3,41 +3,17 @@
 // the recognizer's files) and a second one; and how much the first scan downloads.
 // A figure to read, not a test: it fails only when the run itself cannot be made.
 /* global document */
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { SMS_CODE, chromiumPath, signInDemo, signedInPhone } from "./bench-browser.mjs";
 import { ServerGroup, buildApp, freePorts, waitForUrl } from "./processes.mjs";
 
 const [SERVICE_PORT, APP_PORT] = await freePorts(2);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
-const DEMO_MOBILE = "09121234567";
-const SMS_CODE = "123456";
 const SAMPLE_LINES = ["PEDIGREE OF CHAMPION", "BLUE CHECK COCK 2024"];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
-
-async function post(path, body) {
-  const reply = await fetch(SERVICE + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-  return reply.json();
-}
 
 const servers = new ServerGroup();
 process.on("exit", () => servers.killNow());
@@ -60,29 +36,14 @@ async function main() {
   });
   await waitForUrl(SERVICE + "Version/getAppInfo");
   await waitForUrl(APP);
-  await post("User/sendActiveCode", { PhoneNumber: DEMO_MOBILE, ParentCode: 0, ActiveCode: "" });
-  const session = (await post("User/loginWithActiveCode", { PhoneNumber: DEMO_MOBILE, ActiveCode: SMS_CODE }))
-    .data;
+  const session = await signInDemo(SERVICE);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: "block",
-    });
-    await context.addInitScript(
-      (values) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        sessionStorage.setItem("__seeded", "1");
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-      },
-      { access_token: session.accessToken, refresh_token: session.refreshToken, selected_app_language: "en" },
-    );
+    const context = await signedInPhone(browser, session);
 
     const sheet = await context.newPage();
     await sheet.setContent(

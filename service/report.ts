@@ -459,6 +459,21 @@ const HEALTH_CSS = `
 .details dt { color: #636C72; } .details dd { margin: 0; } .details .notes { white-space: pre-line; }
 `;
 
+/** The user whose access token the link carries; none without a token or with a spent one. */
+async function linkUserId(ctx: ServiceContext, q: QueryReader): Promise<number | null> {
+  const token = q.text("token", "");
+  return token ? await ctx.tokens.verify(token) : null;
+}
+
+/** A whole number of the link, 0 when missing or unreadable: a page then says what is wrong. */
+function intOrZero(q: QueryReader, key: string): number {
+  try {
+    return q.int(key);
+  } catch {
+    return 0;
+  }
+}
+
 export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
 
@@ -475,15 +490,10 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get("/Report/DownloadBirdList", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
     const locale = localeOf(request, q);
-    const token = q.text("token", "");
-    const userId = token ? await ctx.tokens.verify(token) : null;
+    const userId = await linkUserId(ctx, q);
     if (userId === null) return messagePage(reply, 401, locale, L.signIn);
-    let type = 0;
-    try {
-      type = q.int("type");
-    } catch {
-      // an unreadable type is an unknown one
-    }
+    // an unreadable type is an unknown one
+    const type = intOrZero(q, "type");
     if (!BIRD_LIST_REPORTS[type]) return messagePage(reply, 400, locale, L.badType);
     return sendHtml(reply, 200, birdListHtml(store, userId, type, locale, ctx.now()));
   });
@@ -492,15 +502,10 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.get("/Report/DownloadHealthBirdList", { config: { public: true } }, async (request, reply) => {
     const q = QueryReader.of(request);
     const locale = localeOf(request, q);
-    const token = q.text("token", "");
-    const userId = token ? await ctx.tokens.verify(token) : null;
+    const userId = await linkUserId(ctx, q);
     if (userId === null) return messagePage(reply, 401, locale, L.signIn);
-    let id = 0;
-    try {
-      id = q.int("healthId");
-    } catch {
-      // an unreadable id names no record
-    }
+    // an unreadable id names no record
+    const id = intOrZero(q, "healthId");
     const record = store.healthEventOf(userId, id);
     if (!record) return messagePage(reply, 404, locale, L.healthNotFound);
     return sendHtml(reply, 200, healthBirdListHtml(store, record, locale, ctx.now()));

@@ -286,8 +286,7 @@ export class Store {
 
   /** The user's own pigeon with this id; another user's pigeon is as good as none. */
   birdOf(userId: number, id: number): BirdRecord | undefined {
-    const bird = id > 0 ? this.birds.get(id) : undefined;
-    return bird && bird.userId === userId ? bird : undefined;
+    return ownRecord(this.birds, userId, id);
   }
 
   birdsOf(userId: number): BirdRecord[] {
@@ -297,24 +296,30 @@ export class Store {
   }
 
   healthEventOf(userId: number, id: number): HealthEventRecord | undefined {
-    const event = id > 0 ? this.healthEvents.get(id) : undefined;
-    return event && event.userId === userId ? event : undefined;
+    return ownRecord(this.healthEvents, userId, id);
   }
 
   healthProductOf(userId: number, id: number): HealthProductRecord | undefined {
-    const product = id > 0 ? this.healthProducts.get(id) : undefined;
-    return product && product.userId === userId ? product : undefined;
+    return ownRecord(this.healthProducts, userId, id);
   }
 
   racingOf(userId: number, id: number): RacingRecord | undefined {
-    const racing = id > 0 ? this.racings.get(id) : undefined;
-    return racing && racing.userId === userId ? racing : undefined;
+    return ownRecord(this.racings, userId, id);
   }
 
   breedingOf(userId: number, id: number): BreedingRecord | undefined {
-    const breeding = id > 0 ? this.breedings.get(id) : undefined;
-    return breeding && breeding.userId === userId ? breeding : undefined;
+    return ownRecord(this.breedings, userId, id);
   }
+}
+
+/** The record with this id when it is the user's own; another user's record is as good as none. */
+function ownRecord<R extends { userId: number }>(
+  records: Map<number, R>,
+  userId: number,
+  id: number,
+): R | undefined {
+  const record = id > 0 ? records.get(id) : undefined;
+  return record && record.userId === userId ? record : undefined;
 }
 
 /** A new pigeon id for the pedigree link: 128 random bits. */

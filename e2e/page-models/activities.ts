@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { seedPreferences, signInThroughService } from "../support";
+import { PageModel } from "./model";
+import { chooseCardAction } from "./chooseCardAction";
+import { Dialogs } from "./dialogs";
+import { HomeShell } from "./homeShell";
 
 // The Activity tab's pages, by role and visible text, in Persian and English.
 
@@ -65,14 +68,9 @@ export const activityTexts = {
 };
 export type Lang = keyof typeof activityTexts;
 
-export class ActivitiesModel {
-  readonly t: (typeof activityTexts)[Lang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: Lang,
-  ) {
-    this.t = activityTexts[lang];
+export class ActivitiesModel extends PageModel<(typeof activityTexts)["fa"]> {
+  constructor(page: Page, lang: Lang) {
+    super(page, lang, activityTexts);
   }
 
   get list(): Locator {
@@ -99,18 +97,9 @@ export class ActivitiesModel {
 
   /** Opens the app signed in, in the given language, on the Activity tab. */
   async open(): Promise<void> {
-    const session = await signInThroughService();
-    await seedPreferences(this.page, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      selected_app_language: this.lang,
-    });
-    await this.page.goto("/");
-    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
-    const firstPage = this.page.waitForResponse((r) => r.url().endsWith("Racing/GetAllRacings"));
-    await this.page.getByRole("button", { name: this.t.tab }).click();
-    await firstPage;
-    await expect(this.cards.first()).toBeVisible();
+    const shell = new HomeShell(this.page, this.lang);
+    await shell.openSignedIn();
+    await shell.openListTab(this.t.tab, "Racing/GetAllRacings", this.cards.first());
   }
 
   async titleAction(name: string): Promise<void> {
@@ -121,8 +110,7 @@ export class ActivitiesModel {
   }
 
   async cardAction(card: Locator, label: string): Promise<void> {
-    await card.getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+    await chooseCardAction(card, this.t.operations, label);
   }
 
   /** Answers Yes to the question on screen. */
@@ -133,10 +121,7 @@ export class ActivitiesModel {
   }
 
   async closeSuccessDialog(): Promise<void> {
-    const dialog = this.page.getByTestId("success-dialog");
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: this.t.ok }).click();
-    await expect(dialog).toHaveCount(0);
+    await new Dialogs(this.page, this.lang).closeSuccess();
   }
 
   /** Accepts what a date or time picker opens on (today, the time now). */

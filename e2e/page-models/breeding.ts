@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { seedPreferences, signInThroughService } from "../support";
+import { searchList } from "./searchList";
+import { PageModel } from "./model";
+import { chooseCardAction } from "./chooseCardAction";
+import { Dialogs } from "./dialogs";
+import { HomeShell } from "./homeShell";
 
 // The Breeding tab's pages: the pairs list, the breeding form, and the chicks page it opens.
 
@@ -72,14 +76,9 @@ export const breedingTexts = {
 export type BreedingLang = keyof typeof breedingTexts;
 
 /** The Breedings page. */
-export class BreedingListModel {
-  readonly t: (typeof breedingTexts)[BreedingLang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: BreedingLang,
-  ) {
-    this.t = breedingTexts[lang];
+export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
+  constructor(page: Page, lang: BreedingLang) {
+    super(page, lang, breedingTexts);
   }
 
   get root(): Locator {
@@ -107,27 +106,14 @@ export class BreedingListModel {
 
   /** Opens the app signed in, in the given language, and switches to the Breeding tab. */
   async open(): Promise<void> {
-    const session = await signInThroughService();
-    await seedPreferences(this.page, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      selected_app_language: this.lang,
-    });
-    await this.page.goto("/");
-    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
-    const firstPage = this.listReply();
-    await this.page.getByRole("button", { name: this.t.tab, exact: true }).click();
-    await firstPage;
-    await expect(this.cards.first()).toBeVisible();
+    const shell = new HomeShell(this.page, this.lang);
+    await shell.openSignedIn();
+    await shell.openListTab(this.t.tab, "Breeding/GetAllBreedings", this.cards.first(), true);
   }
 
   async search(text: string): Promise<void> {
     const field = this.page.getByRole("textbox", { name: this.t.plateNumber });
-    if ((await field.count()) === 0) await this.titleAction(this.t.search).click();
-    await field.fill(text);
-    const reply = this.listReply();
-    await this.titleAction(this.t.search).click();
-    await reply;
+    await searchList(field, this.titleAction(this.t.search), text, () => this.listReply());
   }
 
   async refresh(): Promise<void> {
@@ -137,29 +123,18 @@ export class BreedingListModel {
   }
 
   async cardAction(card: Locator, label: string): Promise<void> {
-    await card.getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+    await chooseCardAction(card, this.t.operations, label);
   }
 
   async closeSuccessDialog(): Promise<string> {
-    const dialog = this.page.getByTestId("success-dialog");
-    await expect(dialog).toBeVisible();
-    const text = (await dialog.textContent()) ?? "";
-    await dialog.getByRole("button", { name: this.t.ok }).click();
-    await expect(dialog).toHaveCount(0);
-    return text;
+    return new Dialogs(this.page, this.lang).closeSuccess();
   }
 }
 
 /** The Add Breeding / Edit Breeding form. */
-export class BreedingFormModel {
-  readonly t: (typeof breedingTexts)[BreedingLang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: BreedingLang,
-  ) {
-    this.t = breedingTexts[lang];
+export class BreedingFormModel extends PageModel<(typeof breedingTexts)["fa"]> {
+  constructor(page: Page, lang: BreedingLang) {
+    super(page, lang, breedingTexts);
   }
 
   group(side: "male" | "female"): Locator {

@@ -12,10 +12,13 @@ export class Dialogs extends PageModel<CommonWords> {
     return this.page.getByTestId("success-dialog");
   }
 
-  async closeSuccess(): Promise<void> {
+  /** Closes the success message and gives what it said. */
+  async closeSuccess(): Promise<string> {
     await expect(this.success).toBeVisible();
+    const text = (await this.success.textContent()) ?? "";
     await this.success.getByRole("button", { name: this.t.ok }).click();
     await expect(this.success).toHaveCount(0);
+    return text;
   }
 
   /** Answers Yes to the confirmation that asks the question. */

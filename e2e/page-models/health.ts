@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { seedPreferences, signInThroughService } from "../support";
+import { searchList } from "./searchList";
+import { chooseCardAction } from "./chooseCardAction";
+import { HomeShell } from "./homeShell";
 import { Dialogs } from "./dialogs";
 import { Dashboard } from "./home";
 import { PageModel, type Lang, type Words } from "./model";
@@ -62,14 +64,9 @@ export const healthTexts = {
 };
 export type HealthLang = keyof typeof healthTexts;
 
-export class HealthModel {
-  readonly t: (typeof healthTexts)[HealthLang];
-
-  constructor(
-    readonly page: Page,
-    readonly lang: HealthLang,
-  ) {
-    this.t = healthTexts[lang];
+export class HealthModel extends PageModel<(typeof healthTexts)["fa"]> {
+  constructor(page: Page, lang: HealthLang) {
+    super(page, lang, healthTexts);
   }
 
   typeCard(title: string): Locator {
@@ -87,15 +84,9 @@ export class HealthModel {
 
   /** Opens the app signed in, in the given language, on the Health tab. */
   async open(): Promise<void> {
-    const session = await signInThroughService();
-    await seedPreferences(this.page, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      selected_app_language: this.lang,
-    });
-    await this.page.goto("/");
-    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
-    await this.page.getByRole("button", { name: this.t.tab, exact: true }).click();
+    const shell = new HomeShell(this.page, this.lang);
+    await shell.openSignedIn();
+    await shell.tab(this.t.tab, true).click();
     await expect(this.page.getByRole("heading", { name: this.t.typesTitle })).toBeVisible();
     await expect(this.typeCard(this.t.vaccines)).toBeVisible();
   }
@@ -129,23 +120,17 @@ export class HealthModel {
 
   async search(text: string): Promise<void> {
     const field = this.page.getByRole("textbox", { name: this.t.plateNumber, exact: true });
-    if ((await field.count()) === 0) await this.titleAction(this.t.search).click();
-    await field.fill(text);
-    const reply = this.page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths"));
-    await this.titleAction(this.t.search).click();
-    await reply;
+    await searchList(field, this.titleAction(this.t.search), text, () =>
+      this.page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths")),
+    );
   }
 
   async cardAction(card: Locator, label: string): Promise<void> {
-    await card.getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+    await chooseCardAction(card, this.t.operations, label);
   }
 
   async closeSuccessDialog(): Promise<void> {
-    const dialog = this.page.getByTestId("success-dialog");
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: this.t.ok }).click();
-    await expect(dialog).toHaveCount(0);
+    await new Dialogs(this.page, this.lang).closeSuccess();
   }
 }
 
@@ -229,8 +214,7 @@ export class HealthProducts extends PageModel<(typeof productWords)["fa"]> {
   }
 
   async cardAction(name: string, label: string): Promise<void> {
-    await this.card(name).getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label, exact: true }).click();
+    await chooseCardAction(this.card(name), this.t.operations, label);
   }
 
   /** Opens the expiry picker; with `monthsAhead`, turns that many months on and takes their first day. */

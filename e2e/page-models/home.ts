@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { seedPreferences, signInThroughService } from "../support";
+import { HomeShell } from "./homeShell";
 import { PageModel, type Lang, type Words } from "./model";
 
 const words = {
@@ -56,15 +56,7 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
 
   /** Opens the app with a stored session of the given member, in the model's language. */
   async openSignedInAs(mobile?: string): Promise<void> {
-    const session = await signInThroughService(mobile);
-    await seedPreferences(this.page, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      selected_app_language: this.lang,
-    });
-    await this.page.goto("/");
-    // By its test id: a dialog that opens at start (the update offer) hides the page from roles.
-    await expect(this.page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
+    await new HomeShell(this.page, this.lang).openSignedIn(mobile);
   }
 
   get title() {

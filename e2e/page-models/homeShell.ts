@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { seedPreferences, signInThroughService } from "../support";
 import { PageModel, type Lang } from "./model";
 import { commonWords, type CommonWords } from "./words";
@@ -12,22 +12,31 @@ export class HomeShell extends PageModel<CommonWords> {
   get root() {
     return this.page.getByTestId("home-shell");
   }
-  tab(name: string) {
-    return this.page.getByRole("button", { name });
+  tab(name: string, exact = false) {
+    return this.page.getByRole("button", { name, exact });
   }
   get homeTab() {
     return this.tab(this.t.homeTab);
   }
 
-  /** Opens the app with a stored session of the demo breeder, in the model's language. */
-  async openSignedIn(): Promise<void> {
-    const session = await signInThroughService();
+  /** Opens the app with a stored session of the member (the demo breeder unless told), in the model's language. */
+  async openSignedIn(mobile?: string): Promise<void> {
+    const session = await signInThroughService(mobile);
     await seedPreferences(this.page, {
       access_token: session.accessToken,
       refresh_token: session.refreshToken,
       selected_app_language: this.lang,
     });
     await this.page.goto("/");
+    // By its test id: a dialog that opens at start (the update offer) hides the page from roles.
     await expect(this.root).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Switches to a tab that opens on a list, and waits for the list's first page and its first card. */
+  async openListTab(name: string, listPath: string, firstCard: Locator, exact = false): Promise<void> {
+    const firstPage = this.page.waitForResponse((r) => r.url().endsWith(listPath));
+    await this.tab(name, exact).click();
+    await firstPage;
+    await expect(firstCard).toBeVisible();
   }
 }

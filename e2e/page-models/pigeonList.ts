@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { searchList } from "./searchList";
 import { Dialogs } from "./dialogs";
 import { HomeShell } from "./homeShell";
 import { PageModel, type Lang, type Words } from "./model";
@@ -120,10 +121,7 @@ export class PigeonList extends PageModel<PigeonListWords> {
   async open(): Promise<void> {
     const shell = new HomeShell(this.page, this.lang);
     await shell.openSignedIn();
-    const firstPage = this.nextPage();
-    await shell.tab(this.t.pigeonsTab).click();
-    await firstPage;
-    await expect(this.cards.first()).toBeVisible();
+    await shell.openListTab(this.t.pigeonsTab, "Bird/GetAllBirds", this.cards.first());
   }
 
   async scrollToEnd(): Promise<void> {
@@ -131,11 +129,7 @@ export class PigeonList extends PageModel<PigeonListWords> {
   }
 
   async search(text: string): Promise<void> {
-    if ((await this.searchField.count()) === 0) await this.titleAction(this.t.search).click();
-    await this.searchField.fill(text);
-    const reply = this.nextPage();
-    await this.titleAction(this.t.search).click();
-    await reply;
+    await searchList(this.searchField, this.titleAction(this.t.search), text, () => this.nextPage());
   }
 
   async reload(): Promise<void> {

@@ -11,6 +11,6 @@ export type { BirdFields } from "../store";
 export { birdJson } from "./json";
 export { BIRD_SORT, MAX_PAGE_SIZE, listBirds, type BirdListQuery } from "./list";
 export { PEDIGREE_POSITIONS, pedigreePositions, pedigreeTreeJson } from "./pedigree";
-export { addBirdRecord, isSelfOrAncestor, plateKey, removeBird } from "./rules";
+export { addBirdRecord, isSelfOrAncestor, plateKey, removeBird, sameWholePlate } from "./rules";
 export { pageSizeText } from "./texts";
 export { registerBirdRoutes } from "./routes";

@@ -5,7 +5,8 @@ import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import type { BirdRecord } from "../store";
-import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
 import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../lookups";
@@ -59,12 +60,14 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return success(say(request, T.updated));
   });
 
-  app.post("/Bird/DeleteBird", async (request) => {
-    const bird = store.birdOf(signedInUserId(request), BodyReader.of(request).int("BirdId"));
-    if (!bird) return failure(say(request, T.notFound));
-    removeBird(store, bird);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Bird/DeleteBird",
+    "BirdId",
+    (userId, id) => store.birdOf(userId, id),
+    (bird) => removeBird(store, bird),
+    T,
+  );
 
   app.post("/Bird/DeleteBirdImage", async (request) => {
     const bird = store.birdOf(signedInUserId(request), BodyReader.of(request).int("birdId"));
@@ -142,15 +145,13 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post("/Bird/GetAllBirds", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const page = body.int("Page", { optional: true }) ?? 0;
-    const take = body.int("Take", { optional: true }) ?? 20;
-    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const { skip, take } = readPage(body);
     const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? null;
     // The activity pigeon picker's filter; this list has no activities to filter by.
     body.int("RacingId", { optional: true, nullable: true });
     const breedingId = body.int("BreedingId", { optional: true, nullable: true }) ?? 0;
     const sort = body.int("Sort", { optional: true, nullable: true }) ?? BIRD_SORT.registerDateDesc;
-    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
+    checkPage({ skip, take }, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
     const lang = languageOf(request);
     const result = listBirds(store, userId, { skip, take, numberPlates, breedingId, sort });
     return {

@@ -2,7 +2,7 @@
 // own descendants, a breeding pair's chicks with the pair as parents, and removal without dangling links.
 import { deleteImage } from "../images";
 import { asciiDigits, type Texts } from "../i18n";
-import { newDownloadId, type BirdFields, type BirdRecord, type Store } from "../store";
+import { newDownloadId, type BirdFields, type BirdRecord, type PairPlate, type Store } from "../store";
 import type { BirdBody } from "./body";
 import { T } from "./texts";
 
@@ -26,6 +26,19 @@ export function isSelfOrAncestor(store: Store, userId: number, ancestorId: numbe
   return false;
 }
 
+/** A whole plate: its number, year, country and colour. */
+export type WholePlate = Pick<PairPlate, "numberPlates" | "yearBirth" | "countryId" | "plateColorId">;
+
+/** True when the two are the same whole plate, the number compared as `plateKey` does. */
+export function sameWholePlate(a: WholePlate, b: WholePlate): boolean {
+  return (
+    plateKey(a.numberPlates) === plateKey(b.numberPlates) &&
+    a.yearBirth === b.yearBirth &&
+    a.countryId === b.countryId &&
+    a.plateColorId === b.plateColorId
+  );
+}
+
 /** The user's other pigeon with the same plate (number, year, country and colour), if any. */
 export function samePlate(
   store: Store,
@@ -33,17 +46,7 @@ export function samePlate(
   fields: BirdFields,
   exceptId: number,
 ): BirdRecord | undefined {
-  const key = plateKey(fields.numberPlates);
-  return store
-    .birdsOf(userId)
-    .find(
-      (b) =>
-        b.id !== exceptId &&
-        plateKey(b.numberPlates) === key &&
-        b.yearBirth === fields.yearBirth &&
-        b.countryId === fields.countryId &&
-        b.plateColorId === fields.plateColorId,
-    );
+  return store.birdsOf(userId).find((b) => b.id !== exceptId && sameWholePlate(b, fields));
 }
 
 /**

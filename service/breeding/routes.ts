@@ -3,7 +3,8 @@
 import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { readBreedingBody } from "./body";
 import { breedingJson, breedingRowJson } from "./json";
@@ -32,21 +33,21 @@ export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext
     return success(say(request, T.updated));
   });
 
-  app.post("/Breeding/DeleteBreeding", async (request) => {
-    const breeding = store.breedingOf(signedInUserId(request), BodyReader.of(request).int("BreedingId"));
-    if (!breeding) return failure(say(request, T.notFound));
-    removeBreeding(store, breeding);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Breeding/DeleteBreeding",
+    "BreedingId",
+    (userId, id) => store.breedingOf(userId, id),
+    (breeding) => removeBreeding(store, breeding),
+    T,
+  );
 
   app.post("/Breeding/GetAllBreedings", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const page = body.int("Page", { optional: true }) ?? 0;
-    const take = body.int("Take", { optional: true }) ?? 20;
-    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const { skip, take } = readPage(body);
     const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? "";
-    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
+    checkPage({ skip, take }, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
     const lang = languageOf(request);
     const now = ctx.now();
     const result = listBreedings(store, userId, { skip, take, numberPlates });

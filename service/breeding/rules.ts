@@ -1,7 +1,7 @@
 // The rules of the breeding book: a pair names the loft's pigeons whose whole plate was typed (of the
 // fitting sex), its chicks are the pigeons registered with it, and its removal leaves no chick pointing
 // at it.
-import { plateKey } from "../bird";
+import { sameWholePlate } from "../bird";
 import type { BirdRecord, BreedingRecord, PairPlate, Store } from "../store";
 import type { BreedingBody } from "./body";
 
@@ -12,28 +12,15 @@ export function pigeonWithPlate(
   plate: PairPlate,
   genderId: 1 | 2,
 ): BirdRecord | undefined {
-  const key = plateKey(plate.numberPlates);
   return store
     .birdsOf(userId)
-    .filter(
-      (b) =>
-        b.genderId === genderId &&
-        plateKey(b.numberPlates) === key &&
-        b.yearBirth === plate.yearBirth &&
-        b.countryId === plate.countryId &&
-        b.plateColorId === plate.plateColorId,
-    )
+    .filter((b) => b.genderId === genderId && sameWholePlate(b, plate))
     .sort((a, b) => b.id - a.id)[0];
 }
 
 /** True when both sides carry the same whole plate: one pigeon cannot be paired with itself. */
 export function samePlates(b: Pick<BreedingBody, "male" | "female">): boolean {
-  return (
-    plateKey(b.male.numberPlates) === plateKey(b.female.numberPlates) &&
-    b.male.yearBirth === b.female.yearBirth &&
-    b.male.countryId === b.female.countryId &&
-    b.male.plateColorId === b.female.plateColorId
-  );
+  return sameWholePlate(b.male, b.female);
 }
 
 /** Writes the body's fields into a pair and links it to the pigeons its plates name. */

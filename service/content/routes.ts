@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isSignedInAdmin, signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { storedDateOf } from "../dates";
-import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { BodyReader, QueryReader, checkPage, failure, readSentPage, success } from "../http";
 import { languageOf, pick, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
 import type { ContentRecord } from "../store";
@@ -39,11 +39,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.post("/Content/GetAllContents", async (request) => {
     const body = BodyReader.of(request);
-    body.int("Page");
-    const skip = body.int("Skip");
-    const take = body.int("Take");
+    const { skip, take } = readSentPage(body);
     const typeId = body.int("TypeId");
-    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(T.badPage);
+    checkPage({ skip, take }, MAX_PAGE_SIZE, T.badPage);
     const all = listContents(store, typeId, isSignedInAdmin(request));
     const viewer = signedInUserId(request);
     const lang = languageOf(request);

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { daysBetween, readDateField, storedDateOf, writeDateField } from "../dates";
-import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { BadInput, BodyReader, QueryReader, checkPage, readPage, success } from "../http";
+import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Lang } from "../i18n";
 import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
 import type { HealthProductRecord } from "../store";
@@ -70,30 +71,26 @@ export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceCo
   app.post("/HealthProduct/UpdateHealthProduct", async (request) => {
     const userId = signedInUserId(request);
     const { id, fields } = readProductBody(request);
-    const product = store.healthProductOf(userId, id);
-    if (!product) return failure(say(request, T.notFound));
-    Object.assign(product, fields);
-    return success(say(request, T.updated));
+    return updateOwnRecord(request, store.healthProductOf(userId, id), fields, T);
   });
 
-  app.post("/HealthProduct/DeleteHealthProduct", async (request) => {
-    const userId = signedInUserId(request);
-    const product = store.healthProductOf(userId, BodyReader.of(request).int("HealthProductId"));
-    if (!product) return failure(say(request, T.notFound));
-    store.healthProducts.delete(product.id);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/HealthProduct/DeleteHealthProduct",
+    "HealthProductId",
+    (userId, id) => store.healthProductOf(userId, id),
+    (product) => store.healthProducts.delete(product.id),
+    T,
+  );
 
   app.post("/HealthProduct/GetAllHealthProducts", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const page = body.int("Page", { optional: true }) ?? 0;
-    const take = body.int("Take", { optional: true }) ?? 20;
-    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const { skip, take } = readPage(body);
     const search = (body.text("Name", { optional: true, nullable: true }) ?? "").trim().toLowerCase();
     // The app always sends null here; the list is not filtered by type.
     body.int("Type", { optional: true, nullable: true });
-    if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(T.pageSize);
+    checkPage({ skip, take }, MAX_PAGE_SIZE, T.pageSize);
     const matching = [...store.healthProducts.values()]
       .filter((p) => p.userId === userId && (search === "" || p.name.toLowerCase().includes(search)))
       .sort((a, b) => b.id - a.id);

@@ -4,7 +4,8 @@ import type { FastifyInstance } from "fastify";
 import { plateKey } from "../bird";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, QueryReader, failure, success } from "../http";
+import { BodyReader, QueryReader, checkPage, readPage, success } from "../http";
+import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { readHealthEventBody } from "./body";
 import { healthEventJson } from "./json";
@@ -26,31 +27,25 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Health/UpdateHealth", async (request) => {
     const userId = signedInUserId(request);
     const { id, fields } = readHealthEventBody(request, store, userId);
-    const record = store.healthEventOf(userId, id);
-    if (!record) return failure(say(request, T.notFound));
-    Object.assign(record, fields);
-    return success(say(request, T.updated));
+    return updateOwnRecord(request, store.healthEventOf(userId, id), fields, T);
   });
 
-  app.post("/Health/DeleteHealth", async (request) => {
-    const userId = signedInUserId(request);
-    const record = store.healthEventOf(userId, BodyReader.of(request).int("HealthId"));
-    if (!record) return failure(say(request, T.notFound));
-    store.healthEvents.delete(record.id);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Health/DeleteHealth",
+    "HealthId",
+    (userId, id) => store.healthEventOf(userId, id),
+    (record) => store.healthEvents.delete(record.id),
+    T,
+  );
 
   app.post("/Health/GetAllHealths", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const page = body.int("Page", { optional: true }) ?? 0;
-    const take = body.int("Take", { optional: true }) ?? 20;
-    const skip = body.int("Skip", { optional: true }) ?? page * take;
+    const { skip, take } = readPage(body);
     const typeId = body.int("TypeId", { optional: true, nullable: true }) ?? 0;
     const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
-    if (skip < 0 || take < 1 || take > MAX_HEALTH_PAGE_SIZE) {
-      throw new BadInput(pageSizeText(MAX_HEALTH_PAGE_SIZE));
-    }
+    checkPage({ skip, take }, MAX_HEALTH_PAGE_SIZE, pageSizeText(MAX_HEALTH_PAGE_SIZE));
     const matching = [...store.healthEvents.values()]
       .filter(
         (e) =>

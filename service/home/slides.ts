@@ -1,18 +1,9 @@
 // The slider's pictures, drawn by the service itself at start: soft sky gradients with a few
 // rising bands, as small PNG files. Nothing is read from disk or from elsewhere.
-import { crc32, deflateSync } from "node:zlib";
+import { rgbPng } from "../png";
 
 const WIDTH = 480;
 const HEIGHT = 240;
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
 
 type Rgb = [number, number, number];
 
@@ -30,17 +21,7 @@ export function drawSlide(top: Rgb, bottom: Rgb, bands: number): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return rgbPng(WIDTH, HEIGHT, rows);
 }
 
 let slides: Map<string, Buffer> | null = null;

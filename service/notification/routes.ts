@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInHasRole, signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, failure, success } from "../http";
+import { BadInput, BodyReader, checkPage, failure, readSentPage, success } from "../http";
 import { languageOf, say } from "../i18n";
 import { notificationJson } from "./json";
 import {
@@ -31,12 +31,10 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
 
   app.post("/Notification/GetAllUserNotifications", async (request) => {
     const body = BodyReader.of(request);
-    body.int("Page");
-    const skip = body.int("Skip");
-    const take = body.int("Take");
+    const { skip, take } = readSentPage(body);
     const type = body.int("NotificationType");
     if (!NOTIFICATION_TYPES.includes(type as NotificationType)) throw new BadInput(T.badType);
-    if (skip < 0 || take < 1 || take > MAX_TAKE) throw new BadInput(T.badPaging);
+    checkPage({ skip, take }, MAX_TAKE, T.badPaging);
     const all = notificationsOf(store, userOf(request), type as NotificationType);
     const lang = languageOf(request);
     return { data: all.slice(skip, skip + take).map((n) => notificationJson(n, lang)), total: all.length };

@@ -5,10 +5,11 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, failure, success } from "../http";
-import { languageOf, say } from "../i18n";
+import { BadInput, BodyReader, checkPage, failure, readPage, success } from "../http";
+import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
+import { languageOf, say, type Texts } from "../i18n";
 import { BIRD_SORT, MAX_PAGE_SIZE, birdJson, listBirds, pageSizeText, plateKey } from "../bird";
-import type { RacingRecord } from "../store";
+import type { RacingRecord, RacingState } from "../store";
 import { readRacingBody } from "./body";
 import { racingItemJson, racingJson } from "./json";
 import {
@@ -28,11 +29,9 @@ import { T } from "./texts";
 const DEFAULT_CLUB_PICTURE = readFileSync(new URL("./club.svg", import.meta.url));
 
 function paging(body: BodyReader, takeKey: string) {
-  const page = body.int("Page", { optional: true }) ?? 0;
-  const take = body.int(takeKey, { optional: true }) ?? 20;
-  const skip = body.int("Skip", { optional: true }) ?? page * take;
-  if (skip < 0 || take < 1 || take > MAX_PAGE_SIZE) throw new BadInput(pageSizeText(MAX_PAGE_SIZE));
-  return { skip, take };
+  const page = readPage(body, takeKey);
+  checkPage(page, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
+  return page;
 }
 
 export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -58,10 +57,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.post("/Racing/UpdateRacing", async (request) => {
     const { id, fields } = readRacingBody(request);
-    const racing = own(request, id);
-    if (!racing) return failure(say(request, T.notFound));
-    Object.assign(racing, fields);
-    return success(say(request, T.updated));
+    return updateOwnRecord(request, own(request, id), fields, T);
   });
 
   app.post("/Racing/GetAllRacings", async (request) => {
@@ -79,30 +75,34 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     };
   });
 
-  app.post("/Racing/DeleteRacing", async (request) => {
-    const racing = own(request, BodyReader.of(request).int("RacingId"));
-    if (!racing) return failure(say(request, T.notFound));
-    removeRacing(store, racing);
-    return success(say(request, T.deleted));
-  });
+  registerOwnRecordDelete(
+    app,
+    "/Racing/DeleteRacing",
+    "RacingId",
+    (userId, id) => store.racingOf(userId, id),
+    (racing) => removeRacing(store, racing),
+    T,
+  );
 
-  app.post("/Racing/RunRacing", async (request) => {
-    const racing = own(request, BodyReader.of(request).int("RacingId"));
-    if (!racing) return failure(say(request, T.notFound));
-    if (!canRun(racing)) return failure(say(request, T.alreadyRunning));
-    racing.status = RACING_STATE.active;
-    racing.endedAt = null;
-    return success(say(request, T.run));
-  });
-
-  app.post("/Racing/EndRacing", async (request) => {
-    const racing = own(request, BodyReader.of(request).int("RacingId"));
-    if (!racing) return failure(say(request, T.notFound));
-    if (!canEnd(racing)) return failure(say(request, T.notRunning));
-    racing.status = RACING_STATE.deActive;
-    racing.endedAt = ctx.now();
-    return success(say(request, T.ended));
-  });
+  // Running and ending an activity: each allowed from some states only, and each keeps when it ended.
+  const stateChange = (
+    path: string,
+    allowed: (racing: RacingRecord) => boolean,
+    refusal: Texts,
+    status: RacingState,
+    endedAt: () => number | null,
+    done: Texts,
+  ) =>
+    app.post(path, async (request) => {
+      const racing = own(request, BodyReader.of(request).int("RacingId"));
+      if (!racing) return failure(say(request, T.notFound));
+      if (!allowed(racing)) return failure(say(request, refusal));
+      racing.status = status;
+      racing.endedAt = endedAt();
+      return success(say(request, done));
+    });
+  stateChange("/Racing/RunRacing", canRun, T.alreadyRunning, RACING_STATE.active, () => null, T.run);
+  stateChange("/Racing/EndRacing", canEnd, T.notRunning, RACING_STATE.deActive, () => ctx.now(), T.ended);
 
   app.post("/Racing/GetBirdsForAddingToRacing", async (request) => {
     const userId = signedInUserId(request);

@@ -1,0 +1,59 @@
+// What the browser figures share: the Chromium to run, the demo breeder's session, and a phone-sized
+// page that opens signed in, in English.
+import { execFileSync } from "node:child_process";
+
+const DEMO_MOBILE = "09121234567";
+export const SMS_CODE = "123456";
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+/** Posts a JSON body to the service; rejects on an HTTP failure. */
+export async function post(service, path, body) {
+  const reply = await fetch(service + path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+/** Signs the demo breeder in through the service itself; gives the session's tokens. */
+export async function signInDemo(service) {
+  await post(service, "User/sendActiveCode", { PhoneNumber: DEMO_MOBILE, ParentCode: 0, ActiveCode: "" });
+  const reply = await post(service, "User/loginWithActiveCode", {
+    PhoneNumber: DEMO_MOBILE,
+    ActiveCode: SMS_CODE,
+  });
+  if (reply.status !== "Success" || !reply.data?.accessToken) throw new Error("sign-in failed");
+  return reply.data;
+}
+
+/** A phone-sized browser context whose pages open with the session stored, in English. */
+export async function signedInPhone(browser, session) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  await context.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    { access_token: session.accessToken, refresh_token: session.refreshToken, selected_app_language: "en" },
+  );
+  return context;
+}
