@@ -162,7 +162,11 @@ function NextPageFailedRow({ onRetry }: { onRetry: () => void }) {
       sx={{ py: "16px", display: "flex", flexDirection: "column", alignItems: "center", gap: "8px" }}
     >
       <Typography sx={{ fontSize: 13, color: appColors.muted.text }}>{t.listLoadFailed}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ color: appColors.primary, borderColor: appColors.primary }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ color: appColors.primary, borderColor: appColors.primary }}
+      >
         {t.tryAgain}
       </Button>
     </Box>
