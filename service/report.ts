@@ -245,6 +245,25 @@ function shown(text: string): boolean {
 
 // Five columns of generations on a sheet; on a phone's width each generation is a row of its own,
 // its boxes side by side as far as they fit.
+/** The breeder's name in the report's language, the other one when that is missing. */
+function ownerNameOf(owner: { faName?: string | null; enName?: string | null } | undefined, lang: Lang) {
+  return lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
+}
+
+function numberedRow(index: number, cells: readonly string[]): string {
+  return `<tr><td class="num">${index + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
+}
+
+/** A numbered table of pigeons, or the empty list's message when there are none. */
+function pigeonTable(heads: readonly Texts[], rows: readonly string[], lang: Lang): string {
+  return rows.length
+    ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
+<tbody>
+${rows.join("\n")}
+</tbody></table></div>`
+    : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
+}
+
 const PEDIGREE_CSS = `
 .tree { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 2mm; height: 235mm; }
 .g2 { font-size: 0.9em; } .g3 { font-size: 0.8em; } .g4, .g5 { font-size: 0.72em; }
@@ -305,7 +324,7 @@ export function pedigreeHtml(store: Store, root: BirdRecord, locale: ReportLocal
     for (let n = first; n < first * 2; n++) boxes.push(pedigreeBox(at[n], generation, locale));
     columns.push(`<div class="gen g${generation}">${boxes.join("")}</div>`);
   }
-  const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
+  const ownerName = ownerNameOf(owner, lang);
   const body = `
 <header class="head">
   <div><h1>${escapeHtml(L.pedigree[lang])}</h1>${plateBadge(root)}</div>
@@ -366,15 +385,10 @@ export function birdListHtml(
       plateOf(b.fatherId),
       plateOf(b.motherId),
     ];
-    return `<tr><td class="num">${i + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
+    return numberedRow(i, cells);
   });
-  const table = birds.length
-    ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
-<tbody>
-${rows.join("\n")}
-</tbody></table></div>`
-    : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
-  const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
+  const table = pigeonTable(heads, rows, lang);
+  const ownerName = ownerNameOf(owner, lang);
   const body = `
 <header class="head">
   <div><h1>${escapeHtml(report.title[lang])}</h1></div>
@@ -421,15 +435,10 @@ export function healthBirdListHtml(
       escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
       escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
     ];
-    return `<tr><td class="num">${i + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
+    return numberedRow(i, cells);
   });
-  const table = birds.length
-    ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
-<tbody>
-${rows.join("\n")}
-</tbody></table></div>`
-    : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
-  const ownerName = lang === "fa" ? (owner?.faName ?? owner?.enName) : (owner?.enName ?? owner?.faName);
+  const table = pigeonTable(heads, rows, lang);
+  const ownerName = ownerNameOf(owner, lang);
   const orDash = (text: string) => escapeHtml(shown(text) ? text : "-");
   const body = `
 <header class="head">
