@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
@@ -23,12 +23,19 @@ const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8080);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const APP_DIR = process.env.E2E_APP_DIR ?? "dist";
 
-/** An installation package of our own for the update journeys: 2 MB of patterned bytes. */
+/**
+ * An installation package of our own for the update journeys: 2 MB of patterned bytes. The config is
+ * read by the runner and again by every worker, so the file is made only where it is missing: at the
+ * place `npm run test:e2e` gives (in a folder it removes at the end), or one fixed file in the temp
+ * folder for a direct run.
+ */
 function updatePackage(): string {
-  const file = join(mkdtempSync(join(tmpdir(), "veltrana-package-")), "veltrana-app.apk");
-  const bytes = Buffer.alloc(2 * 1024 * 1024);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31) & 0xff;
-  writeFileSync(file, bytes);
+  const file = process.env.E2E_PACKAGE_FILE ?? join(tmpdir(), "veltrana-e2e-update.apk");
+  if (!existsSync(file)) {
+    const bytes = Buffer.alloc(2 * 1024 * 1024);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31) & 0xff;
+    writeFileSync(file, bytes);
+  }
   return file;
 }
 

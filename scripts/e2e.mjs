@@ -13,7 +13,12 @@ const servicePort = portFromEnv("E2E_SERVICE_PORT") ?? freeService;
 const appPort = portFromEnv("E2E_APP_PORT") ?? freeApp;
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
 const appDir = mkdtempSync(join(tmpdir(), "veltrana-e2e-"));
-process.on("exit", () => rmSync(appDir, { recursive: true, force: true }));
+// The update journeys' package: beside the build, not in it, so that the preview does not serve it.
+const packageDir = mkdtempSync(join(tmpdir(), "veltrana-e2e-package-"));
+process.on("exit", () => {
+  rmSync(appDir, { recursive: true, force: true });
+  rmSync(packageDir, { recursive: true, force: true });
+});
 
 try {
   console.info(`End-to-end run: service on ${serviceUrl}, app on http://127.0.0.1:${appPort}/`);
@@ -32,6 +37,7 @@ const playwright = spawn(command, argv, {
     E2E_SERVICE_PORT: String(servicePort),
     E2E_APP_PORT: String(appPort),
     E2E_APP_DIR: appDir,
+    E2E_PACKAGE_FILE: join(packageDir, "veltrana-app.apk"),
   },
 });
 // Playwright stops its own servers; it only needs to hear that the run is being stopped.
