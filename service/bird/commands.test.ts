@@ -338,6 +338,25 @@ describe("parents", () => {
     expect((await loft.command("Bird/AddOrEditBirdParent", body)).status).toBe("Error");
   });
 
+  it("keeps a parent's sex: a mother typed as a father, or edited into a cock, is refused and stays a hen", async () => {
+    const loft = await demoLoft();
+    const birds = await loft.all();
+    const mother = birds.find((b) => b.genderId === 2 && birds.some((c) => c.motherId === b.id)) as Bird;
+    const orphan = birds.find((b) => !b.fatherId && b.id !== mother.id && b.motherId !== mother.id) as Bird;
+    const herPlate = {
+      NumberPlates: mother.numberPlates,
+      YearBirth: mother.yearBirth,
+      CountryId: mother.countryId,
+      PlateColorId: mother.plateColorId,
+    };
+    const asFather = birdBody({ Id: 0, BirdId: orphan.id, IsFather: true, GenderId: 1, ...herPlate });
+    expect((await loft.command("Bird/AddOrEditBirdParent", asFather)).status).toBe("Error");
+    const asCock = birdBody({ Id: mother.id, GenderId: 1, ...herPlate });
+    expect((await loft.command("Bird/UpdateBird", asCock)).status).toBe("Error");
+    expect(await loft.record(`Bird/GetBirdById?birdId=${mother.id}`)).toMatchObject({ genderId: 2 });
+    expect((await loft.record(`Bird/GetBirdById?birdId=${orphan.id}`)).fatherId).toBeFalsy();
+  });
+
   it("refuses a descendant as a parent", async () => {
     const loft = await demoLoft();
     const grandchild = (await loft.all()).find((b) => b.father?.fatherId) as Bird;

@@ -17,6 +17,7 @@ import { foundPigeonMessage, inquiryResultJson, pigeonsWithPlate, readPlateQuery
 import { pedigreeTreeJson } from "./pedigree";
 import {
   addBirdRecord,
+  checkGenderChange,
   checkLinks,
   isSelfOrAncestor,
   plateKey,
@@ -46,7 +47,7 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const read = readBirdBody(request, ctx.now());
     const bird = store.birdOf(userId, read.id);
     if (!bird) return failure(say(request, T.notFound));
-    const problem = checkLinks(store, userId, bird.id, read);
+    const problem = checkLinks(store, userId, bird.id, read) ?? checkGenderChange(store, bird, read.genderId);
     if (problem) return failure(say(request, problem));
     // The full list's form writes BreedingId 0 for a chick too, and the app never sets the first-chick
     // mark: neither may undo what the service holds.
@@ -107,6 +108,8 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (parent) {
       if (isSelfOrAncestor(store, userId, child.id, parent.id)) return failure(say(request, T.ownAncestor));
       if (samePlate(store, userId, fields, parent.id)) return failure(say(request, T.duplicatePlate));
+      const sexProblem = checkGenderChange(store, parent, fields.genderId);
+      if (sexProblem) return failure(say(request, sexProblem));
       Object.assign(parent, fields);
     }
     const linked = parent ?? addBirdRecord(store, userId, fields, {}, ctx.now());

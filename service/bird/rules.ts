@@ -69,6 +69,18 @@ export function checkParent(
   return null;
 }
 
+/**
+ * Why `bird` cannot take the sex `genderId`, if it cannot: a pigeon that is some pigeon's father must
+ * not become a hen, nor a mother a cock, or the pedigrees it stands in would name a hen as father.
+ */
+export function checkGenderChange(store: Store, bird: BirdRecord, genderId: number): Texts | null {
+  if (genderId === bird.genderId) return null;
+  const young = store.birdsOf(bird.userId);
+  if (genderId === 2 && young.some((b) => b.fatherId === bird.id)) return T.femaleFather;
+  if (genderId === 1 && young.some((b) => b.motherId === bird.id)) return T.maleMother;
+  return null;
+}
+
 export function addBirdRecord(
   store: Store,
   userId: number,
