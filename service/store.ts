@@ -221,20 +221,6 @@ export interface ContentRecord {
   likedBy: Set<number>;
 }
 
-/** A message to one member, as My Messages lists it: 1 lost pigeon, 2 public, 3 personal. */
-export interface MessageRecord {
-  id: number;
-  userId: number;
-  title: Texts;
-  body: Texts;
-  /** A phone number to call back, or null. */
-  link: string | null;
-  isRead: boolean;
-  /** When it was sent (ms since the epoch). */
-  insertDate: number;
-  notificationType: 1 | 2 | 3;
-}
-
 export class Store {
   readonly users = new Map<number, UserRecord>();
   readonly birds = new Map<number, BirdRecord>();

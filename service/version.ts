@@ -4,7 +4,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "./context";
-import { BadInput, QueryReader } from "./http";
+import { BadInput, QueryReader, failure } from "./http";
 import { say, type Texts } from "./i18n";
 
 /** A whole number that grows with the version name: "1.2.3" gives 10203. */
@@ -55,7 +55,7 @@ export function registerVersionRoutes(app: FastifyInstance, ctx: ServiceContext)
         )
       : null;
     if (!file || size === null) {
-      return reply.code(404).send({ status: "Error", data: { message: say(request, T.noPackage) } });
+      return reply.code(404).send(failure(say(request, T.noPackage)));
     }
     return reply
       .header("Content-Type", "application/vnd.android.package-archive")

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { daysBetween, readDateField, storedDateOf, writeDateField } from "../dates";
+import { daysBetween, readDateField, storedDateOf, writeDateField, type StoredDate } from "../dates";
 import { BadInput, BodyReader, QueryReader, checkPage, readPage, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Lang } from "../i18n";
@@ -35,9 +35,21 @@ function readProductBody(request: FastifyRequest): { id: number; fields: Product
   return { id, fields: { name, companyName, typeId, expiryDate, description } };
 }
 
+/** Days from `today` to the product's expiry day (0 or less once it has come); null without one. */
+export function daysToExpiry(p: HealthProductRecord, today: StoredDate): number | null {
+  return p.expiryDate === null ? null : daysBetween(today, p.expiryDate);
+}
+
+/** The product's expiry day has come: the list's mark and the dashboard's count say the same. */
+export function isExpired(p: HealthProductRecord, today: StoredDate): boolean {
+  const days = daysToExpiry(p, today);
+  return days !== null && days <= 0;
+}
+
 /** A product as the app reads it; `expiredDays` counts from today to the expiry day. */
 export function healthProductJson(p: HealthProductRecord, lang: Lang, now: number) {
-  const expiredDays = p.expiryDate === null ? null : daysBetween(storedDateOf(now), p.expiryDate);
+  const today = storedDateOf(now);
+  const expiredDays = daysToExpiry(p, today);
   return {
     id: p.id,
     name: p.name,
@@ -46,7 +58,7 @@ export function healthProductJson(p: HealthProductRecord, lang: Lang, now: numbe
     typeId: p.typeId,
     expiredDays,
     expiryDate: writeDateField(p.expiryDate, lang),
-    isExpired: expiredDays !== null && expiredDays <= 0,
+    isExpired: isExpired(p, today),
     description: p.description,
     insertDate: writeDateField(p.insertDate, lang),
   };

@@ -2,6 +2,7 @@
 import { daysBetween, monthKey, storedDateOf } from "../dates";
 import type { Lang } from "../i18n";
 import { STATUS_LOST } from "../lookups";
+import { isExpired } from "../health-product";
 import { lostPigeonNoticesOf, unreadCountOf } from "../notification";
 import type { Store } from "../store";
 
@@ -27,7 +28,7 @@ export interface DashboardReport {
 /** The breeder's health products, and those whose expiry day has come (as their list says). */
 export function healthProductCounts(store: Store, userId: number, today: string) {
   const products = [...store.healthProducts.values()].filter((p) => p.userId === userId);
-  const expired = products.filter((p) => p.expiryDate !== null && daysBetween(today, p.expiryDate) <= 0);
+  const expired = products.filter((p) => isExpired(p, today));
   return { count: products.length, expired: expired.length };
 }
 
