@@ -1,11 +1,11 @@
 // A health record as the app's form sends it, read and checked: its keys exactly as the app writes
 // them (all PascalCase but `healthBirdTypeId`), its lookups known, its pigeon the breeder's own.
 import type { FastifyRequest } from "fastify";
-import { plateKey } from "../bird";
+import { plateKey, sameWholePlate } from "../bird";
 import { readDateField } from "../dates";
 import { BadInput, BodyReader } from "../http";
 import { HEALTH_BIRD_TYPES, HEALTH_EVENT_TYPES, HEALTH_ONE_BIRD, byId } from "../lookups";
-import type { HealthEventRecord, Store } from "../store";
+import type { BirdRecord, HealthEventRecord, Store } from "../store";
 import { T } from "./texts";
 
 export type HealthEventFields = Omit<HealthEventRecord, "id" | "userId" | "insertedAt">;
@@ -57,14 +57,19 @@ export function readHealthEventBody(request: FastifyRequest, store: Store, userI
   }
   // One pigeon: the breeder's own, by the id the plate lookup gave or else by the plate itself. The
   // record takes the pigeon's own plate, so that it never shows one pigeon and belongs to another.
+  // Two pigeons may share a number: a whole plate sent (year, country and colour) picks among them.
   const key = plateKey(numberPlates);
+  const sent = { numberPlates, yearBirth, countryId, plateColorId };
+  const wholePlateSent = yearBirth !== 0 && countryId !== 0 && plateColorId !== 0;
+  const matches = (b: BirdRecord) =>
+    key !== "" && (wholePlateSent ? sameWholePlate(b, sent) : plateKey(b.numberPlates) === key);
   const byIdBird = store.birdOf(userId, birdId);
   const bird =
     byIdBird && plateKey(byIdBird.numberPlates) === key
       ? byIdBird
       : store
           .birdsOf(userId)
-          .filter((b) => key !== "" && plateKey(b.numberPlates) === key)
+          .filter(matches)
           .sort((a, b) => b.id - a.id)[0];
   if (!bird) throw new BadInput(T.unknownPigeon);
   Object.assign(fields, {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE } from "../seed";
-import { demoLoft, type Bird } from "../testkit";
+import { birdBody, demoLoft, type Bird } from "../testkit";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -128,6 +128,30 @@ describe("health records", () => {
       (r) => r.title === "Stale",
     );
     expect(stale).toMatchObject({ birdId: other.id, numberPlates: other.numberPlates });
+  });
+
+  it("picks by the whole plate sent among pigeons that share a number", async () => {
+    const loft = await healthLoft();
+    const { bird } = loft;
+    const twinYear = bird.yearBirth === 2024 ? 2023 : 2024;
+    const twin = birdBody({
+      NumberPlates: bird.numberPlates,
+      YearBirth: twinYear,
+      CountryId: bird.countryId,
+      PlateColorId: bird.plateColorId,
+    });
+    expect((await loft.command("Bird/AddBird", twin)).status).toBe("Success");
+    const plate = {
+      NumberPlates: bird.numberPlates,
+      YearBirth: bird.yearBirth,
+      CountryId: bird.countryId,
+      PlateColorId: bird.plateColorId,
+    };
+    await loft.command("Health/AddHealth", eventBody({ ...plate, Title: "Older twin" }));
+    const record = (await loft.page({ NumberPlates: bird.numberPlates })).data.find(
+      (r) => r.title === "Older twin",
+    );
+    expect(record).toMatchObject({ birdId: bird.id, yearBirth: bird.yearBirth });
   });
 
   it.each<[string, Record<string, unknown>]>([
