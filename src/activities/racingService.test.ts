@@ -79,13 +79,18 @@ describe("the activity list", () => {
     expect(page).toEqual({ items: [{ id: 1, birdCount: "4" }], total: 35 });
   });
 
-  it.each<[string, unknown]>([
-    ["no records, whatever the total", { data: [], total: 35 }],
-    ["a count sent as a number", { data: [{ id: 1, birdCount: 4 }], total: 1 }],
-    ["a total that is no integer", { data: [{ id: 1 }], total: "1" }],
-  ])("gives the empty page for %s", async (_name, reply) => {
+  it.each<[string, unknown, boolean]>([
+    ["no records, whatever the total", { data: [], total: 35 }, false],
+    // Unreadable: a failed page, so the list offers Try again rather than "nothing yet".
+    ["a count sent as a number", { data: [{ id: 1, birdCount: 4 }], total: 1 }, true],
+    ["a total that is no integer", { data: [{ id: 1 }], total: "1" }, true],
+  ])("gives the empty page for %s", async (_name, reply, failed) => {
     serve("Racing/GetAllRacings", reply);
-    expect(await new RacingService().getAllRacings(0, "")).toEqual({ items: [], total: 0 });
+    expect(await new RacingService().getAllRacings(0, "")).toEqual({
+      items: [],
+      total: 0,
+      ...(failed ? { failed: true } : {}),
+    });
     expect(openDialogs()).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   type RacingPage,
   type RacingRequest,
 } from "./racing";
+import { listPageOf } from "../core/lists/paging";
 
 export abstract class RacingServiceBase {
   // Commands: the envelope, already shown to the user when it is not a success.
@@ -96,7 +97,7 @@ export class RacingService extends RacingServiceBase {
         emptyOther: null,
       },
     );
-    return { items: reply.data, total: reply.total };
+    return listPageOf(reply);
   }
 
   async getBirdsForAddingToRacing(page: number, numberPlates: string, racingId: number) {
@@ -105,7 +106,7 @@ export class RacingService extends RacingServiceBase {
       item: Bird.fromJson,
       emptyOther: null,
     });
-    return { items: reply.data, total: reply.total };
+    return listPageOf(reply);
   }
 
   async getRacingItems(page: number, numberPlates: string, racingId: number): Promise<RacingItemPage> {

@@ -32,7 +32,11 @@ describe("getAllContents", () => {
 
   it("a failed call is an empty page, silently", async () => {
     server.use(http.post(api("Content/GetAllContents"), () => HttpResponse.error()));
-    expect(await new ContentService().getAllContents({ page: 0 })).toEqual({ items: [], total: 0 });
+    expect(await new ContentService().getAllContents({ page: 0 })).toEqual({
+      items: [],
+      total: 0,
+      failed: true,
+    });
     expect(openDialogs()).toHaveLength(0);
   });
 });

@@ -9,6 +9,7 @@ import { getRecord, postCommand, postPage } from "../core/api/calls";
 import { pathWithQuery } from "../core/api/settings";
 import { TypeService } from "../core/domain/typeService";
 import { Content, ContentListRequest, ContentPage, ContentRequest, ContentType } from "./records/content";
+import { listPageOf } from "../core/lists/paging";
 
 export abstract class ContentServiceBase {
   abstract getAllContents(request: ContentListRequest): Promise<ContentPage>;
@@ -32,7 +33,7 @@ export class ContentService extends ContentServiceBase {
       item: Content.fromJson,
       emptyOther: null,
     });
-    return page.data.length === 0 ? ContentPage.empty() : { items: page.data, total: page.total };
+    return listPageOf(page);
   }
 
   getContentById(id: number) {

@@ -59,6 +59,8 @@ describe("commands", () => {
 
 describe("getAllBreedings", () => {
   const empty = { items: [], total: 0 };
+  // An unreadable reply or an error is a failed page: the list offers Try again, not "nothing yet".
+  const failed = { ...empty, failed: true };
   it.each<[string, () => Response, { ids: number[]; total: number } | typeof empty]>([
     [
       "rows and total",
@@ -69,11 +71,11 @@ describe("getAllBreedings", () => {
     [
       "a chick count in quotes",
       () => HttpResponse.json({ data: [{ id: 1, chickCount: "3" }], total: 1 }),
-      empty,
+      failed,
     ],
-    ["no total", () => HttpResponse.json({ data: [{ id: 1 }] }), empty],
-    ["data that is not an array", () => HttpResponse.json({ data: {}, total: 1 }), empty],
-    ["a server error", () => new HttpResponse(null, { status: 500 }), empty],
+    ["no total", () => HttpResponse.json({ data: [{ id: 1 }] }), failed],
+    ["data that is not an array", () => HttpResponse.json({ data: {}, total: 1 }), failed],
+    ["a server error", () => new HttpResponse(null, { status: 500 }), failed],
   ])("%s", async (_name, reply, expected) => {
     let body: unknown;
     server.use(

@@ -7,6 +7,7 @@ import type { ApiResponse } from "../../core/api/apiResponse";
 import { getRecord, postCommand, postPage } from "../../core/api/calls";
 import { pathWithQuery } from "../../core/api/settings";
 import { Breeding, BreedingListItem, BreedingListRequest, type BreedingPage } from "./breeding";
+import { listPageOf } from "../../core/lists/paging";
 
 export abstract class BreedingServiceBase {
   abstract addBreeding(breeding: Breeding): Promise<ApiResponse>;
@@ -43,7 +44,7 @@ export class BreedingService extends BreedingServiceBase {
       item: BreedingListItem.fromJson,
       emptyOther: null,
     });
-    return { items: page.data, total: page.total };
+    return listPageOf(page);
   }
 
   getBreedingById(id: number) {

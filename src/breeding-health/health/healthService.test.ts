@@ -75,15 +75,17 @@ describe("the health service", () => {
     expect(page).toEqual({ items: [expect.objectContaining({ id: 5, title: "Pox" })], total: 31 });
   });
 
-  it.each<[string, unknown]>([
-    ["an empty data with a total", { data: [], total: 7 }],
-    ["one unreadable record", { data: [{ id: 1 }, { id: "2" }], total: 2 }],
-    ["a total that is not an integer", { data: [{ id: 1 }], total: "2" }],
-  ])("a list reply with %s gives the empty page silently", async (_name, reply) => {
+  it.each<[string, unknown, boolean]>([
+    ["an empty data with a total", { data: [], total: 7 }, false],
+    // Unreadable: a failed page, so the list offers Try again rather than "nothing yet".
+    ["one unreadable record", { data: [{ id: 1 }, { id: "2" }], total: 2 }, true],
+    ["a total that is not an integer", { data: [{ id: 1 }], total: "2" }, true],
+  ])("a list reply with %s gives the empty page silently", async (_name, reply, failed) => {
     server.use(http.post(api("Health/GetAllHealths"), () => HttpResponse.json(reply as object)));
     expect(await new HealthService().getAllHealths({ page: 0, typeId: 1, numberPlates: "" })).toEqual({
       items: [],
       total: 0,
+      ...(failed ? { failed: true } : {}),
     });
     expect(openDialogs()).toEqual([]);
   });

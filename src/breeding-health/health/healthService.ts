@@ -6,6 +6,7 @@ import type { ApiResponse } from "../../core/api/apiResponse";
 import { getRecord, postCommand, postPage } from "../../core/api/calls";
 import { pathWithQuery } from "../../core/api/settings";
 import { HealthEvent, HealthEventListRequest, type HealthEventPage } from "./healthEvent";
+import { listPageOf } from "../../core/lists/paging";
 
 export abstract class HealthServiceBase {
   abstract addHealth(event: HealthEvent): Promise<ApiResponse>;
@@ -40,7 +41,7 @@ export class HealthService extends HealthServiceBase {
       item: HealthEvent.fromJson,
       emptyOther: null,
     });
-    return { items: page.data, total: page.total };
+    return listPageOf(page);
   }
 
   getHealthById(id: number) {

@@ -6,6 +6,7 @@ import type { ApiResponse } from "../../core/api/apiResponse";
 import { getRecord, postCommand, postPage } from "../../core/api/calls";
 import { pathWithQuery } from "../../core/api/settings";
 import { HealthProduct, HealthProductListRequest, type HealthProductPage } from "./healthProduct";
+import { listPageOf } from "../../core/lists/paging";
 
 export abstract class HealthProductServiceBase {
   abstract addHealthProduct(product: HealthProduct): Promise<ApiResponse>;
@@ -42,7 +43,7 @@ export class HealthProductService extends HealthProductServiceBase {
       HealthProductListRequest.toJson(request),
       { item: HealthProduct.fromJson, emptyOther: null },
     );
-    return { items: page.data, total: page.total };
+    return listPageOf(page);
   }
 
   getHealthProductById(id: number) {

@@ -21,6 +21,14 @@ export interface PageWindowJson {
   Take: number;
 }
 
+/**
+ * A page of the service as a list reads it: its records and total, or the failed mark, so that the
+ * list tells a call that failed from a list with nothing in it.
+ */
+export function listPageOf<T>(page: { data: T[]; total: number; failed?: true }): ListPage<T> {
+  return page.failed ? { items: [], total: 0, failed: true } : { items: page.data, total: page.total };
+}
+
 export function pageWindow(page: number): PageWindowJson {
   return { Page: page, Skip: page * PAGE_SIZE, Take: PAGE_SIZE };
 }
