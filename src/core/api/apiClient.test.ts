@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from "vitest";
 import { http, HttpResponse } from "msw";
 import { ApiClient, isLoggedIn } from "./apiClient";
-import { postCommand } from "./calls";
+import { getRecord, postCommand } from "./calls";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { makeToken, tokenExpiringIn } from "../../test/tokens";
@@ -198,6 +198,135 @@ describe("401 and refresh", () => {
     await postCommand(new ApiClient().http, "X/Cmd", {});
     expect(await preferences.getString(PrefKeys.accessToken)).toBe("old");
     expect(openDialogs().map((d) => d.message)).toEqual(["Operation failed", "Operation failed"]);
+  });
+});
+
+describe("reads refused together", () => {
+  const fresh = makeToken({ sub: "1", exp: 4102444800, role: ["Admin"] });
+
+  /**
+   * Three pages' reads sent with the stale token "old", each from its own client. The third one's
+   * refusal is held back until the other two have finished, so it comes after the refresh ended.
+   */
+  async function threeReads(refreshReply: () => Response) {
+    await signedIn("old");
+    await preferences.setStringList(PrefKeys.roles, ["Admin"]);
+    const refreshCalls: unknown[] = [];
+    server.use(
+      http.post(api("User/refreshToken"), async ({ request }) => {
+        refreshCalls.push(await request.json());
+        return refreshReply();
+      }),
+    );
+    let releaseLate = () => {};
+    const late = new Promise<void>((r) => (releaseLate = r));
+    const sent: string[] = [];
+    server.use(
+      http.get(api("X/Read"), async ({ request }) => {
+        const n = new URL(request.url).searchParams.get("n") ?? "";
+        const auth = request.headers.get("authorization");
+        sent.push(`${n} ${auth}`);
+        if (auth !== "Bearer old") return HttpResponse.json({ n });
+        if (n === "3") await late;
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const read = (n: number) => getRecord(new ApiClient().http, `X/Read?n=${n}`, (o) => o);
+    const third = read(3);
+    const firstTwo = await Promise.all([read(1), read(2)]);
+    releaseLate();
+    return { results: [...firstTwo, await third], refreshCalls, sent };
+  }
+
+  it("share one refresh and are all sent again with the new token", async () => {
+    const { results, refreshCalls, sent } = await threeReads(() =>
+      HttpResponse.json({ accessToken: fresh, refreshToken: "r-NEW", isExpired: false }),
+    );
+    expect(refreshCalls).toEqual([{ RefreshToken: "r-1" }]);
+    expect(results).toEqual([{ n: "1" }, { n: "2" }, { n: "3" }]);
+    expect(sent.filter((s) => s.endsWith(fresh)).sort()).toEqual(
+      ["1", "2", "3"].map((n) => `${n} Bearer ${fresh}`),
+    );
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe(fresh);
+    expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
+    expect(openDialogs()).toHaveLength(0);
+  });
+
+  it.each<[string, () => Response, { dialogs: number; logins: number; stored: string | null }]>([
+    [
+      "the refresh fails",
+      () => new HttpResponse(null, { status: 500 }),
+      { dialogs: 1, logins: 0, stored: "old" },
+    ],
+    ["no connection", () => HttpResponse.error(), { dialogs: 1, logins: 0, stored: "old" }],
+    [
+      "the session has expired",
+      () => HttpResponse.json({ isExpired: true }),
+      { dialogs: 0, logins: 1, stored: null },
+    ],
+    [
+      "the reply brings no token",
+      () => HttpResponse.json({ isExpired: false }),
+      { dialogs: 0, logins: 0, stored: "old" },
+    ],
+  ])("when %s: one refresh, its outcome once, every read fails unsent", async (_, reply, expected) => {
+    const { results, refreshCalls, sent } = await threeReads(reply);
+    expect(refreshCalls).toHaveLength(1);
+    expect(results).toEqual([null, null, null]);
+    expect(sent).toHaveLength(3);
+    await vi.waitFor(() => expect(loginOpened).toHaveBeenCalledTimes(expected.logins));
+    expect(openDialogs()).toHaveLength(expected.dialogs);
+    expect(await preferences.getString(PrefKeys.accessToken)).toBe(expected.stored);
+  });
+
+  it("a refusal of a request sent after the refresh ended starts a new one", async () => {
+    // The refresh of the first burst must not stand for a later refusal of the renewed token.
+    await signedIn("old");
+    const refreshCalls: unknown[] = [];
+    server.use(
+      http.post(api("User/refreshToken"), async ({ request }) => {
+        refreshCalls.push(await request.json());
+        return HttpResponse.json({ accessToken: fresh, isExpired: false });
+      }),
+    );
+    let refusals = 2;
+    server.use(
+      http.get(api("X/Read"), () =>
+        refusals-- > 0 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json({ ok: true }),
+      ),
+    );
+    const read = () => getRecord(new ApiClient().http, "X/Read", (o) => o);
+    // The first read's retry is refused too: the caller gets it, one refresh so far.
+    expect(await read()).toBeNull();
+    expect(refreshCalls).toHaveLength(1);
+    expect(await read()).toEqual({ ok: true });
+    expect(refreshCalls).toHaveLength(1);
+    refusals = 1;
+    expect(await read()).toEqual({ ok: true });
+    expect(refreshCalls).toHaveLength(2);
+  });
+
+  it("the start's session check beside a refused read: one refresh, both renewed", async () => {
+    await signedIn(tokenExpiringIn(-60));
+    let refreshes = 0;
+    server.use(
+      http.post(api("User/refreshToken"), () => {
+        refreshes++;
+        return HttpResponse.json({ accessToken: fresh, isExpired: false });
+      }),
+      http.get(api("X/Read"), ({ request }) =>
+        request.headers.get("authorization") === `Bearer ${fresh}`
+          ? HttpResponse.json({ ok: true })
+          : new HttpResponse(null, { status: 401 }),
+      ),
+    );
+    const [read, loggedIn] = await Promise.all([
+      getRecord(new ApiClient().http, "X/Read", (o) => o),
+      isLoggedIn(),
+    ]);
+    expect(loggedIn).toBe(true);
+    expect(read).toEqual({ ok: true });
+    expect(refreshes).toBe(1);
   });
 });
 

@@ -23,7 +23,27 @@ interface StepConfig extends InternalAxiosRequestConfig {
   _refreshed?: boolean;
   /** The refresh request itself never starts a refresh. */
   _isRefresh?: boolean;
+  /** The order in which the request read the stored token; see `RefreshRun.endedAt`. */
+  _ticket?: number;
 }
+
+/**
+ * The latest token refresh of the app, whichever client started it. The refresh token is shared by
+ * every page, so two refreshes side by side would race to renew it and each failure would stack
+ * its own dialog: one runs at a time, and everyone who needs it takes its outcome.
+ */
+interface RefreshRun {
+  readonly outcome: Promise<RefreshTokenResponse | null>;
+  /**
+   * The last ticket handed out when the refresh ended; null while it runs. A request with a
+   * ticket up to this one read the token before the refresh ended, so its 401 is answered by this
+   * refresh, not a new one: a page whose reads come back one by one renews the session once.
+   */
+  endedAt: number | null;
+}
+
+let latestRefresh: RefreshRun | null = null;
+let lastTicket = 0;
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -36,7 +56,7 @@ function readRefreshTokenResponse(body: unknown): RefreshTokenResponse {
   };
 }
 
-/** The configured HTTP client of the service: headers on every request, one refresh on a 401. */
+/** The configured HTTP client of the service: headers on every request, a shared refresh on a 401. */
 export class ApiClient {
   readonly http: AxiosInstance;
 
@@ -59,6 +79,7 @@ export class ApiClient {
     // session), and the service's messages must come back in the language the user reads.
     config.headers.set("Accept-Language", currentLanguage());
     const token = await readAccessToken();
+    (config as StepConfig)._ticket = ++lastTicket;
     config.headers.set("Authorization", "Bearer " + (token ?? ""));
     return config;
   }
@@ -70,15 +91,33 @@ export class ApiClient {
     // Without a refresh token there is nothing to refresh with: the caller gets the 401.
     if (!(await readRefreshToken())) throw error;
     config._refreshed = true;
-    const refreshed = await refreshToken(this);
+    const run = latestRefresh;
+    const answered = run !== null && (run.endedAt === null || (config._ticket ?? Infinity) <= run.endedAt);
+    const refreshed = await (answered ? run.outcome : refreshToken(this));
     if (!refreshed) throw error;
-    this.http.defaults.headers.common["Authorization"] = "Bearer " + (refreshed.accessToken ?? "");
+    // Sent again through the request step, which puts the renewed token from the store on it.
     return this.http.request(config);
   }
 }
 
-/** Refreshes the stored session; gives the reply, or nothing when the session could not be renewed. */
-export async function refreshToken(client: ApiClient): Promise<RefreshTokenResponse | null> {
+/**
+ * Refreshes the stored session; gives the reply, or nothing when the session could not be renewed.
+ * While a refresh runs, every caller gets that one's outcome instead of starting another.
+ */
+export function refreshToken(client: ApiClient): Promise<RefreshTokenResponse | null> {
+  if (latestRefresh && latestRefresh.endedAt === null) return latestRefresh.outcome;
+  const run: RefreshRun = { outcome: renewSession(client), endedAt: null };
+  latestRefresh = run;
+  const end = () => {
+    run.endedAt = lastTicket;
+  };
+  // Registered before any caller's continuation, so a request sent again afterwards is not
+  // taken for one that was refused before the refresh ended.
+  void run.outcome.then(end, end);
+  return run.outcome;
+}
+
+async function renewSession(client: ApiClient): Promise<RefreshTokenResponse | null> {
   try {
     const stored = await readRefreshToken();
     const reply = await client.http.post("User/refreshToken", { RefreshToken: stored ?? null }, {
