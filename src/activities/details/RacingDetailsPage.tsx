@@ -72,6 +72,21 @@ function PlaceLine({ icon, label, place }: { icon: ReactNode; label: string; pla
   );
 }
 
+/**
+ * The type's name and the distance with its unit. The distance is its own left-to-right run: beside
+ * a Persian name the unit would otherwise be drawn before the number.
+ */
+function TypeAndDistance({ typeName, distance }: { typeName: string; distance: string }) {
+  const whole = `${typeName} ${distance}`;
+  if (whole.length > 40) return <>{truncateText(whole, 40, "...")}</>;
+  return (
+    <>
+      {`${typeName} `}
+      <bdi dir="ltr">{distance}</bdi>
+    </>
+  );
+}
+
 function HeaderCard({ racing }: { racing: Racing }) {
   const t = useStrings(detailsStrings);
   const image = clubImageUrl(racing.title);
@@ -98,11 +113,10 @@ function HeaderCard({ racing }: { racing: Racing }) {
             {truncateText(racing.title ?? "-", 30, "...")}
           </Typography>
           <Typography data-testid="racing-type-distance" sx={bold} noWrap>
-            {truncateText(
-              `${racing.racingTypeName ?? ""} ${realText(racing.distance ?? 0)}${t.km}`,
-              40,
-              "...",
-            )}
+            <TypeAndDistance
+              typeName={racing.racingTypeName ?? ""}
+              distance={`${realText(racing.distance ?? 0)}${t.km}`}
+            />
           </Typography>
         </Box>
         <CircleNetworkImage src={image} />

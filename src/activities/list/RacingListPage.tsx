@@ -51,6 +51,7 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
 
     const confirmed = (question: string, racing: Racing, command: (id: number) => Promise<ApiResponse>) =>
       runConfirmedListAction(controller, {
+        // The Arabic question mark ends the question in every language.
         question: `${question} ${racing.racingTypeName ?? ""}؟`,
         action: () => command(racing.id ?? 0),
         doneText: "",

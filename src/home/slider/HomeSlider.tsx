@@ -16,7 +16,16 @@ function SliderImageCard({ address, local }: { address: string | null; local: bo
   const showBanner = local || address === null || state === "failed";
   return (
     <Box
-      sx={{ p: "5px", height: "100%", boxSizing: "border-box", flex: "0 0 100%", scrollSnapAlign: "center" }}
+      // A flex item is no narrower than its content by default: without `minWidth: 0` the picture's
+      // own width (its height times two) would widen the slide past the strip and cut it off.
+      sx={{
+        p: "5px",
+        height: "100%",
+        boxSizing: "border-box",
+        flex: "0 0 100%",
+        minWidth: 0,
+        scrollSnapAlign: "center",
+      }}
     >
       <Box
         sx={{
