@@ -24,6 +24,7 @@ export const appColors = {
   dialog: { success: "#28A745", info: "#17A2B8", danger: "#DC3545" },
   muted: {
     main: "#9E9E9E",
+    /** Small texts where a screen asks for "grey" with no shade: readable on white (4.6 : 1). */
     text: "#757575",
     light: "#BDBDBD",
     pale: "#E0E0E0",
@@ -60,12 +61,6 @@ declare module "@mui/material/styles" {
 export const appFontFamily = `${vazirFamily}, sans-serif`;
 
 const heading = { fontWeight: 700, color: appColors.text };
-
-/**
- * The grey of small secondary texts where a screen asks for "grey" without naming one: the
- * darkest of Material's greys that still reads as grey, and readable on white (4.6 : 1).
- */
-export const READABLE_GREY = appColors.muted.text;
 
 /** The app's light theme; direction follows the current language. */
 export function buildAppTheme(direction: "rtl" | "ltr"): Theme {

@@ -43,8 +43,6 @@ export const openSettings = definePlug<() => Promise<void>>("settings");
 export const openPlateInquiry = definePlug<() => Promise<void>>("plate inquiry");
 /** A breeding's form; a new one without an id. Saving there reloads nothing behind it. */
 export const openBreedingForm = definePlug<(breedingId?: number) => Promise<void>>("breeding form");
-export const openBirdForm = definePlug<(birdId?: number) => Promise<void>>("pigeon form");
-export const openPedigree = definePlug<(birdId: number) => Promise<void>>("pedigree");
 
 /** The update page, for the new version's name and description. */
 export const openAppUpdate =

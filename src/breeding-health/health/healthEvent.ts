@@ -1,6 +1,7 @@
 // A health record as the service lists it, returns it for editing and takes it from the form.
 import { asObject, optBool, optInt, optText } from "../../core/api/json";
 import { type ListPage, pageWindow } from "../../core/lists/paging";
+import { present } from "../../core/domain/present";
 
 /** The operation type of a record about one pigeon, identified by its plate; any other is a group. */
 export const SINGLE_BIRD_OPERATION = 2;
@@ -49,8 +50,6 @@ export interface HealthEventJson {
   YearBirth: number;
   NumberPlates: string;
 }
-
-const present = <T>(v: T | null): T | undefined => (v === null ? undefined : v);
 
 export const HealthEvent = {
   fromJson(value: unknown): HealthEvent {

@@ -1,6 +1,7 @@
 // A health product of the loft's stock, as the service returns it and as the form sends it.
 import { asObject, optBool, optInt, optText } from "../../core/api/json";
 import { type ListPage, pageWindow } from "../../core/lists/paging";
+import { present } from "../../core/domain/present";
 
 export interface HealthProduct {
   id?: number;
@@ -31,8 +32,6 @@ export interface HealthProductJson {
   Description: string;
   InsertDate: string;
 }
-
-const present = <T>(v: T | null): T | undefined => (v === null ? undefined : v);
 
 export const HealthProduct = {
   fromJson(value: unknown): HealthProduct {

@@ -98,6 +98,8 @@ export async function getRecord<T>(
 ): Promise<T | null> {
   try {
     const reply = await http.get(path);
+    // An empty body is the service's "no such record" (a pigeon with no father yet): no fault to log.
+    if (reply.data === null || reply.data === "") return null;
     return read(asObject(reply.data, "record"));
   } catch (error) {
     logFailure(path, error);

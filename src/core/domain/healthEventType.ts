@@ -1,6 +1,7 @@
 // A health event type (vaccines, treatments...) with the signed-in breeder's count of its records.
 // It lives here because the Type lookups read it and the home dashboard opens its list too.
 import { asObject, optInt, optText } from "../api/json";
+import { present } from "./present";
 
 export interface HealthEventType {
   /** Filters the health list and is sent as a record's `EventType`. */
@@ -13,8 +14,6 @@ export interface HealthEventType {
   /** The plural caption ("Vaccines"). */
   title?: string;
 }
-
-const present = <T>(v: T | null): T | undefined => (v === null ? undefined : v);
 
 export const HealthEventType = {
   fromJson(value: unknown): HealthEventType {

@@ -124,9 +124,3 @@ export async function showServerMessageDialog(message: ReactNode): Promise<boole
   );
   return false;
 }
-
-/** Closes the calling component's own route without a result. */
-export function usePopCurrentRoute(): () => void {
-  const route = useRoute();
-  return () => route.close(undefined);
-}
