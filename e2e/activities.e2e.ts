@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { resetService } from "./support";
+import { expect, test } from "./page-models/fixture";
 import { ActivitiesModel } from "./page-models/activities";
 
 // The Activity tab's journeys, in right-to-left Persian and in English, against the built app and
@@ -8,16 +7,15 @@ import { ActivitiesModel } from "./page-models/activities";
 
 test.use({ geolocation: { latitude: 35.8327, longitude: 50.9915 }, permissions: ["geolocation"] });
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
 for (const lang of ["fa", "en"] as const) {
   test.describe(`Activities (${lang})`, () => {
+    test.use({ lang });
+
     test("creates an activity at the phone's position, flies three pigeons, registers two returns and ends it", async ({
       page,
+      model,
     }) => {
-      const a = new ActivitiesModel(page, lang);
+      const a = model(ActivitiesModel);
       const { t } = a;
       await a.open();
       await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
@@ -97,8 +95,8 @@ for (const lang of ["fa", "en"] as const) {
       await expect(clock).toHaveText(stopped ?? "");
     });
 
-    test("searches by code and deletes an activity", async ({ page }) => {
-      const a = new ActivitiesModel(page, lang);
+    test("searches by code and deletes an activity", async ({ page, model }) => {
+      const a = model(ActivitiesModel);
       const { t } = a;
       await a.open();
       await expect(a.cards).toHaveCount(3);

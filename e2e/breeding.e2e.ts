@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./page-models/fixture";
 import { BreedingFormModel, BreedingListModel } from "./page-models/breeding";
-import { loftBirds, resetService, signInThroughService } from "./support";
+import { loftBirds, signInThroughService } from "./support";
 
 // The Breeding tab's journey, in right-to-left Persian and in English, against the built app and the
 // stand-in service's demo loft (five pairs, one per kind of hatching reminder).
@@ -24,20 +24,18 @@ async function loftPair(): Promise<[Pigeon, Pigeon]> {
   return [cock, hen];
 }
 
-test.beforeEach(async () => {
-  await resetService();
-});
-
-const back = { fa: "برگشت", en: "Back" };
-
 for (const lang of ["fa", "en"] as const) {
   test.describe(`Breeding (${lang})`, () => {
+    test.use({ lang });
+
     test("lists and searches the pairs, adds one with a reminder, edits it, registers a chick, deletes it", async ({
       page,
+      model,
+      words,
     }) => {
       test.setTimeout(120_000);
-      const list = new BreedingListModel(page, lang);
-      const form = new BreedingFormModel(page, lang);
+      const list = model(BreedingListModel);
+      const form = model(BreedingFormModel);
       const t = list.t;
       const [cock, hen] = await loftPair();
 
@@ -121,7 +119,7 @@ for (const lang of ["fa", "en"] as const) {
       await expect(chicks.getByTestId("bird-card")).toHaveCount(1);
       await expect(chicks.getByTestId("plate-number").getByText(chickPlate, { exact: true })).toBeVisible();
       const reloaded = page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
-      await chicks.getByRole("button", { name: back[lang] }).click();
+      await chicks.getByRole("button", { name: words.back }).click();
       await reloaded;
       await expect(list.chip(pair, t.chickCount(1))).toBeVisible();
 

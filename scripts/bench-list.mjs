@@ -6,57 +6,21 @@
 // former last one are in the document.
 // A figure to read, not a test: it fails only when the run itself cannot be made.
 /* global document, requestAnimationFrame */
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { SMS_CODE, chromiumPath, post, signInDemo, signedInPhone } from "./bench-browser.mjs";
-import { freePorts, waitForUrl } from "./processes.mjs";
+import { ServerGroup, buildApp, freePorts, waitForUrl } from "./processes.mjs";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 // Free ports, so that the figures can be taken beside a running app or test run.
 const [SERVICE_PORT, APP_PORT] = await freePorts(2);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const EXTRA_BIRDS = 1000;
 
-/** Runs a command to its end; rejects on a non-zero exit. */
-function run(command, args, env = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: "inherit" });
-    child.on("error", reject);
-    child.on("exit", (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(" ")}: exit ${code}`)),
-    );
-  });
-}
-
-const started = [];
-
-/** Starts a server in its own process group, so that it and its children stop together. */
-function startServer(command, args, env = {}) {
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  started.push(child);
-  return child;
-}
-
-function stopServers() {
-  for (const child of started) {
-    if (child.exitCode !== null || child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-}
+const servers = new ServerGroup();
+process.on("exit", () => servers.killNow());
 
 const mean = (values) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const ms = (value) => `${value.toFixed(1)} ms`;
@@ -66,26 +30,22 @@ async function main() {
   process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
   try {
     console.info(`Building the app for ${SERVICE} into ${outDir} ...`);
-    await run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
-      VITE_API_BASE_URL: SERVICE,
-    });
+    await buildApp(SERVICE, outDir);
 
-    startServer("npx", ["tsx", "service/main.ts"], {
-      VELTRANA_TEST_MODE: "1",
-      PORT: String(SERVICE_PORT),
-      SMS_CODE,
-      ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
+    servers.start("tsx", ["service/main.ts"], {
+      env: {
+        VELTRANA_TEST_MODE: "1",
+        PORT: String(SERVICE_PORT),
+        SMS_CODE,
+        ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
+      },
+      quiet: true,
     });
-    startServer("npx", [
+    servers.start(
       "vite",
-      "preview",
-      "--outDir",
-      outDir,
-      "--port",
-      String(APP_PORT),
-      "--strictPort",
-      "--bypass-lock",
-    ]);
+      ["preview", "--outDir", outDir, "--port", String(APP_PORT), "--strictPort", "--bypass-lock"],
+      { quiet: true },
+    );
     await waitForUrl(SERVICE + "Version/getAppInfo");
     await waitForUrl(APP);
 
@@ -198,12 +158,11 @@ async function main() {
       await browser.close();
     }
   } finally {
-    stopServers();
+    await servers.stop();
   }
 }
 
 main().catch((error) => {
   console.error(error instanceof Error ? error.message : String(error));
-  stopServers();
   process.exitCode = 1;
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { PageModel } from "./model";
+import { PageModel, type Lang } from "./model";
 import { chooseCardAction } from "./chooseCardAction";
 import { Dialogs } from "./dialogs";
 import { HomeShell } from "./homeShell";
@@ -66,7 +66,6 @@ export const activityTexts = {
     ok: "OK",
   },
 };
-export type Lang = keyof typeof activityTexts;
 
 export class ActivitiesModel extends PageModel<(typeof activityTexts)["fa"]> {
   constructor(page: Page, lang: Lang) {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { searchList } from "./searchList";
-import { PageModel } from "./model";
+import { PageModel, type Lang } from "./model";
 import { chooseCardAction } from "./chooseCardAction";
 import { Dialogs } from "./dialogs";
 import { HomeShell } from "./homeShell";
@@ -73,11 +73,10 @@ export const breedingTexts = {
     unknownGender: "Unknown",
   },
 };
-export type BreedingLang = keyof typeof breedingTexts;
 
 /** The Breedings page. */
 export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
-  constructor(page: Page, lang: BreedingLang) {
+  constructor(page: Page, lang: Lang) {
     super(page, lang, breedingTexts);
   }
 
@@ -133,7 +132,7 @@ export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
 
 /** The Add Breeding / Edit Breeding form. */
 export class BreedingFormModel extends PageModel<(typeof breedingTexts)["fa"]> {
-  constructor(page: Page, lang: BreedingLang) {
+  constructor(page: Page, lang: Lang) {
     super(page, lang, breedingTexts);
   }
 

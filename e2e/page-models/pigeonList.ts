@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { chooseCardAction } from "./chooseCardAction";
 import { searchList } from "./searchList";
 import { Dialogs } from "./dialogs";
 import { HomeShell } from "./homeShell";
@@ -139,7 +140,6 @@ export class PigeonList extends PageModel<PigeonListWords> {
   }
 
   async cardAction(card: Locator, label: string): Promise<void> {
-    await card.getByRole("button", { name: this.t.operations }).click();
-    await this.page.getByRole("menuitem", { name: label }).click();
+    await chooseCardAction(card, this.t.operations, label);
   }
 }
