@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "../core/api/apiClient";
-import { emptyPage, postCommand, postPage, type Page } from "../core/api/calls";
+import { postCommand, postPage, type Page } from "../core/api/calls";
 import type { ApiResponse } from "../core/api/apiResponse";
 import { pushMessaging } from "../platform/push";
 import { sendCurrentFcmToken } from "../shell/startupTasks";
@@ -54,7 +54,7 @@ export class NotificationService extends NotificationServiceBase {
       notificationListRequestToJson(request),
       { item: readNotification, emptyOther: null },
     );
-    return page.data.length > 0 ? page : emptyPage(null);
+    return page;
   }
 
   markAsRead(id: number): Promise<ApiResponse> {

@@ -103,6 +103,21 @@ describe("the message list's paging", () => {
     expect(model.getSnapshot().loadingMore).toBe(false);
     warn.mockRestore();
   });
+
+  it("asks again for a further page that did not arrive, so no message is skipped", async () => {
+    const service = new FakeNotifications(45);
+    const model = new NotificationListModel(service, 3);
+    await model.loadNotifications();
+    const serve = service.getAllUserNotifications.bind(service);
+    service.getAllUserNotifications = async (request) => {
+      service.getAllUserNotifications = serve;
+      service.pagesAsked.push(request.page);
+      return { data: [], total: 0, other: null, failed: true };
+    };
+    for (let i = 0; i < 4; i++) await model.loadMoreNotifications(0);
+    expect(service.pagesAsked).toEqual([0, 1, 1, 2]);
+    expect(model.getSnapshot().items.map((n) => n.id)).toEqual(Array.from({ length: 45 }, (_v, i) => i + 1));
+  });
 });
 
 describe("timeAgoText", () => {

@@ -80,14 +80,16 @@ export class NotificationListModel extends StateStore<NotificationListState> {
       return;
     }
     const next = s.page + 1;
-    this.set({ page: next });
     try {
       const reply = await this.service.getAllUserNotifications({
         page: next,
         notificationType: this.notificationType,
       });
       if (generation !== this.generation) return;
-      this.set({ items: [...this.state.items, ...reply.data], total: reply.total });
+      // A page that did not arrive is asked for again by the next scroll: the page and the total stay.
+      if (!reply.failed) {
+        this.set({ page: next, items: [...this.state.items, ...reply.data], total: reply.total });
+      }
     } catch (error) {
       console.warn("Error loading more: " + (error instanceof Error ? error.message : "unknown error"));
     }
