@@ -60,6 +60,18 @@ describe("the content list", () => {
     expect(bodies).toHaveLength(1);
   });
 
+  it("the keyboard's search key filters the titles as the Search button does, and keeps the field open", async () => {
+    applyLanguage("en");
+    const bodies = serveList();
+    renderWithApp(<ContentListPage typeId={2} title="Articles" name="Article" />);
+    expect(await screen.findAllByTestId("content-card")).toHaveLength(2);
+    await userEvent.click(screen.getByRole("button", { name: "Search" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "Search" }), "win{Enter}");
+    await waitFor(() => expect(screen.getAllByTestId("content-card")).toHaveLength(1));
+    expect(screen.getByRole("textbox", { name: "Search" })).toHaveValue("win");
+    expect(bodies).toHaveLength(1);
+  });
+
   it("an administrator sees Add and the publication badges", async () => {
     applyLanguage("fa");
     AppGlobals.isAdmin = true;

@@ -1,12 +1,10 @@
-import { useMemo, useState, type ReactNode } from "react";
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
-import SearchIcon from "@mui/icons-material/Search";
-import RefreshIcon from "@mui/icons-material/Refresh";
-import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
+import { useMemo, useState } from "react";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
@@ -134,24 +132,6 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
   );
 }
 
-function TitleAction({
-  tooltip,
-  onClick,
-  children,
-}: {
-  tooltip: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Tooltip title={tooltip}>
-      <IconButton aria-label={tooltip} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 /** One content type's articles as paged cards; administrators also add articles here. */
 export function ContentListPage({ typeId, title, name, service: given }: ContentListPageProps) {
   const t = useStrings(contentStrings);
@@ -195,21 +175,17 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
     state: { ...state, items: shown, hasItems: state.hasItems && shown.length > 0 },
   };
 
-  const actions = [
-    <TitleAction key="search" tooltip={t.search} onClick={toggleContentSearch}>
-      <SearchIcon />
-    </TitleAction>,
-    <TitleAction key="refresh" tooltip={t.refresh} onClick={refreshContents}>
-      <RefreshIcon />
-    </TitleAction>,
-    ...(admin
-      ? [
-          <TitleAction key="add" tooltip={t.add(name ?? "")} onClick={openArticleForm}>
-            <AddCircleOutlinedIcon />
-          </TitleAction>,
-        ]
-      : []),
-  ];
+  const actions = listTitleActions({
+    search: { tooltip: t.search, onClick: toggleContentSearch },
+    refresh: { tooltip: t.refresh, onClick: refreshContents },
+    add: admin ? { tooltip: t.add(name ?? ""), onClick: openArticleForm } : undefined,
+  });
+  // The keyboard's search key does what the title bar's search does: the titles are searched on the
+  // page, not by the service.
+  const searchField = {
+    setSearchText: (text: string) => controller.setSearchText(text),
+    onListSearchPressed: async () => toggleContentSearch(),
+  };
 
   return (
     <Box data-testid="content-list-page" sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
@@ -218,7 +194,7 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
         titleFontSize={16}
         titleElement={
           state.searchVisible ? (
-            <ListSearchField controller={controller} state={state} label={t.search} />
+            <ListSearchField controller={searchField} state={state} label={t.search} />
           ) : undefined
         }
         actions={actions}
