@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { storeSessionTokens } from "../../core/session";
+import { makeToken } from "../../test/tokens";
+import { HomeService } from "../homeService";
+import type { DashboardReport } from "../records/dashboardReport";
+import { dropCachedDashboardReportForTests, loadDashboardReport } from "./dashboardCache";
+
+/** A service whose report arrives when the test lets it. */
+function heldService(report: DashboardReport) {
+  let release: () => void = () => {};
+  const service = new HomeService();
+  let asked = 0;
+  service.getDashboardReport = () => {
+    asked++;
+    return new Promise((resolve) => {
+      release = () => resolve(report);
+    });
+  };
+  return { service, release: () => release(), asked: () => asked };
+}
+
+describe("the dashboard's cached report", () => {
+  it("keeps no report asked for before another sign-in: the next user's dashboard asks anew", async () => {
+    dropCachedDashboardReportForTests();
+    const report = { birdCount: 7 } as unknown as DashboardReport;
+    const held = heldService(report);
+    const first = loadDashboardReport(held.service);
+    await storeSessionTokens({ accessToken: makeToken({ sub: "2" }), refreshToken: "r", roles: [] });
+    held.release();
+    expect(await first).toBe(report);
+    const second = loadDashboardReport(held.service);
+    expect(held.asked()).toBe(2);
+    held.release();
+    await second;
+  });
+});
