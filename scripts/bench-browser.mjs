@@ -1,6 +1,7 @@
 // What the browser figures share: the Chromium to run, the demo breeder's session, and a phone-sized
 // page that opens signed in, in English.
 import { execFileSync } from "node:child_process";
+import { buildApp, waitForUrl } from "./processes.mjs";
 
 const DEMO_MOBILE = "09121234567";
 export const SMS_CODE = "123456";
@@ -56,4 +57,31 @@ export async function signedInPhone(browser, session) {
     { access_token: session.accessToken, refresh_token: session.refreshToken, selected_app_language: "en" },
   );
   return context;
+}
+
+/**
+ * Builds the app for the service port into `outDir`, starts the stand-in in test mode and a preview
+ * of the build, and waits until both answer. Gives the two addresses.
+ */
+export async function startBenchApp(servers, { servicePort, appPort, outDir }) {
+  const service = `http://127.0.0.1:${servicePort}/`;
+  const app = `http://127.0.0.1:${appPort}/`;
+  await buildApp(service, outDir);
+  servers.start("tsx", ["service/main.ts"], {
+    env: {
+      VELTRANA_TEST_MODE: "1",
+      PORT: String(servicePort),
+      SMS_CODE,
+      ALLOWED_ORIGINS: app.replace(/\/$/, ""),
+    },
+    quiet: true,
+  });
+  servers.start(
+    "vite",
+    ["preview", "--outDir", outDir, "--port", String(appPort), "--strictPort", "--bypass-lock"],
+    { quiet: true },
+  );
+  await waitForUrl(service + "Version/getAppInfo");
+  await waitForUrl(app);
+  return { service, app };
 }

@@ -10,8 +10,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { SMS_CODE, chromiumPath, post, signInDemo, signedInPhone } from "./bench-browser.mjs";
-import { ServerGroup, buildApp, freePorts, waitForUrl } from "./processes.mjs";
+import { chromiumPath, post, signInDemo, signedInPhone, startBenchApp } from "./bench-browser.mjs";
+import { ServerGroup, freePorts } from "./processes.mjs";
 
 // Free ports, so that the figures can be taken beside a running app or test run.
 const [SERVICE_PORT, APP_PORT] = await freePorts(2);
@@ -30,24 +30,7 @@ async function main() {
   process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
   try {
     console.info(`Building the app for ${SERVICE} into ${outDir} ...`);
-    await buildApp(SERVICE, outDir);
-
-    servers.start("tsx", ["service/main.ts"], {
-      env: {
-        VELTRANA_TEST_MODE: "1",
-        PORT: String(SERVICE_PORT),
-        SMS_CODE,
-        ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
-      },
-      quiet: true,
-    });
-    servers.start(
-      "vite",
-      ["preview", "--outDir", outDir, "--port", String(APP_PORT), "--strictPort", "--bypass-lock"],
-      { quiet: true },
-    );
-    await waitForUrl(SERVICE + "Version/getAppInfo");
-    await waitForUrl(APP);
+    await startBenchApp(servers, { servicePort: SERVICE_PORT, appPort: APP_PORT, outDir });
 
     await post(SERVICE, "__test/reset", { extraBirds: EXTRA_BIRDS });
     const session = await signInDemo(SERVICE);

@@ -7,8 +7,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { SMS_CODE, chromiumPath, signInDemo, signedInPhone } from "./bench-browser.mjs";
-import { ServerGroup, buildApp, freePorts, waitForUrl } from "./processes.mjs";
+import { chromiumPath, signInDemo, signedInPhone, startBenchApp } from "./bench-browser.mjs";
+import { ServerGroup, freePorts } from "./processes.mjs";
 
 const [SERVICE_PORT, APP_PORT] = await freePorts(2);
 const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
@@ -21,21 +21,7 @@ process.on("exit", () => servers.killNow());
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), "veltrana-bench-scan-"));
   process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
-  await buildApp(SERVICE, outDir);
-  servers.start("tsx", ["service/main.ts"], {
-    env: {
-      VELTRANA_TEST_MODE: "1",
-      PORT: String(SERVICE_PORT),
-      SMS_CODE,
-      ALLOWED_ORIGINS: APP.replace(/\/$/, ""),
-    },
-    quiet: true,
-  });
-  servers.start("vite", ["preview", "--outDir", outDir, "--port", String(APP_PORT), "--strictPort"], {
-    quiet: true,
-  });
-  await waitForUrl(SERVICE + "Version/getAppInfo");
-  await waitForUrl(APP);
+  await startBenchApp(servers, { servicePort: SERVICE_PORT, appPort: APP_PORT, outDir });
   const session = await signInDemo(SERVICE);
 
   const browser = await chromium.launch({

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeService } from "./testkit";
 import { versionNumberOf } from "./version";
 
@@ -46,12 +46,14 @@ describe("Version/getAppInfo", () => {
 });
 
 describe("Version/veltrana-app", () => {
-  const packageFile = () => {
-    const dir = mkdtempSync(join(tmpdir(), "veltrana-package-"));
-    const file = join(dir, "package.apk");
-    writeFileSync(file, Buffer.alloc(70_000, 7));
-    return file;
-  };
+  // One package for the whole group, removed after it.
+  let dir = "";
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), "veltrana-package-"));
+    writeFileSync(join(dir, "package.apk"), Buffer.alloc(70_000, 7));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const packageFile = () => join(dir, "package.apk");
 
   it("serves the configured package without a token, with its length", async () => {
     const s = makeService({ appPackageFile: packageFile() });
