@@ -39,3 +39,8 @@ if (list.status !== 0) process.exitCode = list.status ?? 1;
 // The description scan: its first and second run, and what the first one downloads.
 const scan = spawnSync("node", ["scripts/bench-scan.mjs"], { stdio: "inherit" });
 if (scan.status !== 0) process.exitCode = scan.status ?? 1;
+
+// The stand-in service with a loft of 20,000 pigeons: adding, the list, a search, a far page, and
+// another breeder's list beside them.
+const service = spawnSync("node", ["scripts/bench-service.mjs"], { stdio: "inherit" });
+if (service.status !== 0) process.exitCode = service.status ?? 1;
