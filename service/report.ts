@@ -490,8 +490,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const q = QueryReader.of(request);
     const locale = localeOf(request, q);
     const id = q.text("id", "");
-    let root: BirdRecord | undefined;
-    if (id.length >= 16) for (const bird of store.birds.values()) if (bird.downloadId === id) root = bird;
+    const root: BirdRecord | undefined = id.length >= 16 ? store.birds.byDownloadId(id) : undefined;
     if (!root) return messagePage(reply, 404, locale, L.notFound);
     return sendHtml(reply, 200, pedigreeHtml(store, root, locale, ctx.now()));
   });

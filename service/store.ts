@@ -3,6 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
 import type { Texts } from "./i18n";
+import { BirdTable, OwnedTable } from "./tables";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -223,14 +224,14 @@ export interface ContentRecord {
 
 export class Store {
   readonly users = new Map<number, UserRecord>();
-  readonly birds = new Map<number, BirdRecord>();
-  readonly breedings = new Map<number, BreedingRecord>();
-  readonly healthEvents = new Map<number, HealthEventRecord>();
-  readonly healthProducts = new Map<number, HealthProductRecord>();
+  readonly birds = new BirdTable<BirdRecord>();
+  readonly breedings = new OwnedTable<BreedingRecord>();
+  readonly healthEvents = new OwnedTable<HealthEventRecord>();
+  readonly healthProducts = new OwnedTable<HealthProductRecord>();
   readonly contents = new Map<number, ContentRecord>();
-  readonly racings = new Map<number, RacingRecord>();
+  readonly racings = new OwnedTable<RacingRecord>();
   readonly racingItems = new Map<number, RacingItemRecord>();
-  readonly notifications = new Map<number, NotificationRecord>();
+  readonly notifications = new OwnedTable<NotificationRecord>();
   /** The last push token each user's device sent. */
   readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
@@ -276,9 +277,7 @@ export class Store {
   }
 
   birdsOf(userId: number): BirdRecord[] {
-    const list: BirdRecord[] = [];
-    for (const bird of this.birds.values()) if (bird.userId === userId) list.push(bird);
-    return list;
+    return [...this.birds.ownedBy(userId)];
   }
 
   healthEventOf(userId: number, id: number): HealthEventRecord | undefined {

@@ -64,8 +64,11 @@ export function readBirdBody(request: FastifyRequest, now: number): BirdBody {
   return read;
 }
 
-/** The fields a breeder writes, without the links to other pigeons. */
-export function fieldsOf(b: BirdBody): BirdFields {
+/**
+ * The fields a breeder writes, without the links to other pigeons, always in this order: pigeons built
+ * on it share one shape, which keeps a large loft's lists fast.
+ */
+export function fieldsOf(b: BirdFields): BirdFields {
   return {
     numberPlates: b.numberPlates,
     yearBirth: b.yearBirth,

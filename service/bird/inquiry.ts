@@ -37,16 +37,14 @@ export function readPlateQuery(request: FastifyRequest): PlateQuery {
 /** The switches an owner's pigeons are shown by in an inquiry (none shown for an unknown owner). */
 /** Every breeder's pigeons with this whole plate (a colour of 0 matches any), oldest first. */
 export function pigeonsWithPlate(store: Store, q: PlateQuery): BirdRecord[] {
-  const plate = plateKey(q.numberPlates);
-  return [...store.birds.values()]
+  return store.birds
+    .withPlateNumber(q.numberPlates)
     .filter(
       (b) =>
-        plateKey(b.numberPlates) === plate &&
         b.yearBirth === q.yearBirth &&
         b.countryId === q.countryId &&
         (q.plateColorId === 0 || b.plateColorId === q.plateColorId),
-    )
-    .sort((a, b) => a.id - b.id);
+    );
 }
 
 function fullName(user: UserRecord | undefined, lang: Lang): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BIRD_TYPE } from "../lookups";
-import { demoLoft, type Bird } from "../testkit";
+import { birdBody, demoLoft, type Bird } from "../testkit";
 import { BIRD_SORT, MAX_PAGE_SIZE } from "./list";
 
 describe("the seeded loft", () => {
@@ -135,5 +135,35 @@ describe("Bird/GetAllBirds", () => {
       status: "Error",
       data: { message: expect.any(String) },
     });
+  });
+
+  it("follows every command on the loft once it has been read in each order", async () => {
+    const loft = await demoLoft();
+    const orders = [BIRD_SORT.registerDateDesc, BIRD_SORT.ringYearAsc, BIRD_SORT.onlyRacers];
+    const read = async () => {
+      const seen: Record<number, number[]> = {};
+      for (const sort of orders) seen[sort] = (await loft.all({ Sort: sort })).map((b) => b.id);
+      return { seen, counts: (await loft.list()).other };
+    };
+    await read();
+
+    const added = await loft.command("Bird/AddBird", birdBody({ NumberPlates: "8080801", BirdTypeId: 1 }));
+    expect(added.status).toBe("Success");
+    const bird = (await loft.all({ NumberPlates: "8080801" }))[0];
+    let now = await read();
+    expect(now.seen[BIRD_SORT.registerDateDesc][0]).toBe(bird.id);
+
+    const racer = { ...birdBody({ Id: bird.id, NumberPlates: "8080802", BirdTypeId: BIRD_TYPE.racer }) };
+    expect((await loft.command("Bird/UpdateBird", racer)).status).toBe("Success");
+    now = await read();
+    expect(now.seen[BIRD_SORT.onlyRacers]).toContain(bird.id);
+    expect(now.counts.racingPigeonsCount).toBe(now.seen[BIRD_SORT.onlyRacers].length);
+    expect(await loft.all({ NumberPlates: "8080801" })).toEqual([]);
+    expect((await loft.all({ NumberPlates: "8080802" })).map((b) => b.id)).toEqual([bird.id]);
+
+    expect((await loft.command("Bird/DeleteBird", { BirdId: bird.id })).status).toBe("Success");
+    now = await read();
+    for (const sort of orders) expect(now.seen[sort]).not.toContain(bird.id);
+    expect(now.counts.birdsCount).toBe(now.seen[BIRD_SORT.registerDateDesc].length);
   });
 });

@@ -25,53 +25,97 @@ export interface BirdListQuery {
   sort: number;
 }
 
-/** One page of the user's pigeons with the counters of the list's scope (the loft or one breeding). */
-export function listBirds(store: Store, userId: number, q: BirdListQuery) {
-  let scope = store.birdsOf(userId);
-  const breeding = q.breedingId > 0 ? store.breedingOf(userId, q.breedingId) : undefined;
-  if (q.breedingId > 0) scope = breeding ? scope.filter((b) => b.breedingId === breeding.id) : [];
+/** A loft in one order, with each pigeon's plate key beside it for the search. */
+interface Order {
+  birds: BirdRecord[];
+  keys: string[];
+}
 
-  let list = scope;
-  const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);
-  if (search !== "") list = list.filter((b) => plateKey(b.numberPlates).includes(search));
+interface LoftView {
+  version: number;
+  /** The loft in each order the list asks for, worked out when first asked for after a change. */
+  orders: Map<number, Order>;
+  counts: ReturnType<typeof countsOf> | null;
+}
 
-  const byRegister = (a: BirdRecord, b: BirdRecord) => a.insertedAt - b.insertedAt || a.id - b.id;
-  const byYear = (a: BirdRecord, b: BirdRecord) => a.yearBirth - b.yearBirth || byRegister(a, b);
+/** Per store and loft: what a page is cut from, kept until the loft changes. */
+const views = new WeakMap<Store, Map<number, LoftView>>();
+
+function loftView(store: Store, userId: number): LoftView {
+  let lofts = views.get(store);
+  if (!lofts) views.set(store, (lofts = new Map()));
+  const version = store.birds.versionOf(userId);
+  let view = lofts.get(userId);
+  if (!view || view.version !== version)
+    lofts.set(userId, (view = { version, orders: new Map(), counts: null }));
+  return view;
+}
+
+const byRegister = (a: BirdRecord, b: BirdRecord) => a.insertedAt - b.insertedAt || a.id - b.id;
+const byYear = (a: BirdRecord, b: BirdRecord) => a.yearBirth - b.yearBirth || byRegister(a, b);
+
+/** The scope in the list's order or filter. */
+function ordered(scope: BirdRecord[], sort: number): BirdRecord[] {
   const newestFirst = (l: BirdRecord[]) => [...l].sort((a, b) => byRegister(b, a));
-  switch (q.sort) {
+  switch (sort) {
     case BIRD_SORT.ringYearAsc:
-      list = [...list].sort(byYear);
-      break;
+      return [...scope].sort(byYear);
     case BIRD_SORT.ringYearDesc:
-      list = [...list].sort((a, b) => byYear(b, a));
-      break;
+      return [...scope].sort((a, b) => byYear(b, a));
     case BIRD_SORT.registerDateAsc:
-      list = [...list].sort(byRegister);
-      break;
+      return [...scope].sort(byRegister);
     case BIRD_SORT.onlyChicks:
-      list = newestFirst(list.filter((b) => b.birdTypeId === BIRD_TYPE.chick));
-      break;
+      return newestFirst(scope.filter((b) => b.birdTypeId === BIRD_TYPE.chick));
     case BIRD_SORT.onlyRacers:
-      list = newestFirst(list.filter((b) => b.birdTypeId === BIRD_TYPE.racer));
-      break;
+      return newestFirst(scope.filter((b) => b.birdTypeId === BIRD_TYPE.racer));
     case BIRD_SORT.onlyBreeders:
-      list = newestFirst(list.filter((b) => b.birdTypeId === BIRD_TYPE.breeder));
-      break;
+      return newestFirst(scope.filter((b) => b.birdTypeId === BIRD_TYPE.breeder));
     default:
       // registerDateDesc, and any index the list does not know
-      list = newestFirst(list);
+      return newestFirst(scope);
+  }
+}
+
+function countsOf(scope: BirdRecord[]) {
+  const count = (typeId: number) => scope.filter((b) => b.birdTypeId === typeId).length;
+  return {
+    birdsCount: scope.length,
+    chicksCount: count(BIRD_TYPE.chick),
+    racingPigeonsCount: count(BIRD_TYPE.racer),
+    breedingPigeonsCount: count(BIRD_TYPE.breeder),
+  };
+}
+
+/** One page of the user's pigeons with the counters of the list's scope (the loft or one breeding). */
+export function listBirds(store: Store, userId: number, q: BirdListQuery) {
+  const breeding = q.breedingId > 0 ? store.breedingOf(userId, q.breedingId) : undefined;
+  const withKeys = (birds: BirdRecord[]): Order => ({
+    birds,
+    keys: birds.map((b) => store.birds.plateKeyOf(b)),
+  });
+  let order: Order;
+  let counts: ReturnType<typeof countsOf>;
+  if (q.breedingId > 0) {
+    // A pair's chicks are few: worked out at each request.
+    const scope = breeding ? store.birdsOf(userId).filter((b) => b.breedingId === breeding.id) : [];
+    order = withKeys(ordered(scope, q.sort));
+    counts = countsOf(scope);
+  } else {
+    const view = loftView(store, userId);
+    let cached = view.orders.get(q.sort);
+    if (!cached) view.orders.set(q.sort, (cached = withKeys(ordered(store.birdsOf(userId), q.sort))));
+    order = cached;
+    counts = view.counts ??= countsOf(store.birdsOf(userId));
   }
 
-  const count = (typeId: number) => scope.filter((b) => b.birdTypeId === typeId).length;
+  const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);
+  let list = order.birds;
+  if (search !== "") list = list.filter((_, i) => order.keys[i].includes(search));
+
   return {
     items: list.slice(q.skip, q.skip + q.take),
     total: list.length,
-    counts: {
-      birdsCount: scope.length,
-      chicksCount: count(BIRD_TYPE.chick),
-      racingPigeonsCount: count(BIRD_TYPE.racer),
-      breedingPigeonsCount: count(BIRD_TYPE.breeder),
-    },
+    counts,
     father: breeding ? store.birdOf(userId, breeding.maleBirdId) : undefined,
     mother: breeding ? store.birdOf(userId, breeding.femaleBirdId) : undefined,
   };

@@ -58,6 +58,7 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
       motherId: b.motherId,
       breedingId: b.breedingId,
     });
+    store.birds.changed(bird);
     return success(say(request, T.updated));
   });
 
@@ -76,6 +77,7 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!bird.imageName) return failure(say(request, T.noImage));
     deleteImage(store, "birds", bird.imageName);
     bird.imageName = null;
+    store.birds.changed(bird);
     return success(say(request, T.imageDeleted));
   });
 
@@ -91,6 +93,7 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const name = putImage(store, "birds", base64, userId);
     deleteImage(store, "birds", bird.imageName);
     bird.imageName = name;
+    store.birds.changed(bird);
     return success(say(request, T.imageUploaded), { other: name });
   });
 
@@ -111,10 +114,12 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const sexProblem = checkGenderChange(store, parent, fields.genderId);
       if (sexProblem) return failure(say(request, sexProblem));
       Object.assign(parent, fields);
+      store.birds.changed(parent);
     }
     const linked = parent ?? addBirdRecord(store, userId, fields, {}, ctx.now());
     if (read.isFather) child.fatherId = linked.id;
     else child.motherId = linked.id;
+    store.birds.changed(child);
     return success(say(request, read.isFather ? T.fatherSaved : T.motherSaved));
   });
 
@@ -189,17 +194,16 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const parent = child ? store.birdOf(userId, isFather ? child.fatherId : child.motherId) : undefined;
       return parent ? birdJson(store, parent, lang, "none") : null;
     }
-    const found = store
-      .birdsOf(userId)
+    const found = store.birds
+      .ownWithPlateNumber(userId, plate)
       .filter(
         (b) =>
-          plateKey(b.numberPlates) === plate &&
           (countryId === 0 || b.countryId === countryId) &&
           (yearBirth === 0 || b.yearBirth === yearBirth) &&
           (plateColorId === 0 || b.plateColorId === plateColorId) &&
           b.genderId !== (isFather ? 2 : 1),
       )
-      .sort((a, b) => b.id - a.id)[0];
+      .at(-1);
     return found ? birdJson(store, found, lang, "none") : null;
   });
 
@@ -225,12 +229,10 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const byPlate = (userId: number, plateText: string, genderId?: number) => {
     const plate = plateKey(plateText);
     if (plate === "") return undefined;
-    return store
-      .birdsOf(userId)
-      .filter(
-        (b) => plateKey(b.numberPlates) === plate && (genderId === undefined || b.genderId === genderId),
-      )
-      .sort((a, b) => b.id - a.id)[0];
+    return store.birds
+      .ownWithPlateNumber(userId, plate)
+      .filter((b) => genderId === undefined || b.genderId === genderId)
+      .at(-1);
   };
 
   app.get("/Bird/GetBirdPlateInfo", async (request) => {

@@ -1,15 +1,13 @@
 // The rules of the loft: one plate per pigeon, parents of a fitting gender that are not the pigeon's
 // own descendants, a breeding pair's chicks with the pair as parents, and removal without dangling links.
 import { deleteImage } from "../images";
-import { asciiDigits, type Texts } from "../i18n";
+import type { Texts } from "../i18n";
+import { plateKey } from "../tables";
 import { newDownloadId, type BirdFields, type BirdRecord, type PairPlate, type Store } from "../store";
-import type { BirdBody } from "./body";
+import { fieldsOf, type BirdBody } from "./body";
 import { T } from "./texts";
 
-/** Plate numbers compare in ASCII digits, without surrounding spaces, letters in any case. */
-export function plateKey(text: string): string {
-  return asciiDigits(text).trim().toLowerCase();
-}
+export { plateKey };
 
 /** True when `ancestorId` is `birdId` itself or one of its ancestors. */
 export function isSelfOrAncestor(store: Store, userId: number, ancestorId: number, birdId: number): boolean {
@@ -46,7 +44,9 @@ export function samePlate(
   fields: BirdFields,
   exceptId: number,
 ): BirdRecord | undefined {
-  return store.birdsOf(userId).find((b) => b.id !== exceptId && sameWholePlate(b, fields));
+  return store.birds
+    .ownWithPlateNumber(userId, fields.numberPlates)
+    .find((b) => b.id !== exceptId && sameWholePlate(b, fields));
 }
 
 /**
@@ -88,8 +88,9 @@ export function addBirdRecord(
   links: { fatherId?: number; motherId?: number; breedingId?: number; isFirstChick?: boolean },
   now: number,
 ): BirdRecord {
-  const bird: BirdRecord = {
-    ...fields,
+  // Every pigeon is built with its keys in one order, so that all of them share one shape: a loft of
+  // thousands is filtered and sorted at every list request.
+  const bird: BirdRecord = Object.assign(fieldsOf(fields), {
     id: store.nextId("birds"),
     userId,
     imageName: null,
@@ -99,7 +100,7 @@ export function addBirdRecord(
     breedingId: links.breedingId ?? 0,
     isFirstChick: links.isFirstChick ?? false,
     insertedAt: now,
-  };
+  });
   store.birds.set(bird.id, bird);
   return bird;
 }
@@ -108,11 +109,13 @@ export function addBirdRecord(
 export function removeBird(store: Store, bird: BirdRecord): void {
   store.birds.delete(bird.id);
   deleteImage(store, "birds", bird.imageName);
-  for (const other of store.birds.values()) {
+  for (const other of store.birds.ownedBy(bird.userId)) {
+    if (other.fatherId !== bird.id && other.motherId !== bird.id) continue;
     if (other.fatherId === bird.id) other.fatherId = 0;
     if (other.motherId === bird.id) other.motherId = 0;
+    store.birds.changed(other);
   }
-  for (const breeding of store.breedings.values()) {
+  for (const breeding of store.breedings.ownedBy(bird.userId)) {
     if (breeding.maleBirdId === bird.id) breeding.maleBirdId = 0;
     if (breeding.femaleBirdId === bird.id) breeding.femaleBirdId = 0;
   }

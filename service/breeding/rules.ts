@@ -12,10 +12,10 @@ export function pigeonWithPlate(
   plate: PairPlate,
   genderId: 1 | 2,
 ): BirdRecord | undefined {
-  return store
-    .birdsOf(userId)
+  return store.birds
+    .ownWithPlateNumber(userId, plate.numberPlates)
     .filter((b) => b.genderId === genderId && sameWholePlate(b, plate))
-    .sort((a, b) => b.id - a.id)[0];
+    .at(-1);
 }
 
 /** True when both sides carry the same whole plate: one pigeon cannot be paired with itself. */
@@ -66,7 +66,10 @@ export function chicksOf(store: Store, breeding: BreedingRecord): BirdRecord[] {
 
 /** Removes a pair; its chicks stay in the loft, with their parents, and belong to no pair. */
 export function removeBreeding(store: Store, breeding: BreedingRecord): void {
-  for (const chick of chicksOf(store, breeding)) chick.breedingId = 0;
+  for (const chick of chicksOf(store, breeding)) {
+    chick.breedingId = 0;
+    store.birds.changed(chick);
+  }
   store.breedings.delete(breeding.id);
 }
 

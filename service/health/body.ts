@@ -67,10 +67,7 @@ export function readHealthEventBody(request: FastifyRequest, store: Store, userI
   const bird =
     byIdBird && plateKey(byIdBird.numberPlates) === key
       ? byIdBird
-      : store
-          .birdsOf(userId)
-          .filter(matches)
-          .sort((a, b) => b.id - a.id)[0];
+      : store.birds.ownWithPlateNumber(userId, numberPlates).filter(matches).at(-1);
   if (!bird) throw new BadInput(T.unknownPigeon);
   Object.assign(fields, {
     birdId: bird.id,

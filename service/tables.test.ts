@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { BirdTable, OwnedTable } from "./tables";
+
+interface Row {
+  id: number;
+  userId: number;
+  numberPlates: string;
+  downloadId: string;
+}
+
+const row = (id: number, userId: number, numberPlates: string): Row => ({
+  id,
+  userId,
+  numberPlates,
+  downloadId: `link-${id}`,
+});
+
+describe("a table kept by owner", () => {
+  it("gives each owner's records in the order they came, and a version that moves at every change", () => {
+    const table = new OwnedTable<Row>();
+    table
+      .set(1, row(1, 7, "1001"))
+      .set(2, row(2, 8, "1002"))
+      .set(3, row(3, 7, "1003"));
+    expect([...table.ownedBy(7)].map((r) => r.id)).toEqual([1, 3]);
+    expect(table.countOf(8)).toBe(1);
+    expect([...table.ownedBy(99)]).toEqual([]);
+
+    const before = table.versionOf(7);
+    table.changed(table.get(1)!);
+    expect(table.versionOf(7)).toBe(before + 1);
+    table.delete(1);
+    expect([...table.ownedBy(7)].map((r) => r.id)).toEqual([3]);
+    expect(table.versionOf(7)).toBe(before + 2);
+    expect(table.versionOf(8)).toBe(1);
+
+    table.clear();
+    expect(table.size).toBe(0);
+    expect(table.countOf(7)).toBe(0);
+  });
+
+  it("ignores a change reported for a record it no longer holds", () => {
+    const table = new OwnedTable<Row>();
+    const gone = row(1, 7, "1001");
+    table.set(1, gone);
+    table.delete(1);
+    const version = table.versionOf(7);
+    table.changed(gone);
+    expect(table.versionOf(7)).toBe(version);
+  });
+});
+
+describe("the pigeons' plate index", () => {
+  it("finds every breeder's pigeons by number in any digits and case, oldest first", () => {
+    const birds = new BirdTable<Row>();
+    birds
+      .set(5, row(5, 2, "AB1234"))
+      .set(3, row(3, 1, "ab1234"))
+      .set(4, row(4, 1, "9999"));
+    expect(birds.withPlateNumber(" ab١٢٣٤ ").map((b) => b.id)).toEqual([3, 5]);
+    expect(birds.ownWithPlateNumber(1, "AB1234").map((b) => b.id)).toEqual([3]);
+    expect(birds.withPlateNumber("1234")).toEqual([]);
+  });
+
+  it("files a renamed pigeon under its new number and forgets a removed one", () => {
+    const birds = new BirdTable<Row>();
+    const bird = row(1, 1, "1111");
+    birds.set(1, bird);
+    bird.numberPlates = "2222";
+    birds.changed(bird);
+    expect(birds.withPlateNumber("1111")).toEqual([]);
+    expect(birds.withPlateNumber("2222")).toEqual([bird]);
+    expect(birds.plateKeyOf(bird)).toBe("2222");
+    expect(birds.byDownloadId("link-1")).toBe(bird);
+
+    birds.delete(1);
+    expect(birds.withPlateNumber("2222")).toEqual([]);
+    expect(birds.byDownloadId("link-1")).toBeUndefined();
+  });
+
+  it("keeps one entry when a record is put again under its id", () => {
+    const birds = new BirdTable<Row>();
+    birds.set(1, row(1, 1, "1111"));
+    birds.set(1, row(1, 1, "3333"));
+    expect(birds.withPlateNumber("1111")).toEqual([]);
+    expect(birds.withPlateNumber("3333").map((b) => b.id)).toEqual([1]);
+    expect(birds.countOf(1)).toBe(1);
+  });
+});
