@@ -30,7 +30,8 @@ function hashOf(token: string): string {
 }
 
 export class Tokens {
-  private readonly key: Uint8Array;
+  /** Imported once: importing the secret at every request costs more than checking the token. */
+  private readonly key: Promise<CryptoKey>;
 
   constructor(
     private readonly store: Store,
@@ -39,7 +40,14 @@ export class Tokens {
     public accessTtlSeconds: number,
     private readonly now: () => number,
   ) {
-    this.key = typeof secret === "string" ? new TextEncoder().encode(secret) : secret;
+    const bytes = typeof secret === "string" ? new TextEncoder().encode(secret) : secret;
+    this.key = crypto.subtle.importKey(
+      "raw",
+      Uint8Array.from(bytes),
+      { name: "HMAC", hash: "SHA-256" },
+      false,
+      ["sign", "verify"],
+    );
   }
 
   async accessTokenFor(user: UserRecord): Promise<string> {
@@ -49,7 +57,7 @@ export class Tokens {
       .setSubject(String(user.id))
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + this.accessTtlSeconds)
-      .sign(this.key);
+      .sign(await this.key);
   }
 
   /** A new session: an access token and a refresh token good for 30 days. */
@@ -82,7 +90,7 @@ export class Tokens {
   /** The user and the role names of a token that is valid now, or null. */
   async verifyClaims(token: string): Promise<{ userId: number; roles: string[] } | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload } = await jwtVerify(token, await this.key, {
         algorithms: ["HS256"],
         currentDate: new Date(this.now()),
         requiredClaims: ["exp", "sub"],

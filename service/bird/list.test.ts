@@ -69,6 +69,17 @@ describe("Bird/GetAllBirds", () => {
     expect((await loft.list({ NumberPlates: "no-such-plate" })).total).toBe(0);
   });
 
+  it("finds a pigeon once however often its number holds the search, and never across two numbers", async () => {
+    const loft = await demoLoft();
+    for (const plate of ["9191919", "8888889", "1777777"]) {
+      expect((await loft.command("Bird/AddBird", birdBody({ NumberPlates: plate }))).status).toBe("Success");
+    }
+    expect((await loft.all({ NumberPlates: "919" })).map((b) => b.numberPlates)).toEqual(["9191919"]);
+    // Newest first the three stand side by side: the end of one and the start of the next are no match.
+    expect(await loft.all({ NumberPlates: "7778888", Sort: BIRD_SORT.registerDateDesc })).toEqual([]);
+    expect(await loft.all({ NumberPlates: "8899191", Sort: BIRD_SORT.registerDateDesc })).toEqual([]);
+  });
+
   it.each([
     ["plate year ascending", BIRD_SORT.ringYearAsc, (a: Bird, b: Bird) => a.yearBirth <= b.yearBirth],
     ["plate year descending", BIRD_SORT.ringYearDesc, (a: Bird, b: Bird) => a.yearBirth >= b.yearBirth],

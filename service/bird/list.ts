@@ -29,6 +29,33 @@ export interface BirdListQuery {
 interface Order {
   birds: BirdRecord[];
   keys: string[];
+  /** The keys joined by line breaks, and where each one starts: made at the first search. */
+  joined?: { text: string; starts: number[] };
+}
+
+/** The pigeons of the order whose plate key holds the search: one scan of the joined keys. */
+function searched(order: Order, search: string): BirdRecord[] {
+  if (search.includes("\n")) return [];
+  if (!order.joined) {
+    const starts: number[] = [];
+    let at = 0;
+    for (const key of order.keys) {
+      starts.push(at);
+      at += key.length + 1;
+    }
+    order.joined = { text: order.keys.join("\n"), starts };
+  }
+  const { text, starts } = order.joined;
+  const found: BirdRecord[] = [];
+  let index = 0;
+  for (let hit = text.indexOf(search); hit !== -1;) {
+    while (index + 1 < starts.length && starts[index + 1] <= hit) index++;
+    found.push(order.birds[index]);
+    // The next match starts in a later key: one pigeon is found once.
+    const next = index + 1 < starts.length ? starts[index + 1] : text.length;
+    hit = text.indexOf(search, next);
+  }
+  return found;
 }
 
 interface LoftView {
@@ -110,7 +137,7 @@ export function listBirds(store: Store, userId: number, q: BirdListQuery) {
 
   const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);
   let list = order.birds;
-  if (search !== "") list = list.filter((_, i) => order.keys[i].includes(search));
+  if (search !== "") list = searched(order, search);
 
   return {
     items: list.slice(q.skip, q.skip + q.take),
