@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { BIRD_SORT } from "./bird";
-import { escapeHtml } from "./report";
-import { DEMO_ADMIN_PHONE } from "./seed";
+import { escapeHtml, pageChunks } from "./report";
+import { addBirdRecord } from "./bird";
+import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "./seed";
+import { Store } from "./store";
 import { birdBody, demoLoft, type Bird } from "./testkit";
 
 const HOSTILE = `<script>alert("x")</script>`;
@@ -183,6 +185,46 @@ describe("Report/DownloadBirdList", () => {
   const link = (type: number | string, token: string, extra = "&isGregorian=false&lang=fa") =>
     `Report/DownloadBirdList?type=${type}&token=${token}${extra}&cacheBust=1`;
   const rowsOf = (html: string) => (html.match(/<tr><td class="num">/g) ?? []).length;
+
+  it("gives other work its turn between two chunks of rows", async () => {
+    const page = {
+      before: "<table>",
+      rowCount: 1000,
+      row: (i: number) => `<tr>${i}</tr>`,
+      after: "</table>",
+    };
+    let otherRan = false;
+    setImmediate(() => (otherRan = true));
+    const chunks: string[] = [];
+    const ranBefore: boolean[] = [];
+    for await (const chunk of pageChunks(page)) {
+      chunks.push(chunk);
+      ranBefore.push(otherRan);
+    }
+    expect(ranBefore[1]).toBe(false);
+    expect(ranBefore.at(-1)).toBe(true);
+    expect(chunks.length).toBeGreaterThan(3);
+    const text = chunks.join("");
+    expect(text.startsWith("<table><tr>0</tr>")).toBe(true);
+    expect(text.endsWith("<tr>999</tr>\n</table>")).toBe(true);
+    expect(text.match(/<tr>/g)).toHaveLength(1000);
+  });
+
+  it("writes a long loft's list while answering other requests, every row once and in order", async () => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const userId = [...store.users.values()].find((u) => u.phoneNumber === DEMO_USER_PHONE)!.id;
+    const template = store.birdsOf(userId)[0];
+    for (let i = 0; i < 3000; i++) {
+      addBirdRecord(store, userId, { ...template, numberPlates: String(4_000_000 + i) }, {}, loft.clock.now);
+    }
+    const [reply, years] = await Promise.all([loft.get(link(4, loft.token)), loft.record("Bird/GetYears")]);
+    expect(years).toContain(2026);
+    expect(rowsOf(reply.body)).toBe(store.birdsOf(userId).length);
+    const numbers = [...reply.body.matchAll(/<td class="num">(\d+)<\/td>/g)].map((m) => Number(m[1]));
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+    expect(reply.body.trimEnd().endsWith("</html>")).toBe(true);
+  });
 
   it.each([
     [1, (b: Bird) => b.birdTypeId === 1],

@@ -4,6 +4,8 @@
 // bearer token). HTML pages that fit a
 // phone on screen and print on A4, in the language of the link or else of the browser; every value
 // written into them is escaped.
+import { Readable } from "node:stream";
+import { setImmediate as nextTurn } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pedigreePositions } from "./bird";
 import type { ServiceContext } from "./context";
@@ -211,7 +213,41 @@ ${body}
 `;
 }
 
-function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
+/**
+ * A page whose table rows are written while it is sent: the text before the rows, the rows made one at
+ * a time, and the text after them. A loft's list of thousands of pigeons then holds no other request up.
+ */
+export interface StreamedPage {
+  before: string;
+  rowCount: number;
+  row: (index: number) => string;
+  after: string;
+}
+
+/** Where a page's rows go, until they are streamed: a text no escaped value can hold. */
+const ROWS_PLACE = "\u0000rows\u0000";
+const ROWS_PER_CHUNK = 250;
+
+/** A page made with its rows left at `ROWS_PLACE`, cut there. */
+function streamedPage(html: string, rowCount: number, row: (index: number) => string): StreamedPage {
+  const at = html.indexOf(ROWS_PLACE);
+  if (at === -1) return { before: html, rowCount: 0, row, after: "" };
+  return { before: html.slice(0, at), rowCount, row, after: html.slice(at + ROWS_PLACE.length) };
+}
+
+/** The page's text in chunks of rows, giving other requests their turn between two chunks. */
+export async function* pageChunks(page: StreamedPage): AsyncGenerator<string> {
+  yield page.before;
+  for (let start = 0; start < page.rowCount; start += ROWS_PER_CHUNK) {
+    const rows: string[] = [];
+    for (let i = start; i < Math.min(page.rowCount, start + ROWS_PER_CHUNK); i++) rows.push(page.row(i));
+    yield rows.join("\n") + "\n";
+    await nextTurn();
+  }
+  yield page.after;
+}
+
+function sendHtml(reply: FastifyReply, status: number, html: string | StreamedPage): FastifyReply {
   return reply
     .code(status)
     .header("Content-Type", "text/html; charset=utf-8")
@@ -222,7 +258,7 @@ function sendHtml(reply: FastifyReply, status: number, html: string): FastifyRep
       "Content-Security-Policy",
       "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
     )
-    .send(html);
+    .send(typeof html === "string" ? html : Readable.from(pageChunks(html)));
 }
 
 function messagePage(reply: FastifyReply, status: number, locale: ReportLocale, texts: Texts): FastifyReply {
@@ -254,13 +290,12 @@ function numberedRow(index: number, cells: readonly string[]): string {
   return `<tr><td class="num">${index + 1}</td>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`;
 }
 
-/** A numbered table of pigeons, or the empty list's message when there are none. */
-function pigeonTable(heads: readonly Texts[], rows: readonly string[], lang: Lang): string {
-  return rows.length
+/** A numbered table of pigeons with its rows left for streaming, or the empty list's message. */
+function pigeonTable(heads: readonly Texts[], rowCount: number, lang: Lang): string {
+  return rowCount
     ? `<div class="table"><table><thead><tr><th class="num">#</th>${heads.map((h) => `<th>${escapeHtml(h[lang])}</th>`).join("")}</tr></thead>
 <tbody>
-${rows.join("\n")}
-</tbody></table></div>`
+${ROWS_PLACE}</tbody></table></div>`
     : `<p class="message">${escapeHtml(L.empty[lang])}</p>`;
 }
 
@@ -353,13 +388,13 @@ tr { break-inside: avoid; }
 @media print { .table { overflow: visible; } thead { display: table-header-group; } }
 `;
 
-export function birdListHtml(
+export function birdListPage(
   store: Store,
   userId: number,
   type: number,
   locale: ReportLocale,
   now: number,
-): string {
+): StreamedPage {
   const { lang } = locale;
   const report = BIRD_LIST_REPORTS[type];
   const owner = store.users.get(userId);
@@ -373,7 +408,8 @@ export function birdListHtml(
     return parent ? plateBadge(parent) : "-";
   };
   const heads = [L.plate, L.gender, L.type, L.status, L.colour, L.breed, L.birth, L.father, L.mother];
-  const rows = birds.map((b, i) => {
+  const row = (i: number) => {
+    const b = birds[i];
     const cells = [
       plateBadge(b),
       escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
@@ -386,8 +422,8 @@ export function birdListHtml(
       plateOf(b.motherId),
     ];
     return numberedRow(i, cells);
-  });
-  const table = pigeonTable(heads, rows, lang);
+  };
+  const table = pigeonTable(heads, birds.length, lang);
   const ownerName = ownerNameOf(owner, lang);
   const body = `
 <header class="head">
@@ -400,7 +436,7 @@ export function birdListHtml(
   </dl>
 </header>
 ${table}`;
-  return htmlPage(locale, report.title[lang], LIST_CSS, body);
+  return streamedPage(htmlPage(locale, report.title[lang], LIST_CSS, body), birds.length, row);
 }
 
 /** The loft's pigeons a health record was given to: its one pigeon, or the active pigeons of its group. */
@@ -418,17 +454,18 @@ export function pigeonsOfHealthRecord(store: Store, record: HealthEventRecord): 
     .sort((a, b) => a.yearBirth - b.yearBirth || a.insertedAt - b.insertedAt || a.id - b.id);
 }
 
-export function healthBirdListHtml(
+export function healthBirdListPage(
   store: Store,
   record: HealthEventRecord,
   locale: ReportLocale,
   now: number,
-): string {
+): StreamedPage {
   const { lang } = locale;
   const owner = store.users.get(record.userId);
   const birds = pigeonsOfHealthRecord(store, record);
   const heads = [L.plate, L.gender, L.type, L.status];
-  const rows = birds.map((b, i) => {
+  const row = (i: number) => {
+    const b = birds[i];
     const cells = [
       plateBadge(b),
       escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
@@ -436,8 +473,8 @@ export function healthBirdListHtml(
       escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
     ];
     return numberedRow(i, cells);
-  });
-  const table = pigeonTable(heads, rows, lang);
+  };
+  const table = pigeonTable(heads, birds.length, lang);
   const ownerName = ownerNameOf(owner, lang);
   const orDash = (text: string) => escapeHtml(shown(text) ? text : "-");
   const body = `
@@ -459,7 +496,11 @@ export function healthBirdListHtml(
   <dt>${escapeHtml(L.notes[lang])}</dt><dd class="notes">${orDash(record.notes)}</dd>
 </dl>
 ${table}`;
-  return htmlPage(locale, `${L.healthList[lang]} ${record.title}`, LIST_CSS + HEALTH_CSS, body);
+  return streamedPage(
+    htmlPage(locale, `${L.healthList[lang]} ${record.title}`, LIST_CSS + HEALTH_CSS, body),
+    birds.length,
+    row,
+  );
 }
 
 const HEALTH_CSS = `
@@ -503,7 +544,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     // an unreadable type is an unknown one
     const type = intOrZero(q, "type");
     if (!BIRD_LIST_REPORTS[type]) return messagePage(reply, 400, locale, L.badType);
-    return sendHtml(reply, 200, birdListHtml(store, userId, type, locale, ctx.now()));
+    return sendHtml(reply, 200, birdListPage(store, userId, type, locale, ctx.now()));
   });
 
   // The pigeons a health record was given to; the link carries the access token, as the bird lists do.
@@ -516,6 +557,6 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const id = intOrZero(q, "healthId");
     const record = store.healthEventOf(userId, id);
     if (!record) return messagePage(reply, 404, locale, L.healthNotFound);
-    return sendHtml(reply, 200, healthBirdListHtml(store, record, locale, ctx.now()));
+    return sendHtml(reply, 200, healthBirdListPage(store, record, locale, ctx.now()));
   });
 }
