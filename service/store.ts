@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
 import type { Texts } from "./i18n";
-import { BirdTable, OwnedTable } from "./tables";
+import { BirdTable, GroupedTable, OwnedTable } from "./tables";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -230,7 +230,7 @@ export class Store {
   readonly healthProducts = new OwnedTable<HealthProductRecord>();
   readonly contents = new Map<number, ContentRecord>();
   readonly racings = new OwnedTable<RacingRecord>();
-  readonly racingItems = new Map<number, RacingItemRecord>();
+  readonly racingItems = new GroupedTable<RacingItemRecord>((item) => item.racingId);
   readonly notifications = new OwnedTable<NotificationRecord>();
   /** The last push token each user's device sent. */
   readonly pushTokens = new Map<number, string>();

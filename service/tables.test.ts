@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BirdTable, OwnedTable } from "./tables";
+import { BirdTable, GroupedTable, OwnedTable } from "./tables";
 
 interface Row {
   id: number;
@@ -23,7 +23,7 @@ describe("a table kept by owner", () => {
       .set(2, row(2, 8, "1002"))
       .set(3, row(3, 7, "1003"));
     expect([...table.ownedBy(7)].map((r) => r.id)).toEqual([1, 3]);
-    expect(table.countOf(8)).toBe(1);
+    expect(table.countIn(8)).toBe(1);
     expect([...table.ownedBy(99)]).toEqual([]);
 
     const before = table.versionOf(7);
@@ -36,7 +36,15 @@ describe("a table kept by owner", () => {
 
     table.clear();
     expect(table.size).toBe(0);
-    expect(table.countOf(7)).toBe(0);
+    expect(table.countIn(7)).toBe(0);
+  });
+
+  it("keeps records by any group they keep for life, such as the activity a pigeon takes part in", () => {
+    const items = new GroupedTable<{ id: number; racingId: number }>((item) => item.racingId);
+    items.set(1, { id: 1, racingId: 4 }).set(2, { id: 2, racingId: 5 }).set(3, { id: 3, racingId: 4 });
+    expect([...items.inGroup(4)].map((i) => i.id)).toEqual([1, 3]);
+    items.delete(3);
+    expect([...items.inGroup(4)].map((i) => i.id)).toEqual([1]);
   });
 
   it("ignores a change reported for a record it no longer holds", () => {
@@ -84,6 +92,6 @@ describe("the pigeons' plate index", () => {
     birds.set(1, row(1, 1, "3333"));
     expect(birds.withPlateNumber("1111")).toEqual([]);
     expect(birds.withPlateNumber("3333").map((b) => b.id)).toEqual([1]);
-    expect(birds.countOf(1)).toBe(1);
+    expect(birds.countIn(1)).toBe(1);
   });
 });

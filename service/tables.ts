@@ -8,27 +8,32 @@ export function plateKey(text: string): string {
 }
 
 /**
- * A table of records that each belong to one user, by id like any `Map`, and by owner. A record keeps
- * its owner for life. Code that changes a record in place calls `changed(record)`, so that what is
- * worked out from a loft (its indexes, its sorted lists) is worked out anew.
+ * A table of records by id like any `Map`, and by a group each record keeps for life (its owner, the
+ * activity it takes part in). Code that changes a record in place calls `changed(record)`, so that
+ * what is worked out from a group (its indexes, its sorted lists) is worked out anew.
  */
-export class OwnedTable<R extends { id: number; userId: number }> extends Map<number, R> {
-  readonly #byOwner = new Map<number, Map<number, R>>();
+export class GroupedTable<R extends { id: number }> extends Map<number, R> {
+  readonly #groups = new Map<number, Map<number, R>>();
   readonly #versions = new Map<number, number>();
+
+  constructor(private readonly groupOf: (record: R) => number) {
+    super();
+  }
 
   override set(id: number, record: R): this {
     const old = super.get(id);
     if (old) {
       this.unindex(old);
-      this.#byOwner.get(old.userId)?.delete(id);
-      this.#bump(old.userId);
+      this.#groups.get(this.groupOf(old))?.delete(id);
+      this.#bump(this.groupOf(old));
     }
     super.set(id, record);
-    let owned = this.#byOwner.get(record.userId);
-    if (!owned) this.#byOwner.set(record.userId, (owned = new Map()));
-    owned.set(id, record);
+    const group = this.groupOf(record);
+    let members = this.#groups.get(group);
+    if (!members) this.#groups.set(group, (members = new Map()));
+    members.set(id, record);
     this.index(record);
-    this.#bump(record.userId);
+    this.#bump(group);
     return this;
   }
 
@@ -36,26 +41,26 @@ export class OwnedTable<R extends { id: number; userId: number }> extends Map<nu
     const old = super.get(id);
     if (!old) return false;
     this.unindex(old);
-    this.#byOwner.get(old.userId)?.delete(id);
-    this.#bump(old.userId);
+    this.#groups.get(this.groupOf(old))?.delete(id);
+    this.#bump(this.groupOf(old));
     return super.delete(id);
   }
 
   override clear(): void {
     super.clear();
-    this.#byOwner.clear();
+    this.#groups.clear();
     this.#versions.clear();
     this.clearIndexes();
   }
 
-  /** The user's records, in the order they were added. */
-  ownedBy(userId: number): IterableIterator<R> {
-    return (this.#byOwner.get(userId) ?? new Map<number, R>()).values();
+  /** The group's records, in the order they were added. */
+  inGroup(group: number): IterableIterator<R> {
+    return (this.#groups.get(group) ?? new Map<number, R>()).values();
   }
 
-  /** How many records the user has. */
-  countOf(userId: number): number {
-    return this.#byOwner.get(userId)?.size ?? 0;
+  /** How many records the group has. */
+  countIn(group: number): number {
+    return this.#groups.get(group)?.size ?? 0;
   }
 
   /** Call after changing a record in place. */
@@ -63,22 +68,34 @@ export class OwnedTable<R extends { id: number; userId: number }> extends Map<nu
     if (super.get(record.id) !== record) return;
     this.unindex(record);
     this.index(record);
-    this.#bump(record.userId);
+    this.#bump(this.groupOf(record));
   }
 
-  /** Changes whenever one of the user's records is added, changed or removed. */
-  versionOf(userId: number): number {
-    return this.#versions.get(userId) ?? 0;
+  /** Changes whenever one of the group's records is added, changed or removed. */
+  versionOf(group: number): number {
+    return this.#versions.get(group) ?? 0;
   }
 
-  #bump(userId: number): void {
-    this.#versions.set(userId, this.versionOf(userId) + 1);
+  #bump(group: number): void {
+    this.#versions.set(group, this.versionOf(group) + 1);
   }
 
   /** For a table with indexes of its own: add the record to them, take it out, empty them. */
   protected index(_record: R): void {}
   protected unindex(_record: R): void {}
   protected clearIndexes(): void {}
+}
+
+/** A table of records that each belong to one user, found by owner without reading the others'. */
+export class OwnedTable<R extends { id: number; userId: number }> extends GroupedTable<R> {
+  constructor() {
+    super((record) => record.userId);
+  }
+
+  /** The user's records, in the order they were added. */
+  ownedBy(userId: number): IterableIterator<R> {
+    return this.inGroup(userId);
+  }
 }
 
 interface IndexedBird {

@@ -85,8 +85,8 @@ export function speedMetresPerMinute(distanceKm: number | null, ms: number): num
 /** The activity's items whose pigeon is still in the loft, in the order they joined. */
 export function itemsOf(store: Store, racing: RacingRecord): RacingItemRecord[] {
   const items: RacingItemRecord[] = [];
-  for (const item of store.racingItems.values()) {
-    if (item.racingId === racing.id && store.birdOf(racing.userId, item.birdId)) items.push(item);
+  for (const item of store.racingItems.inGroup(racing.id)) {
+    if (store.birdOf(racing.userId, item.birdId)) items.push(item);
   }
   return items.sort((a, b) => a.insertedAt - b.insertedAt || a.id - b.id);
 }
@@ -121,6 +121,6 @@ export function nextRacingCode(store: Store, userId: number): number {
 
 /** Removes an activity and its pigeons' entries. */
 export function removeRacing(store: Store, racing: RacingRecord): void {
-  for (const [id, item] of store.racingItems) if (item.racingId === racing.id) store.racingItems.delete(id);
+  for (const item of [...store.racingItems.inGroup(racing.id)]) store.racingItems.delete(item.id);
   store.racings.delete(racing.id);
 }
