@@ -23,6 +23,8 @@ export interface BirdListQuery {
   numberPlates: string | null;
   breedingId: number;
   sort: number;
+  /** Which pigeons of the scope the list may hold (all when left out); the counters count them all. */
+  keep?: (bird: BirdRecord) => boolean;
 }
 
 /** One page of the user's pigeons with the counters of the list's scope (the loft or one breeding). */
@@ -31,7 +33,7 @@ export function listBirds(store: Store, userId: number, q: BirdListQuery) {
   const breeding = q.breedingId > 0 ? store.breedingOf(userId, q.breedingId) : undefined;
   if (q.breedingId > 0) scope = breeding ? scope.filter((b) => b.breedingId === breeding.id) : [];
 
-  let list = scope;
+  let list = q.keep ? scope.filter(q.keep) : scope;
   const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);
   if (search !== "") list = list.filter((b) => plateKey(b.numberPlates).includes(search));
 
