@@ -56,14 +56,14 @@ describe("date texts of either calendar", () => {
 describe("the years a date may fall in", () => {
   it.each([
     ["1300/01/01", "1921-03-21"],
-    ["1499/12/29", "2121-03-20"],
+    ["1500/01/01", "2121-03-21"],
     ["1920-01-01", "1920-01-01"],
     ["2120-12-31", "2120-12-31"],
   ])("takes %s, at an edge of the range", (text, stored) => {
     expect(readDateText(text)).toBe(stored);
   });
 
-  it.each(["9999/12/29", "1299/12/29", "1500/01/01", "0001-01-01", "1919-12-31", "2121-01-01"])(
+  it.each(["9999/12/29", "1299/12/29", "1501/01/01", "0001-01-01", "1919-12-31", "2121-01-01"])(
     "takes no day from %s",
     (text) => {
       expect(readDateText(text)).toBeNull();
@@ -82,10 +82,10 @@ describe("the years a date may fall in", () => {
       return null;
     };
     const outOfRange = refusal("9999/12/29");
-    expect(outOfRange?.en).toMatch(/birth date.*1300 to 1499.*1920 to 2120/);
+    expect(outOfRange?.en).toMatch(/birth date.*1300 to 1500.*1920 to 2120/);
     for (const lang of ["fa", "ar"] as const) {
       expect(outOfRange?.[lang]).toContain(label[lang]);
-      expect(outOfRange?.[lang]).toMatch(/1300.*1499.*1920.*2120/);
+      expect(outOfRange?.[lang]).toMatch(/1300.*1500.*1920.*2120/);
     }
     expect(refusal("2024-02-31")?.en).toMatch(/not a valid date/);
     expect(refusal("1403/08/12")).toBeNull();

@@ -28,9 +28,12 @@ function parseParts(text: string, separator: string): [number, number, number] |
   return [y, m, d];
 }
 
-/** The years a date may fall in, in the calendar it is written in: far enough for any pigeon's life. */
+/**
+ * The years a date may fall in, in the calendar it is written in: far enough for any pigeon's life
+ * and every day the app's pickers offer (up to 1500/01/01 and 2100-01-01).
+ */
 export const DATE_YEARS = {
-  solarHijri: { first: 1300, last: 1499 },
+  solarHijri: { first: 1300, last: 1500 },
   gregorian: { first: 1920, last: 2120 },
 } as const;
 

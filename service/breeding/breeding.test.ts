@@ -245,7 +245,7 @@ describe("pairs that cannot be", () => {
     });
     expect(reply.json()).toEqual({
       status: "Error",
-      data: { message: expect.stringMatching(/^تاریخ یادآوری جوجه‌کشی .*1300.*1499/) },
+      data: { message: expect.stringMatching(/^تاریخ یادآوری جوجه‌کشی .*1300.*1500/) },
     });
     expect((await rows(loft)).total).toBe(5);
   });
