@@ -116,7 +116,7 @@ export function itemsOf(store: Store, racing: RacingRecord): RacingItemRecord[] 
 }
 
 export interface FlightResult {
-  /** The flight in whole seconds' milliseconds: the time shown, which the speed and rank follow. */
+  /** The flight in milliseconds, cut to the whole second the app shows; speed and rank follow it. */
   flightMs: number;
   speed: number | null;
   rank: number;
