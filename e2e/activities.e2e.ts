@@ -72,10 +72,12 @@ for (const lang of ["fa", "en"] as const) {
         await a.closeSuccessDialog();
         await expect(a.details.getByRole("button", { name: t.registerReturn })).toHaveCount(2 - i);
       }
-      await expect(a.details.getByTestId("medal-1")).toHaveCount(1);
-      await expect(a.details.getByTestId("medal-2")).toHaveCount(1);
       await expect(a.details.getByTestId("flight-time")).toHaveCount(2);
       await expect(a.details.getByTestId("flight-time").first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+      // Two returns within the same second share the first place.
+      const [first, second] = await a.details.getByTestId("flight-time").allTextContents();
+      await expect(a.details.getByTestId("medal-1")).toHaveCount(first === second ? 2 : 1);
+      await expect(a.details.getByTestId("medal-2")).toHaveCount(first === second ? 0 : 1);
       await expect(a.details.getByTestId("speed").first()).toHaveText(/^M\/M \d+(\.\d+)?$/);
       const clock = a.details.getByTestId("elapsed-time");
       const running = await clock.textContent();

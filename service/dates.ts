@@ -29,28 +29,48 @@ function parseParts(text: string, separator: string): [number, number, number] |
 }
 
 /**
- * The day a date text names, or null when it names none. The text may be Solar Hijri ("1403/08/12")
- * or ISO ("2024-12-15"), in any digits, with a time after a space or "T" that is ignored.
+ * The years a date may fall in, in the calendar it is written in: far enough for any pigeon's life
+ * and every day the app's pickers offer (up to 1500/01/01 and 2100-01-01).
  */
-export function readDateText(text: string | null | undefined): StoredDate | null {
-  if (typeof text !== "string") return null;
+export const DATE_YEARS = {
+  solarHijri: { first: 1300, last: 1500 },
+  gregorian: { first: 1920, last: 2120 },
+} as const;
+
+type DayReading = { day: StoredDate } | "none" | "outOfRange";
+
+function readDay(text: string): DayReading {
   const day = asciiDigits(text).trim().split(/[ T]/)[0];
   const jalali = parseParts(day, "/");
   if (jalali) {
     const [y, m, d] = jalali;
     const date = newDate(y, m - 1, d);
-    if (Number.isNaN(date.getTime())) return null;
-    if (getYear(date) !== y || getMonth(date) !== m - 1 || getDate(date) !== d) return null;
-    return isoOf(date);
+    if (Number.isNaN(date.getTime())) return "none";
+    if (getYear(date) !== y || getMonth(date) !== m - 1 || getDate(date) !== d) return "none";
+    const { first, last } = DATE_YEARS.solarHijri;
+    return y < first || y > last ? "outOfRange" : { day: isoOf(date) };
   }
   const iso = parseParts(day, "-");
   if (iso) {
     const [y, m, d] = iso;
     const date = new Date(y, m - 1, d, 12);
-    if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-    return isoOf(date);
+    date.setFullYear(y);
+    if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return "none";
+    const { first, last } = DATE_YEARS.gregorian;
+    return y < first || y > last ? "outOfRange" : { day: isoOf(date) };
   }
-  return null;
+  return "none";
+}
+
+/**
+ * The day a date text names, or null when it names none or one outside `DATE_YEARS`. The text may be
+ * Solar Hijri ("1403/08/12") or ISO ("2024-12-15"), in any digits, with a time after a space or "T"
+ * that is ignored.
+ */
+export function readDateText(text: string | null | undefined): StoredDate | null {
+  if (typeof text !== "string") return null;
+  const reading = readDay(text);
+  return typeof reading === "object" ? reading.day : null;
 }
 
 /** A stored day in one calendar: ISO when `gregorian`, Solar Hijri "yyyy/MM/dd" otherwise. */
@@ -89,21 +109,122 @@ function notADay(label: Texts): Texts {
   };
 }
 
+function outOfRange(label: Texts): Texts {
+  const { solarHijri: sh, gregorian: g } = DATE_YEARS;
+  return {
+    en: `The ${label.en} must fall in the years ${sh.first} to ${sh.last} (Solar Hijri) or ${g.first} to ${g.last} (Gregorian).`,
+    fa: `${label.fa} باید در سال‌های ${sh.first} تا ${sh.last} شمسی (${g.first} تا ${g.last} میلادی) باشد.`,
+    ar: `يجب أن يقع ${label.ar} في السنوات ${sh.first} إلى ${sh.last} هجري شمسي أو ${g.first} إلى ${g.last} ميلادي.`,
+  };
+}
+
 /**
  * A date key of a command's body: the day it names, or null when it is left out or left empty. A
- * text that names no day throws `BadInput`, so that a mistyped date is refused instead of stored.
+ * text that names no day, or a day far outside any pigeon's life, throws `BadInput`, so that a
+ * mistyped date is refused instead of stored.
  */
 export function readDateField(body: BodyReader, key: string, label: Texts): StoredDate | null {
   const text = body.text(key, { optional: true });
   if (text === undefined || meansNoDate(text)) return null;
-  const day = readDateText(text);
-  if (day === null) throw new BadInput(notADay(label));
-  return day;
+  const reading = readDay(text);
+  if (reading === "none") throw new BadInput(notADay(label));
+  if (reading === "outOfRange") throw new BadInput(outOfRange(label));
+  return reading.day;
 }
 
-/** The day a clock reading falls on, on this machine's calendar. */
+// ---------------------------------------------------------------------------------------------
+// The service's time zone: every "today", time of day and release instant is read in it, so that a
+// breeder's day and clock are the service's whatever zone its machine keeps.
+
+const MACHINE_TIME_ZONE = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+let zoneClock = clockOf(MACHINE_TIME_ZONE);
+
+function clockOf(timeZone: string) {
+  const format = new Intl.DateTimeFormat("en-US", {
+    timeZone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+  });
+  return { timeZone: format.resolvedOptions().timeZone, format };
+}
+
+/**
+ * Reads dates, times and "today" in the IANA zone named (the machine's when none is given). An
+ * unknown name throws a `RangeError` and leaves the zone as it was.
+ */
+export function setServiceTimeZone(timeZone?: string): void {
+  zoneClock = clockOf(timeZone ?? MACHINE_TIME_ZONE);
+}
+
+/** The IANA name of the zone the service reads its dates and times in. */
+export function serviceTimeZone(): string {
+  return zoneClock.timeZone;
+}
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** What the service zone's calendar and clock read at an instant. */
+function wallClockAt(ms: number): WallClock {
+  const parts: Record<string, number> = {};
+  for (const p of zoneClock.format.formatToParts(new Date(ms)))
+    if (p.type !== "literal") parts[p.type] = Number(p.value);
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+    second: parts.second,
+  };
+}
+
+/** How far the zone's clock is ahead of UTC at an instant, in milliseconds. */
+function zoneOffsetAt(ms: number): number {
+  const w = wallClockAt(ms);
+  const asUtc = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
+  return asUtc - (ms - (((ms % 1000) + 1000) % 1000));
+}
+
+/** The day a clock reading falls on, in the service's zone. */
 export function storedDateOf(ms: number): StoredDate {
-  return isoOf(new Date(ms));
+  const w = wallClockAt(ms);
+  return `${pad(w.year, 4)}-${pad(w.month)}-${pad(w.day)}`;
+}
+
+/** The time of day of a clock reading in the service's zone, "HH:mm". */
+export function timeOfDayOf(ms: number): string {
+  const w = wallClockAt(ms);
+  return `${pad(w.hour)}:${pad(w.minute)}`;
+}
+
+/** The Gregorian year of a clock reading in the service's zone. */
+export function yearOf(ms: number): number {
+  return wallClockAt(ms).year;
+}
+
+/**
+ * The instant a day and a time of day "HH:mm" name in the service's zone. A time skipped by a clock
+ * change is read with the offset from before it, as a wall clock set forward would show it.
+ */
+export function instantOf(day: StoredDate, time: string): number {
+  const [y, m, d] = day.split("-").map(Number);
+  const [hh, mm] = time.split(":").map(Number);
+  const asUtc = Date.UTC(y, m - 1, d, hh, mm);
+  const first = asUtc - zoneOffsetAt(asUtc);
+  const second = asUtc - zoneOffsetAt(first);
+  return second === first ? first : Math.max(first, second);
 }
 
 /** Whole calendar days from one day to another (negative when `to` is earlier). */

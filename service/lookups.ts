@@ -1,5 +1,6 @@
 // The fixed lists behind the lookup endpoints: bird types and statuses, plate and pedigree-box colours,
 // plate countries and plate years, health event, operation and product types. Names come in the three languages of the app.
+import { yearOf } from "./dates";
 import type { Lang, Texts } from "./i18n";
 
 export interface NamedItem {
@@ -28,7 +29,13 @@ export const BIRD_TYPES: NamedItem[] = [
 ];
 
 export const STATUS_ACTIVE = 1;
+export const STATUS_SOLD = 3;
 export const STATUS_LOST = 4;
+export const STATUS_DECEASED = 5;
+
+/** A pigeon sold, lost or dead is no longer the loft's to fly. */
+export const isGoneFromLoft = (statusId: number) =>
+  statusId === STATUS_SOLD || statusId === STATUS_LOST || statusId === STATUS_DECEASED;
 
 export const BIRD_STATUSES: NamedItem[] = [
   { id: 1, name: { en: "Active", fa: "فعال", ar: "نشط" } },
@@ -141,7 +148,7 @@ export const FIRST_PLATE_YEAR = 2000;
 
 /** Plate years, newest first: the current Gregorian year down to 2000. */
 export function plateYears(now: number): number[] {
-  const current = new Date(now).getUTCFullYear();
+  const current = yearOf(now);
   const years: number[] = [];
   for (let year = current; year >= FIRST_PLATE_YEAR; year--) years.push(year);
   return years;

@@ -1,6 +1,7 @@
 // Starts the stand-in service on 127.0.0.1 with its settings from the environment.
 import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, type ServiceOptions } from "./server";
 import { DEFAULT_ALLOWED_ORIGINS } from "./cors";
+import { serviceTimeZone, setServiceTimeZone } from "./dates";
 
 function fail(message: string): never {
   console.error(message);
@@ -26,6 +27,12 @@ function withoutSecrets(url: string): string {
 }
 
 const port = positiveInteger("PORT", 8080, 65535);
+const timeZone = optionalText("TIME_ZONE")?.trim();
+try {
+  setServiceTimeZone(timeZone);
+} catch {
+  fail(`TIME_ZONE must be an IANA time zone name such as Asia/Tehran, not "${timeZone}"`);
+}
 const smsCode = optionalText("SMS_CODE")?.trim();
 if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) fail("SMS_CODE must be six digits");
 const jwtSecret = optionalText("JWT_SECRET");
@@ -62,7 +69,7 @@ try {
   fail(`The service could not start: ${error instanceof Error ? error.message : String(error)}`);
 }
 console.info(
-  `Veltrana stand-in service listening on http://127.0.0.1:${port}/${options.testMode ? " (test mode)" : ""}`,
+  `Veltrana stand-in service listening on http://127.0.0.1:${port}/ (time zone ${serviceTimeZone()})${options.testMode ? " (test mode)" : ""}`,
 );
 
 const stop = () => {

@@ -9,7 +9,7 @@ import { setImmediate as nextTurn } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pedigreePositions } from "./bird";
 import type { ServiceContext } from "./context";
-import { formatDay, storedDateOf, type StoredDate } from "./dates";
+import { formatDay, storedDateOf, yearOf, type StoredDate } from "./dates";
 import { QueryReader } from "./http";
 import { languageOf, type Lang, type Texts } from "./i18n";
 import {
@@ -398,7 +398,7 @@ export function birdListPage(
   const { lang } = locale;
   const report = BIRD_LIST_REPORTS[type];
   const owner = store.users.get(userId);
-  const year = new Date(now).getUTCFullYear();
+  const year = yearOf(now);
   const birds = store
     .birdsOf(userId)
     .filter((b) => report.keep(b, year))

@@ -6,7 +6,7 @@ import { seedBreedings } from "./breeding";
 import { seedContents } from "./content";
 import { seedRacings } from "./racing";
 import { seedInquiryBreeders } from "./bird/inquirySeed";
-import { storedDateOf, storedDay } from "./dates";
+import { storedDateOf, storedDay, yearOf } from "./dates";
 import { seedHealthEvents } from "./health";
 import { seedHealthProducts } from "./health-product";
 import { BIRD_TYPE, STATUS_ACTIVE } from "./lookups";
@@ -165,7 +165,7 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
   const fourthPairs = [0, 1, 2].map((i): Pair => [fourth[i][0], fourth[(i + 1) % fourth.length][1]]);
 
   // Five breeding pairs, one per kind of hatching reminder; the first three have this year's chicks.
-  const chickYear = new Date(now).getUTCFullYear();
+  const chickYear = yearOf(now);
   const breedings = seedBreedings(
     store,
     demo.id,

@@ -164,6 +164,11 @@ export interface RacingRecord {
   latitude: string;
   longitude: string;
   status: RacingState;
+  /**
+   * Kilometres from the release point to the loft, unrounded, measured when it ran (a later change
+   * of the breeder's loft position leaves it); null until a run could measure it.
+   */
+  distanceKm: number | null;
   /** When it last ended; null while it is open. */
   endedAt: number | null;
   insertedAt: number;
@@ -176,6 +181,8 @@ export interface RacingItemRecord {
   birdId: number;
   /** When its return was registered; null until then. */
   returnedAt: number | null;
+  /** Its flight from the release to the return, as registered; null until then. */
+  flightMs: number | null;
   insertedAt: number;
 }
 

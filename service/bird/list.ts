@@ -23,6 +23,8 @@ export interface BirdListQuery {
   numberPlates: string | null;
   breedingId: number;
   sort: number;
+  /** Which pigeons of the scope the list may hold (all when left out); the counters count them all. */
+  keep?: (bird: BirdRecord) => boolean;
 }
 
 /** A loft in one order, with each pigeon's plate key beside it for the search. */
@@ -136,8 +138,8 @@ export function listBirds(store: Store, userId: number, q: BirdListQuery) {
   }
 
   const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);
-  let list = order.birds;
-  if (search !== "") list = searched(order, search);
+  let list = search === "" ? order.birds : searched(order, search);
+  if (q.keep) list = list.filter(q.keep);
 
   return {
     items: list.slice(q.skip, q.skip + q.take),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setServiceTimeZone } from "../dates";
 import { DEMO_ADMIN_PHONE } from "../seed";
 import { birdBody, demoLoft, type Bird } from "../testkit";
 
@@ -193,6 +194,73 @@ describe("adding, reading, editing and deleting a pair", () => {
     const loft = await demoLoft();
     const reply = await loft.post("Breeding/AddBreeding", pairBody(), { token: loft.token, lang: "fa" });
     expect(reply.json().data.message).toBe("جفتگیری با موفقیت اضافه شد");
+  });
+});
+
+describe("pairs that cannot be", () => {
+  it("refuses a hen of the loft as the male and a cock as the female, in the caller's language", async () => {
+    const loft = await demoLoft();
+    const birds = await loft.all();
+    const cock = birds.find((b) => b.genderId === 1) as Bird;
+    const hen = birds.find((b) => b.genderId === 2) as Bird;
+    const [existing] = (await rows(loft)).data;
+    const cases: [Record<string, unknown>, string, RegExp][] = [
+      [{ ...plateOf(hen, "Male"), ...plateOf(cock, "Female") }, "en", /is a female; it cannot be the male/],
+      [{ ...plateOf(hen, "Male") }, "fa", /ماده است و نمی‌تواند نر این جفت باشد/],
+      [{ ...plateOf(cock, "Female") }, "ar", /ذكر، ولا يمكن أن تكون أنثى/],
+    ];
+    for (const [change, lang, message] of cases) {
+      for (const [path, id] of [
+        ["Breeding/AddBreeding", 0],
+        ["Breeding/UpdateBreeding", existing.id],
+      ] as const) {
+        const reply = await loft.post(path, pairBody({ Id: id, ...change }), { token: loft.token, lang });
+        expect(reply.json()).toEqual({ status: "Error", data: { message: expect.stringMatching(message) } });
+      }
+    }
+    expect((await rows(loft)).data).toContainEqual(existing);
+    expect((await rows(loft)).total).toBe(5);
+  });
+
+  it("takes a plate the loft does not hold on either side", async () => {
+    const loft = await demoLoft();
+    const hen = (await loft.all()).find((b) => b.genderId === 2) as Bird;
+    // the hen's number with another year names no pigeon of the loft
+    const reply = await loft.command(
+      "Breeding/AddBreeding",
+      pairBody({ ...plateOf(hen, "Male"), MaleYearBirth: hen.yearBirth === 2024 ? 2023 : 2024 }),
+    );
+    expect(reply.status).toBe("Success");
+    expect((await rows(loft)).data[0]).toMatchObject({
+      maleNumberPlates: hen.numberPlates,
+      maleBirdId: null,
+    });
+  });
+
+  it("refuses a reminder far from any pigeon's life with the years it may take", async () => {
+    const loft = await demoLoft();
+    const reply = await loft.post("Breeding/AddBreeding", pairBody({ ReminderTime: "9999/12/29 00:00:00" }), {
+      token: loft.token,
+      lang: "fa",
+    });
+    expect(reply.json()).toEqual({
+      status: "Error",
+      data: { message: expect.stringMatching(/^تاریخ یادآوری جوجه‌کشی .*1300.*1500/) },
+    });
+    expect((await rows(loft)).total).toBe(5);
+  });
+});
+
+describe("the reminder's days in the breeder's zone", () => {
+  afterEach(() => setServiceTimeZone());
+
+  it("count from the breeder's today, not the machine's", async () => {
+    // 21:00 UTC is already the next day in Tehran (UTC+3:30).
+    setServiceTimeZone("Asia/Tehran");
+    const loft = await demoLoft({ accessTokenTtlSeconds: 86_400 });
+    loft.clock.now = Date.UTC(2026, 0, 10, 21, 0);
+    await loft.command("Breeding/AddBreeding", pairBody({ ReminderTime: "2026-01-11 00:00:00" }));
+    expect((await rows(loft)).data[0]).toMatchObject({ reminderTime: "2026-01-11", reminderDays: 0 });
   });
 });
 

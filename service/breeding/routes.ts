@@ -1,6 +1,6 @@
 // The Breeding controller's paths, exactly as the app sends them. Every id is looked up among the
 // signed-in user's own pairs only.
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
@@ -9,16 +9,25 @@ import { languageOf, say } from "../i18n";
 import { readBreedingBody } from "./body";
 import { breedingJson, breedingRowJson } from "./json";
 import { MAX_PAGE_SIZE, listBreedings } from "./list";
-import { addBreedingRecord, removeBreeding, samePlates, updateBreedingRecord } from "./rules";
-import { T, pageSizeText } from "./texts";
+import type { BreedingBody } from "./body";
+import { addBreedingRecord, removeBreeding, samePlates, sideOfWrongSex, updateBreedingRecord } from "./rules";
+import { T, pageSizeText, wrongSex } from "./texts";
 
 export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
 
+  /** Why a pair cannot be, in the caller's language; null when it can. */
+  const impossiblePair = (request: FastifyRequest, userId: number, body: BreedingBody): string | null => {
+    if (samePlates(body)) return say(request, T.samePlates);
+    const side = sideOfWrongSex(store, userId, body);
+    return side === null ? null : say(request, wrongSex(side, body[side].numberPlates));
+  };
+
   app.post("/Breeding/AddBreeding", async (request) => {
     const userId = signedInUserId(request);
     const body = readBreedingBody(request, ctx.now());
-    if (samePlates(body)) return failure(say(request, T.samePlates));
+    const refusal = impossiblePair(request, userId, body);
+    if (refusal !== null) return failure(refusal);
     addBreedingRecord(store, userId, body, ctx.now());
     return success(say(request, T.added));
   });
@@ -28,7 +37,8 @@ export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext
     const body = readBreedingBody(request, ctx.now());
     const breeding = store.breedingOf(userId, body.id);
     if (!breeding) return failure(say(request, T.notFound));
-    if (samePlates(body)) return failure(say(request, T.samePlates));
+    const refusal = impossiblePair(request, userId, body);
+    if (refusal !== null) return failure(refusal);
     updateBreedingRecord(store, breeding, body);
     return success(say(request, T.updated));
   });

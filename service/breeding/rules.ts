@@ -23,6 +23,21 @@ export function samePlates(b: Pick<BreedingBody, "male" | "female">): boolean {
   return sameWholePlate(b.male, b.female);
 }
 
+/**
+ * The side whose whole plate names a pigeon of the loft of the other sex (a hen as the male, a cock
+ * as the female), if any. A plate the loft does not hold, or a pigeon of unstated sex, is no mismatch.
+ */
+export function sideOfWrongSex(
+  store: Store,
+  userId: number,
+  b: Pick<BreedingBody, "male" | "female">,
+): "male" | "female" | null {
+  const held = (plate: PairPlate) => store.birdsOf(userId).find((bird) => sameWholePlate(bird, plate));
+  if (held(b.male)?.genderId === 2) return "male";
+  if (held(b.female)?.genderId === 1) return "female";
+  return null;
+}
+
 /** Writes the body's fields into a pair and links it to the pigeons its plates name. */
 function apply(store: Store, breeding: BreedingRecord, b: BreedingBody): void {
   breeding.male = { ...b.male };

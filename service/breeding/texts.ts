@@ -27,6 +27,21 @@ export const T = {
 
 export type Side = "male" | "female";
 
+/** The pigeon named on one side is of the other sex. */
+export function wrongSex(side: Side, plate: string): Texts {
+  return side === "male"
+    ? {
+        en: `The pigeon with plate ${plate} in your loft is a female; it cannot be the male of the pair.`,
+        fa: `کبوتر با پلاک ${plate} در کبوترخانهٔ شما ماده است و نمی‌تواند نر این جفت باشد.`,
+        ar: `الحمامة ذات الحلقة ${plate} في سطحك أنثى، ولا يمكن أن تكون ذكر هذا الزوج.`,
+      }
+    : {
+        en: `The pigeon with plate ${plate} in your loft is a male; it cannot be the female of the pair.`,
+        fa: `کبوتر با پلاک ${plate} در کبوترخانهٔ شما نر است و نمی‌تواند ماده این جفت باشد.`,
+        ar: `الحمامة ذات الحلقة ${plate} في سطحك ذكر، ولا يمكن أن تكون أنثى هذا الزوج.`,
+      };
+}
+
 const SIDE: Record<Side, Texts> = {
   male: { en: "male", fa: "نر", ar: "الذكر" },
   female: { en: "female", fa: "ماده", ar: "الأنثى" },

@@ -4,12 +4,20 @@ import { writeDateText } from "../dates";
 import type { Lang } from "../i18n";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
 import type { RacingItemRecord, RacingRecord, Store } from "../store";
-import { flightTimeText, itemsOf, racingDistanceKm, releaseInstant, type FlightResult } from "./rules";
+import {
+  flightTimeText,
+  itemsOf,
+  racingDistanceKm,
+  releaseInstant,
+  shownKm,
+  type FlightResult,
+} from "./rules";
 import { GENDER_NAMES, RACING_TYPES, STATUS_NAMES } from "./texts";
 
 export function racingJson(store: Store, racing: RacingRecord, lang: Lang): Record<string, unknown> {
   const items = itemsOf(store, racing);
   const type = byId(RACING_TYPES, racing.racingTypeId);
+  const distance = racingDistanceKm(store, racing);
   return {
     id: racing.id,
     title: racing.title,
@@ -28,7 +36,7 @@ export function racingJson(store: Store, racing: RacingRecord, lang: Lang): Reco
     racingTypeName: type ? type.name[lang] : null,
     enStartDateTime: new Date(releaseInstant(racing)).toISOString(),
     endDate: racing.endedAt === null ? null : new Date(racing.endedAt).toISOString(),
-    distance: racingDistanceKm(store, racing),
+    distance: distance === null ? null : shownKm(distance),
   };
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE } from "../seed";
+import { Store } from "../store";
 import { demoLoft } from "../testkit";
+import { measureDistanceKm } from "./rules";
 
 type Json = Record<string, unknown>;
 
@@ -27,8 +29,8 @@ const itemsBody = (racingId: number, overrides: Json = {}) => ({
   ...overrides,
 });
 
-async function loftWithNewActivity(overrides: Json = {}) {
-  const loft = await demoLoft();
+async function loftWithNewActivity(overrides: Json = {}, store = new Store()) {
+  const loft = await demoLoft({ store });
   expect((await loft.command("Racing/AddRacing", form(overrides))).status).toBe("Success");
   const racings = (await loft.command("Racing/GetAllRacings", listBody())).data as Json[];
   const racing = racings[0];
@@ -43,7 +45,7 @@ async function loftWithNewActivity(overrides: Json = {}) {
     BreedingId: 0,
     Sort: 0,
   })) as { data: Json[]; total: number };
-  return { ...loft, racing, id: racing.id as number, items, candidates: candidates.data };
+  return { ...loft, store, racing, id: racing.id as number, items, candidates: candidates.data };
 }
 
 describe("an activity's life", () => {
@@ -103,6 +105,42 @@ describe("an activity's life", () => {
     expect((await remove(a)).status).toBe("Error");
   });
 
+  it("offers no pigeon that is sold, lost or dead, and keeps one that joined before", async () => {
+    const loft = await loftWithNewActivity();
+    const picker = async () =>
+      (await loft.command("Racing/GetBirdsForAddingToRacing", {
+        Page: 0,
+        Skip: 0,
+        Take: 100,
+        NumberPlates: "",
+        RacingId: loft.id,
+        BreedingId: 0,
+        Sort: 0,
+      })) as { data: Json[]; total: number };
+    const { total } = await picker();
+    const [joined, sold, lost, dead, inactive] = loft.candidates.map((c) => c.id as number);
+    await loft.command("Racing/addBirdToRacing", { RacingId: loft.id, BirdId: joined });
+    const setStatus = (id: number, statusId: number) => (loft.store.birds.get(id)!.statusId = statusId);
+    [joined, lost].forEach((id) => setStatus(id, 4));
+    setStatus(sold, 3);
+    setStatus(dead, 5);
+    setStatus(inactive, 2);
+
+    const after = await picker();
+    const ids = after.data.map((c) => c.id);
+    expect(after.total).toBe(total - 3);
+    expect(ids).not.toContain(sold);
+    expect(ids).not.toContain(lost);
+    expect(ids).not.toContain(dead);
+    expect(ids).toContain(inactive);
+    expect(after.data.find((c) => c.id === joined)).toMatchObject({ isAddedToRacing: true });
+    const reply = await loft.command("Racing/addBirdToRacing", { RacingId: loft.id, BirdId: sold });
+    expect(reply).toEqual({ status: "Error", data: { message: expect.stringContaining("sold") } });
+    expect(
+      (await loft.command("Racing/DeleteRacingItem", { BirdId: joined, RacingId: loft.id })).status,
+    ).toBe("Success");
+  });
+
   it("deletes the activity with its pigeons' entries", async () => {
     const loft = await loftWithNewActivity();
     await loft.command("Racing/addBirdToRacing", { RacingId: loft.id, BirdId: loft.candidates[0].id });
@@ -139,14 +177,15 @@ describe("returns", () => {
 
     const page = await loft.items();
     expect(page.other).toMatchObject({ birdCount: "3", birdReturnCount: "2" });
-    const distance = (page.other as Json).distance as number;
+    const km = measureDistanceKm(loft.store, loft.store.racings.get(loft.id)!) as number;
+    expect((page.other as Json).distance).toBe(Math.round(km * 10) / 10);
     expect(page.data).toMatchObject([
       { id: ids[1], receipt: true, rating: 1, flightTime: "01:00:30" },
       { id: ids[0], receipt: true, rating: 2, flightTime: "01:45:00" },
       { id: ids[2], receipt: false, rating: null, flightTime: null, meterOfMinuteSpeed: null },
     ]);
-    const speed = (page.data as Json[])[1].meterOfMinuteSpeed as number;
-    expect(speed).toBeCloseTo((distance * 1000) / 105, 1);
+    // from the distance as measured, not as shown to one decimal
+    expect((page.data as Json[])[1].meterOfMinuteSpeed).toBe(Math.round(((km * 1000) / 105) * 100) / 100);
   });
 
   it("refuses a return before the release time", async () => {

@@ -9,7 +9,8 @@ import { BadInput, BodyReader, checkPage, failure, readPage, success } from "../
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Texts } from "../i18n";
 import { BIRD_SORT, MAX_PAGE_SIZE, birdJson, listBirds, pageSizeText, plateKey } from "../bird";
-import type { RacingRecord, RacingState } from "../store";
+import { isGoneFromLoft } from "../lookups";
+import type { BirdRecord, RacingRecord } from "../store";
 import { readRacingBody } from "./body";
 import { racingItemJson, racingJson } from "./json";
 import {
@@ -20,8 +21,11 @@ import {
   flightResults,
   itemsOf,
   nextRacingCode,
+  registerReturn,
   releaseInstant,
+  remeasureAfterEdit,
   removeRacing,
+  runRacing,
 } from "./rules";
 import { T } from "./texts";
 
@@ -48,6 +52,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
       code: nextRacingCode(store, userId),
       ...fields,
       status: RACING_STATE.creation,
+      distanceKm: null,
       endedAt: null,
       insertedAt: ctx.now(),
     };
@@ -57,7 +62,10 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.post("/Racing/UpdateRacing", async (request) => {
     const { id, fields } = readRacingBody(request);
-    return updateOwnRecord(request, own(request, id), fields, T);
+    const racing = own(request, id);
+    const reply = updateOwnRecord(request, racing, fields, T);
+    if (racing) remeasureAfterEdit(store, racing);
+    return reply;
   });
 
   app.post("/Racing/GetAllRacings", async (request) => {
@@ -84,25 +92,33 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     T,
   );
 
-  // Running and ending an activity: each allowed from some states only, and each keeps when it ended.
+  // Running and ending an activity: each allowed from some states only. Running fixes the distance,
+  // ending keeps when it ended.
   const stateChange = (
     path: string,
     allowed: (racing: RacingRecord) => boolean,
     refusal: Texts,
-    status: RacingState,
-    endedAt: () => number | null,
+    change: (racing: RacingRecord) => void,
     done: Texts,
   ) =>
     app.post(path, async (request) => {
       const racing = own(request, BodyReader.of(request).int("RacingId"));
       if (!racing) return failure(say(request, T.notFound));
       if (!allowed(racing)) return failure(say(request, refusal));
-      racing.status = status;
-      racing.endedAt = endedAt();
+      change(racing);
       return success(say(request, done));
     });
-  stateChange("/Racing/RunRacing", canRun, T.alreadyRunning, RACING_STATE.active, () => null, T.run);
-  stateChange("/Racing/EndRacing", canEnd, T.notRunning, RACING_STATE.deActive, () => ctx.now(), T.ended);
+  stateChange("/Racing/RunRacing", canRun, T.alreadyRunning, (racing) => runRacing(store, racing), T.run);
+  stateChange(
+    "/Racing/EndRacing",
+    canEnd,
+    T.notRunning,
+    (racing) => {
+      racing.status = RACING_STATE.deActive;
+      racing.endedAt = ctx.now();
+    },
+    T.ended,
+  );
 
   app.post("/Racing/GetBirdsForAddingToRacing", async (request) => {
     const userId = signedInUserId(request);
@@ -116,7 +132,9 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!racing) return { data: [], total: 0 };
     const joined = new Set(itemsOf(store, racing).map((i) => i.birdId));
     const lang = languageOf(request);
-    const result = listBirds(store, userId, { skip, take, numberPlates, breedingId: 0, sort });
+    // A pigeon sold, lost or dead is not offered; one that joined before stays, so it can be taken out.
+    const offered = (bird: BirdRecord) => joined.has(bird.id) || !isGoneFromLoft(bird.statusId);
+    const result = listBirds(store, userId, { skip, take, numberPlates, breedingId: 0, sort, keep: offered });
     return {
       data: result.items.map((bird) => ({
         ...birdJson(store, bird, lang, "none"),
@@ -136,12 +154,14 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!canChangeBirds(racing)) return failure(say(request, T.endedNoChange));
     if (itemsOf(store, racing).some((i) => i.birdId === bird.id))
       return failure(say(request, T.alreadyAdded));
+    if (isGoneFromLoft(bird.statusId)) return failure(say(request, T.birdGone));
     const id = store.nextId("racingItems");
     store.racingItems.set(id, {
       id,
       racingId: racing.id,
       birdId: bird.id,
       returnedAt: null,
+      flightMs: null,
       insertedAt: ctx.now(),
     });
     return success(say(request, T.birdAdded));
@@ -172,7 +192,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (item.returnedAt !== null) return failure(say(request, T.alreadyReturned));
     const now = ctx.now();
     if (now <= releaseInstant(racing)) return failure(say(request, T.beforeRelease));
-    item.returnedAt = now;
+    registerReturn(racing, item, now);
     return success(say(request, T.returnRegistered));
   });
 
@@ -185,13 +205,14 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!racing) throw new BadInput(T.notFound, 400);
     const lang = languageOf(request);
     const results = flightResults(store, racing);
-    const rank = (id: number) => results.get(id)?.rank ?? Number.POSITIVE_INFINITY;
-    // The returned pigeons by rank, then the ones still out in the order they joined.
+    const order = new Map([...results.keys()].map((id, i) => [id, i]));
+    const place = (id: number) => order.get(id) ?? Number.POSITIVE_INFINITY;
+    // The returned pigeons in the order of their results, then the ones still out in the order they joined.
     const items = itemsOf(store, racing)
       .filter(
         (i) => search === "" || plateKey(store.birdOf(userId, i.birdId)?.numberPlates ?? "").includes(search),
       )
-      .sort((a, b) => rank(a.id) - rank(b.id));
+      .sort((a, b) => place(a.id) - place(b.id));
     return {
       data: items
         .slice(skip, skip + take)

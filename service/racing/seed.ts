@@ -1,18 +1,15 @@
 // The demo loft's activities, so that every state can be tried by hand: a race that has ended with
 // ranked returns, a training flight under way with some pigeons home, and a new activity not yet run.
-import { storedDateOf, addDays } from "../dates";
+import { addDays, storedDateOf, timeOfDayOf } from "../dates";
 import { BIRD_TYPE } from "../lookups";
 import type { RacingRecord, Store } from "../store";
-import { RACING_STATE, nextRacingCode, releaseInstant } from "./rules";
+import { RACING_STATE, measureDistanceKm, nextRacingCode, releaseInstant } from "./rules";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** The local day and time of day of an instant, to the minute, as the form would have sent them. */
+/** The breeder's day and time of day of an instant, to the minute, as the form would have sent them. */
 function startOf(ms: number): Pick<RacingRecord, "startDate" | "startTime"> {
-  const d = new Date(ms);
-  return { startDate: storedDateOf(ms), startTime: `${pad(d.getHours())}:${pad(d.getMinutes())}` };
+  return { startDate: storedDateOf(ms), startTime: timeOfDayOf(ms) };
 }
 
 export function seedRacings(store: Store, userId: number, now: number): void {
@@ -26,6 +23,8 @@ export function seedRacings(store: Store, userId: number, now: number): void {
       insertedAt: (inserted += HOUR),
       ...fields,
     };
+    // The ones that have run measured their distance then, from the loft as it stands.
+    if (racing.status !== RACING_STATE.creation) racing.distanceKm = measureDistanceKm(store, racing);
     store.racings.set(racing.id, racing);
     return racing;
   };
@@ -38,6 +37,7 @@ export function seedRacings(store: Store, userId: number, now: number): void {
         racingId: racing.id,
         birdId,
         returnedAt: after === null ? null : releaseInstant(racing) + after,
+        flightMs: after,
         insertedAt: racing.insertedAt + (i + 1) * MINUTE,
       });
     });
@@ -55,6 +55,7 @@ export function seedRacings(store: Store, userId: number, now: number): void {
     latitude: "34,38,24.0",
     longitude: "50,52,33.6",
     status: RACING_STATE.deActive,
+    distanceKm: null,
     endedAt: null,
   });
   race.endedAt = releaseInstant(race) + 7 * HOUR;
@@ -81,6 +82,7 @@ export function seedRacings(store: Store, userId: number, now: number): void {
     latitude: "35,50,06.0",
     longitude: "50,56,20.0",
     status: RACING_STATE.active,
+    distanceKm: null,
     endedAt: null,
   });
   join(
@@ -100,6 +102,7 @@ export function seedRacings(store: Store, userId: number, now: number): void {
     latitude: "36,16,48.0",
     longitude: "50,00,14.4",
     status: RACING_STATE.creation,
+    distanceKm: null,
     endedAt: null,
   });
   join(

@@ -80,6 +80,11 @@ export const T = {
     fa: "این کبوتر قبلاً به این فعالیت افزوده شده است.",
     ar: "هذه الحمامة مضافة إلى هذا النشاط من قبل.",
   },
+  birdGone: {
+    en: "A pigeon that is sold, lost or deceased cannot take part in an activity.",
+    fa: "کبوتر فروخته شده، گم شده یا تلف شده نمی‌تواند در فعالیت شرکت کند.",
+    ar: "لا يمكن لحمامة مُباعة أو مفقودة أو نافقة أن تشارك في نشاط.",
+  },
   alreadyRunning: {
     en: "The activity is already running.",
     fa: "فعالیت در حال اجراست.",
