@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BIRD_SORT } from "./bird";
-import { escapeHtml, pageChunks } from "./report";
-import { addBirdRecord } from "./bird";
-import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "./seed";
-import { Store } from "./store";
-import { birdBody, demoLoft, type Bird } from "./testkit";
+import { BIRD_SORT } from "../bird";
+import { escapeHtml, pageChunks } from ".";
+import { addBirdRecord } from "../bird";
+import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "../seed";
+import { Store } from "../store";
+import { birdBody, demoLoft, type Bird } from "../testkit";
 
 const HOSTILE = `<script>alert("x")</script>`;
 const HOSTILE_ATTR = `" onmouseover="alert(1)`;

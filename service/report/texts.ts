@@ -1,0 +1,60 @@
+// The report pages' own words, in the three languages.
+import type { Texts } from "../i18n";
+
+export const L = {
+  pedigree: { en: "Pedigree", fa: "شجره‌نامه", ar: "شجرة النسب" },
+  breeder: { en: "Breeder", fa: "پرورش‌دهنده", ar: "المربي" },
+  loft: { en: "Loft", fa: "کبوترخانه", ar: "برج الحمام" },
+  printed: { en: "Printed on", fa: "تاریخ چاپ", ar: "تاريخ الطباعة" },
+  plate: { en: "Plate number", fa: "شماره پلاک", ar: "رقم الحلقة" },
+  year: { en: "Plate year", fa: "سال پلاک", ar: "سنة الحلقة" },
+  country: { en: "Country", fa: "کشور", ar: "الدولة" },
+  plateColor: { en: "Plate colour", fa: "رنگ پلاک", ar: "لون الحلقة" },
+  gender: { en: "Gender", fa: "جنسیت", ar: "الجنس" },
+  type: { en: "Type", fa: "نوع", ar: "النوع" },
+  status: { en: "Status", fa: "وضعیت", ar: "الحالة" },
+  colour: { en: "Colour", fa: "رنگ", ar: "اللون" },
+  breed: { en: "Breed", fa: "نژاد", ar: "السلالة" },
+  birth: { en: "Birth date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" },
+  father: { en: "Father", fa: "پدر", ar: "الأب" },
+  mother: { en: "Mother", fa: "مادر", ar: "الأم" },
+  total: { en: "Pigeons", fa: "تعداد کبوترها", ar: "عدد الحمام" },
+  empty: {
+    en: "There are no pigeons in this list.",
+    fa: "کبوتری در این فهرست نیست.",
+    ar: "لا يوجد حمام في هذه القائمة.",
+  },
+  notFound: {
+    en: "This pedigree was not found.",
+    fa: "این شجره‌نامه پیدا نشد.",
+    ar: "لم يتم العثور على شجرة النسب هذه.",
+  },
+  signIn: {
+    en: "This report needs a valid sign-in. Open it again from the app.",
+    fa: "برای دیدن این گزارش باید وارد برنامه شده باشید. گزارش را دوباره از برنامه باز کنید.",
+    ar: "يحتاج هذا التقرير إلى تسجيل دخول صالح. افتحه مرة أخرى من التطبيق.",
+  },
+  healthList: { en: "Pigeon Health List", fa: "لیست سلامت کبوترها", ar: "قائمة صحة الحمام" },
+  eventType: { en: "Event type", fa: "نوع رویداد", ar: "نوع الحدث" },
+  operation: { en: "Given to", fa: "نوع عملیات", ar: "نوع العملية" },
+  eventDate: { en: "Event date", fa: "تاریخ انجام", ar: "تاريخ التنفيذ" },
+  dose: { en: "Dosage", fa: "دوز مصرفی", ar: "الجرعة" },
+  nextReminder: { en: "Next reminder", fa: "یادآوری بعدی", ar: "التذكير القادم" },
+  notes: { en: "Notes", fa: "توضیحات", ar: "ملاحظات" },
+  healthNotFound: {
+    en: "This health record was not found.",
+    fa: "این رکورد سلامت پیدا نشد.",
+    ar: "لم يتم العثور على هذا السجل الصحي.",
+  },
+  badType: {
+    en: "This report type is not known.",
+    fa: "این نوع گزارش شناخته نشد.",
+    ar: "نوع التقرير هذا غير معروف.",
+  },
+  genders: [
+    { en: "Unknown", fa: "نامشخص", ar: "غير معروف" },
+    { en: "Male", fa: "نر", ar: "ذكر" },
+    { en: "Female", fa: "ماده", ar: "أنثى" },
+    { en: "Unknown", fa: "نامشخص", ar: "غير معروف" },
+  ],
+} satisfies Record<string, Texts | Texts[]>;
