@@ -189,9 +189,17 @@ export interface ListScrollAreaProps {
   onRemaining: (remaining: number) => void;
   /** Pull-to-refresh on touch; the indicator stays until the returned promise settles. */
   onRefresh?: () => Promise<void>;
+  /** The pull indicator's colour; the app's primary colour unless the list has its own. */
+  indicatorColor?: string;
 }
 
-export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: ListScrollAreaProps) {
+export function ListScrollArea({
+  children,
+  scrollRef,
+  onRemaining,
+  onRefresh,
+  indicatorColor = appColors.primary,
+}: ListScrollAreaProps) {
   const lastTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -257,7 +265,7 @@ export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: 
             thickness={(2.5 * 44) / 24}
             variant={refreshing ? "indeterminate" : "determinate"}
             value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: appColors.primary }}
+            sx={{ color: indicatorColor }}
           />
         </Box>
       )}
