@@ -49,6 +49,8 @@ export interface PagedListBodyProps<T> {
   busyOverlay?: boolean;
   /** A row's height (a card with its margins) until it is measured. */
   estimatedRowHeight?: number;
+  /** The list's own last row while a further page loads, in place of the shared one. */
+  loadingMoreRow?: ReactNode;
 }
 
 /**
@@ -71,6 +73,7 @@ export function PagedListBody<T>({
   pullToRefresh = true,
   busyOverlay = false,
   estimatedRowHeight = 160,
+  loadingMoreRow,
 }: PagedListBodyProps<T>) {
   const { state, controller } = list;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -104,7 +107,7 @@ export function PagedListBody<T>({
             if (index < first) return header;
             if (!isItem(index)) {
               return state.loadingMore ? (
-                <LoadingMoreRow />
+                (loadingMoreRow ?? <LoadingMoreRow />)
               ) : (
                 <NextPageFailedRow onRetry={() => void controller.loadNextPage(0)} />
               );
