@@ -145,6 +145,9 @@ for (const lang of ["fa", "en"] as const) {
       expect((await updated).postDataJSON()).toMatchObject({ Title: retitled, ImageBase64: "" });
       await content.dialogs.closeSuccess();
       await expect(content.form).toHaveCount(0);
+      // The details page shows what was saved.
+      await expect(content.details.getByRole("heading", { name: retitled })).toBeVisible();
+      await expect(content.details.getByRole("heading", { name: title })).toHaveCount(0);
       await content.back();
       await expect(content.card(retitled)).toBeVisible();
       await expect(content.card(title)).toHaveCount(0);
@@ -160,6 +163,33 @@ for (const lang of ["fa", "en"] as const) {
       await expect(content.cards.first()).toBeVisible();
       await expect(content.card(retitled)).toHaveCount(0);
       expect((await fetch(picture)).status).toBe(404);
+    });
+
+    test("a search finds an article beyond the first page of the type", async ({ model }) => {
+      const { accessToken: adminToken } = await signInThroughService(DEMO_ADMIN_MOBILE);
+      const seeded = (await educationalArticles(adminToken)).at(-1)!;
+      expect(seeded, "a seeded educational article").toBeDefined();
+      // 21 newer articles push the seeded ones past the first page, newest first.
+      for (let i = 1; i <= 21; i++) {
+        const added = await askService("Content/AddContent", adminToken, {
+          Id: 0,
+          Title: `Loft note ${i}`,
+          Description: "A short note.",
+          ContentText: "Filler for the list's first page.",
+          ImageBase64: "",
+          ImageUrl: "",
+          VideoUrl: "",
+          ContentTypeId: EDUCATIONAL,
+        });
+        expect(added).toMatchObject({ status: "Success" });
+      }
+      expect((await educationalArticles(adminToken)).map((a) => a.title)).not.toContain(seeded.title);
+
+      const content = model(ContentPages);
+      await content.openEducationalArticles(DEMO_ADMIN_MOBILE);
+      await content.search(seeded.title);
+      await expect(content.card(seeded.title)).toBeVisible();
+      await expect(content.cards).toHaveCount(1);
     });
   });
 }

@@ -48,6 +48,27 @@ for (const lang of ["fa", "en"] as const) {
       await expect(home.visibleCards.and(page.locator("[data-unread]"))).toHaveCount(before - 1);
     });
 
+    test("reading every message of both tabs clears the bell", async ({ page, model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      // The bell counts what the tabs list; the seeded lost-pigeon notice is in no tab.
+      await expect(home.bell).toHaveText("3");
+      await home.bell.click();
+      for (const tab of [home.t.personal, home.t.public]) {
+        await home.tab(tab).click();
+        const unread = home.visibleCards.and(page.locator("[data-unread]"));
+        for (let left = await unread.count(); left > 0; left--) {
+          await unread.first().click();
+          await home.messageDialog.getByRole("button", { name: home.t.close }).click();
+          await expect(unread).toHaveCount(left - 1);
+        }
+      }
+      await page.goBack();
+      await expect(home.title).toBeVisible();
+      await home.refresh.click();
+      await expect(home.bell).toHaveText("");
+    });
+
     test("the drawer's logout asks first and returns to the login page", async ({ model }) => {
       const home = model(Dashboard);
       await home.openSignedInAs();

@@ -28,6 +28,7 @@ const words = {
     shortDescription: "توضیح کوتاه",
     fullText: "متن کامل مقاله",
     save: "ذخیره",
+    search: "جستجو",
   },
   en: {
     categoriesTitle: "Educational Content & Articles",
@@ -52,6 +53,7 @@ const words = {
     shortDescription: "Short Description",
     fullText: "Full Article Text",
     save: "Save",
+    search: "Search",
   },
 } satisfies Words<Record<string, string>>;
 
@@ -83,6 +85,12 @@ export class ContentPages extends PageModel<(typeof words)["fa"]> {
   }
   get addAction() {
     return this.list.getByRole("button", { name: this.t.addArticle, exact: true });
+  }
+  /** Searches the list through the title bar's Search, the field taking the text. */
+  async search(text: string): Promise<void> {
+    await this.list.getByRole("button", { name: this.t.search, exact: true }).click();
+    await this.list.getByRole("textbox", { name: this.t.search }).fill(text);
+    await this.list.getByRole("button", { name: this.t.search, exact: true }).click();
   }
   get details() {
     return this.page.getByTestId("content-details-page");

@@ -7,6 +7,7 @@ const words = {
     title: "مدیریت ولترانا",
     menu: "منو",
     bell: "پیامهای من",
+    refresh: "بارگذاری دوباره",
     update: "بروزرسانی",
     myMessages: "پیامهای من",
     personal: "شخصی",
@@ -25,6 +26,7 @@ const words = {
     title: "Veltrana Management",
     menu: "Menu",
     bell: "My Messages",
+    refresh: "Refresh",
     update: "Update",
     myMessages: "My Messages",
     personal: "Personal",
@@ -73,6 +75,9 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   }
   get bell() {
     return this.page.getByRole("button", { name: this.t.bell });
+  }
+  get refresh() {
+    return this.page.getByRole("button", { name: this.t.refresh, exact: true });
   }
   get menu() {
     return this.page.getByRole("button", { name: this.t.menu });

@@ -66,6 +66,31 @@ describe("User/DashboardReport", () => {
     expect(after.birdsInMonthCount).toBe(before.birdsInMonthCount + 1);
   });
 
+  it("the bell counts what the two message tabs list, and clears once all of it is read", async () => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    const bell = async () =>
+      (await s.get("User/DashboardReport", { token: accessToken })).json().notificationCount as number;
+    const listed = async (type: number) =>
+      (
+        await s.post(
+          "Notification/GetAllUserNotifications",
+          { Page: 0, Skip: 0, Take: 100, NotificationType: type },
+          { token: accessToken },
+        )
+      ).json().data as { id: number; isRead: boolean }[];
+    // The demo holds an unread lost-pigeon notice too, which no tab shows.
+    const lost = await listed(1);
+    expect(lost.some((m) => !m.isRead)).toBe(true);
+    const unread = [...(await listed(3)), ...(await listed(2))].filter((m) => !m.isRead);
+    expect(unread.length).toBeGreaterThan(0);
+    expect(await bell()).toBe(unread.length);
+    for (const m of unread) {
+      await s.post("Notification/MarkAsRead", { NotificationId: m.id }, { token: accessToken });
+    }
+    expect(await bell()).toBe(0);
+  });
+
   it("needs a bearer token", async () => {
     expect((await makeService().get("User/DashboardReport")).statusCode).toBe(401);
   });

@@ -24,10 +24,18 @@ export function notificationsOf(store: Store, userId: number, type: Notification
   return list.sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
 }
 
-/** The member's unread messages of every kind: the dashboard's bell. */
+/**
+ * The kinds My Messages lists (the Personal and the Public tab). A lost-pigeon notice has no tab, so
+ * it can be neither read nor marked read there.
+ */
+export const LISTED_TYPES: readonly NotificationType[] = [2, 3];
+
+/** The member's unread messages the app lists: the dashboard's bell, which clears as they are read. */
 export function unreadCountOf(store: Store, userId: number): number {
   let count = 0;
-  for (const n of store.notifications.values()) if (n.userId === userId && !n.isRead) count++;
+  for (const n of store.notifications.values()) {
+    if (n.userId === userId && !n.isRead && LISTED_TYPES.includes(n.type)) count++;
+  }
   return count;
 }
 

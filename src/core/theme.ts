@@ -10,6 +10,8 @@ export const appColors = {
   primary: "#935CF5",
   /** Links where a screen asks for "blue" with no shade: readable as small text on white. */
   link: "#1976D2",
+  /** My Messages' own accent: its pull-to-refresh indicator and its loading circle. */
+  messagesAccent: "#1976D2",
   white: "#FFFFFF",
   black: "#000000",
   text: "#212529",

@@ -144,6 +144,53 @@ describe("the page", () => {
   });
 });
 
+describe("after an edit", () => {
+  it("shows the article as saved once the save succeeds, and runs on-changed", async () => {
+    applyLanguage("en");
+    AppGlobals.isAdmin = true;
+    let held: Record<string, unknown> = { ...article, description: "Short", contentTypeId: 2 };
+    server.use(
+      http.get(api("Content/GetContentById"), () => HttpResponse.json(held)),
+      http.post(api("Content/UpdateContent"), async ({ request }) => {
+        const body = (await request.json()) as { Title: string };
+        held = { ...held, title: body.Title };
+        return HttpResponse.json({ status: "Success", data: { message: "Saved" } });
+      }),
+    );
+    const onChanged = vi.fn();
+    renderWithApp(<div />);
+    act(() => void appNavigatorKey.push("page", <ContentDetailsPage contentId={5} onChanged={onChanged} />));
+    expect(await screen.findByRole("heading", { name: "Autumn race" })).toBeInTheDocument();
+    await userEvent.click(screen.getByText("Edit"));
+    const title = await screen.findByLabelText("Title");
+    await waitFor(() => expect(title).toHaveValue("Autumn race"));
+    await userEvent.clear(title);
+    await userEvent.paste("Spring race");
+    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
+    await waitFor(() => expect(openDialogs().map((d) => d.message)).toEqual(["Saved"]));
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("heading", { name: "Spring race" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Autumn race" })).toBeNull();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the picture", () => {
+  it.each([
+    ["an empty name shows the failed area without a request", "", "content-image-failed"],
+    ["a name loads the picture", "p.png", "content-image-loading"],
+  ])("%s", async (_name, imageUrl, shown) => {
+    applyLanguage("en");
+    serveArticle({ ...article, imageUrl });
+    renderWithApp(<ContentDetailsPage contentId={5} />);
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    const images = screen.queryAllByTestId("content-image");
+    expect(images.map((i) => i.getAttribute("src"))).toEqual(
+      imageUrl ? [expect.stringMatching(/p\.png$/)] : [],
+    );
+  });
+});
+
 describe("the video link", () => {
   it.each([
     ["a web address opens", "https://example.com/v", ["https://example.com/v"], false],

@@ -40,8 +40,9 @@ const whiteCard = {
 };
 
 function HeaderImage({ imageUrl }: { imageUrl: string }) {
-  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
   const url = contentImageUrl(imageUrl);
+  // An empty name has no picture to load: the area shows its error icon at once.
+  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">(url === null ? "failed" : "loading");
   return (
     <Box sx={{ position: "relative", height: 200, borderRadius: "12px 12px 0 0", overflow: "hidden" }}>
       {phase !== "loaded" && (
@@ -63,7 +64,7 @@ function HeaderImage({ imageUrl }: { imageUrl: string }) {
           )}
         </Box>
       )}
-      {phase !== "failed" && (
+      {phase !== "failed" && url !== null && (
         <Box
           component="img"
           src={url}
@@ -148,6 +149,13 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
     if (open.current) setLoading(false);
   };
 
+  // After a save the page shows the article as the service now holds it; the like button keeps its own
+  // state, and a read that fails leaves the article as it was shown.
+  const showSaved = async () => {
+    const saved = await service.getContentById(contentId);
+    if (open.current && saved) setContent(saved);
+  };
+
   const openEdit = () => {
     if (!content) return;
     void pushPage(
@@ -155,7 +163,10 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
         contentId={content.id ?? 0}
         typeId={content.contentTypeId}
         typeName={content.contentType ?? ""}
-        onSaved={onChanged}
+        onSaved={() => {
+          onChanged?.();
+          void showSaved();
+        }}
       />,
     );
   };

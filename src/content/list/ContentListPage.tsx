@@ -1,15 +1,15 @@
-import { useMemo, useState } from "react";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
+import { PagedListBody } from "../../core/lists/PagedListView";
+import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { ContentService, type ContentServiceBase } from "../contentService";
 import { ContentDetailsPage } from "../details/ContentDetailsPage";
@@ -18,10 +18,9 @@ import { contentImageUrl, type Content, type ContentPage } from "../records/cont
 import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { NetworkThumbnail } from "./NetworkThumbnail";
+import { CONTENT_SEARCH_MINIMUM, ContentPages } from "./contentSearch";
 import { appColors } from "../../core/theme";
 
-/** Characters the search text needs before Search narrows the list. */
-export const CONTENT_SEARCH_MINIMUM = 3;
 export const TITLE_LENGTH = 35;
 export const DESCRIPTION_LENGTH = 75;
 
@@ -35,11 +34,18 @@ export interface ContentListPageProps {
   service?: ContentServiceBase;
 }
 
-/** The articles whose title holds the search text; the service's list has no search of its own. */
-export function filterByTitle(items: readonly Content[], search: string | null): readonly Content[] {
-  if (search === null) return items;
-  const needle = search.trim().toLocaleLowerCase();
-  return items.filter((c) => (c.title ?? "").toLocaleLowerCase().includes(needle));
+/** The last row while a further page loads. */
+function LoadingMoreContents() {
+  const t = useStrings(contentStrings);
+  return (
+    <Box
+      data-testid="loading-more"
+      sx={{ py: "20px", display: "flex", justifyContent: "center", alignItems: "center", gap: "8px" }}
+    >
+      <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: appColors.primary }} />
+      <Typography sx={{ fontSize: 12, color: appColors.muted.text }}>{t.loadingMore}</Typography>
+    </Box>
+  );
 }
 
 function PublicationBadge({ published }: { published: boolean }) {
@@ -98,7 +104,7 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
           flexShrink: 0,
         }}
       >
-        <NetworkThumbnail key={image} imageUrl={image} size={60} radius={10} />
+        <NetworkThumbnail key={image ?? ""} imageUrl={image} size={60} radius={10} />
       </Box>
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
@@ -137,30 +143,18 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
   const t = useStrings(contentStrings);
   const admin = useIsContentAdmin();
   const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
-  // The search applied to the loaded titles; null while none is.
-  const [applied, setApplied] = useState<string | null>(null);
+  const [pages] = useState(
+    () => new ContentPages((page) => service.getAllContents({ page, typeId: typeId ?? 0 })),
+  );
 
   const list = usePagedList<Content, ContentPage>({
-    fetchPage: (page) => service.getAllContents({ page, typeId: typeId ?? 0 }),
-    // The Search action is the page's own (below): the list never reloads for it.
-    searchMinimum: null,
+    fetchPage: (page, search) => pages.page(page, search),
+    searchMinimum: CONTENT_SEARCH_MINIMUM,
     reloadWaits: false,
   });
-  const { controller, state } = list;
+  const { controller } = list;
 
-  const refreshContents = () => {
-    setApplied(null);
-    void controller.reloadFirstPage();
-  };
-
-  const toggleContentSearch = () => {
-    if ([...state.searchText].length >= CONTENT_SEARCH_MINIMUM) {
-      setApplied(state.searchText);
-      return;
-    }
-    setApplied(null);
-    controller.toggleSearchBar();
-  };
+  const refreshContents = () => void controller.reloadFirstPage();
 
   const openArticleForm = () =>
     void pushPage(<ArticleFormPage typeId={typeId} typeName={name} onSaved={refreshContents} />);
@@ -168,37 +162,15 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
   const openDetails = (content: Content) =>
     void pushPage(<ContentDetailsPage contentId={content.id ?? 0} onChanged={refreshContents} />);
 
-  const search = state.searchVisible ? applied : null;
-  const shown = useMemo(() => filterByTitle(state.items, search), [state.items, search]);
-  const shownList = {
-    controller,
-    state: { ...state, items: shown, hasItems: state.hasItems && shown.length > 0 },
-  };
-
   const actions = listTitleActions({
-    search: { tooltip: t.search, onClick: toggleContentSearch },
+    search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
     refresh: { tooltip: t.refresh, onClick: refreshContents },
     add: admin ? { tooltip: t.add(name ?? ""), onClick: openArticleForm } : undefined,
   });
-  // The keyboard's search key does what the title bar's search does: the titles are searched on the
-  // page, not by the service.
-  const searchField = {
-    setSearchText: (text: string) => controller.setSearchText(text),
-    onListSearchPressed: async () => toggleContentSearch(),
-  };
 
   return (
     <Box data-testid="content-list-page" sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      <PageTitleBar
-        title={title ?? ""}
-        titleFontSize={16}
-        titleElement={
-          state.searchVisible ? (
-            <ListSearchField controller={searchField} state={state} label={t.search} />
-          ) : undefined
-        }
-        actions={actions}
-      />
+      <SearchableTitleBar title={title ?? ""} list={list} searchLabel={t.search} actions={actions} />
       <Box
         sx={{
           flex: 1,
@@ -211,7 +183,7 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
         }}
       >
         <PagedListBody
-          list={shownList}
+          list={list}
           header={<Box sx={{ height: 16 }} />}
           renderItem={(content) => (
             <Box sx={{ px: "16px" }}>
@@ -220,6 +192,7 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
           )}
           itemKey={(content, i) => `${content.id ?? "none"}-${i}`}
           onAdd={openArticleForm}
+          loadingMoreRow={<LoadingMoreContents />}
         />
       </Box>
     </Box>

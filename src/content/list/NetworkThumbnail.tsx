@@ -5,7 +5,8 @@ import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import { appColors } from "../../core/theme";
 
 export interface NetworkThumbnailProps {
-  imageUrl: string;
+  /** Null when there is no picture: the grey photo icon, without a request. */
+  imageUrl: string | null;
   size: number;
   radius: number;
   circle?: boolean;

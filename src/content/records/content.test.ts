@@ -145,8 +145,9 @@ describe("requests", () => {
     expect(json).toMatchObject(expected);
   });
 
-  it("a picture name reaches the address encoded", () => {
+  it("a picture name reaches the address encoded; without a name there is no address", () => {
     expect(contentImageUrl("../x?y#z.jpg")).toMatch(/images\/content\/..%2Fx%3Fy%23z\.jpg$/);
-    expect(contentImageUrl(undefined)).toMatch(/images\/content\/$/);
+    expect(contentImageUrl(undefined)).toBeNull();
+    expect(contentImageUrl("")).toBeNull();
   });
 });

@@ -97,9 +97,13 @@ export const Content = {
   }),
 };
 
-/** The address of an article's picture. The name is the service's, but it is encoded all the same. */
-export function contentImageUrl(imageUrl: string | undefined): string {
-  return serviceUrl("images/content/" + encodeURIComponent(imageUrl ?? ""));
+/**
+ * The address of an article's picture; null for an article without one, which shows its placeholder
+ * without asking the service. The name is the service's, but it is encoded all the same.
+ */
+export function contentImageUrl(imageUrl: string | undefined): string | null {
+  if (!imageUrl) return null;
+  return serviceUrl("images/content/" + encodeURIComponent(imageUrl));
 }
 
 // ---------------------------------------------------------------------------------------------

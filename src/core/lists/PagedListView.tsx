@@ -49,6 +49,8 @@ export interface PagedListBodyProps<T> {
   busyOverlay?: boolean;
   /** A row's height (a card with its margins) until it is measured. */
   estimatedRowHeight?: number;
+  /** The list's own last row while a further page loads, in place of the shared one. */
+  loadingMoreRow?: ReactNode;
 }
 
 /**
@@ -71,6 +73,7 @@ export function PagedListBody<T>({
   pullToRefresh = true,
   busyOverlay = false,
   estimatedRowHeight = 160,
+  loadingMoreRow,
 }: PagedListBodyProps<T>) {
   const { state, controller } = list;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -104,7 +107,7 @@ export function PagedListBody<T>({
             if (index < first) return header;
             if (!isItem(index)) {
               return state.loadingMore ? (
-                <LoadingMoreRow />
+                (loadingMoreRow ?? <LoadingMoreRow />)
               ) : (
                 <NextPageFailedRow onRetry={() => void controller.loadNextPage(0)} />
               );
@@ -189,9 +192,17 @@ export interface ListScrollAreaProps {
   onRemaining: (remaining: number) => void;
   /** Pull-to-refresh on touch; the indicator stays until the returned promise settles. */
   onRefresh?: () => Promise<void>;
+  /** The pull indicator's colour; the app's primary colour unless the list has its own. */
+  indicatorColor?: string;
 }
 
-export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: ListScrollAreaProps) {
+export function ListScrollArea({
+  children,
+  scrollRef,
+  onRemaining,
+  onRefresh,
+  indicatorColor = appColors.primary,
+}: ListScrollAreaProps) {
   const lastTop = useRef(0);
   const pullStart = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -257,7 +268,7 @@ export function ListScrollArea({ children, scrollRef, onRemaining, onRefresh }: 
             thickness={(2.5 * 44) / 24}
             variant={refreshing ? "indeterminate" : "determinate"}
             value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: appColors.primary }}
+            sx={{ color: indicatorColor }}
           />
         </Box>
       )}

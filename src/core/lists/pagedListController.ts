@@ -44,6 +44,11 @@ export interface PagedListConfig<T, P extends ListPage<T> = ListPage<T>> {
   onRecords?: (page: P) => void;
   /** Every reply of the current load, also an empty or failed one. */
   onReply?: (page: P) => void;
+  /**
+   * A further page that comes back empty, not failed, ends the paging: its total (0) is taken, so the
+   * next scroll asks for nothing. By default the next scroll asks for the same page again.
+   */
+  emptyNextPageEnds?: boolean;
 }
 
 type Listener = () => void;
@@ -177,6 +182,7 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
         } else {
           this.markEmptyWhenNothingLoaded();
           if (page.failed) this.step({ nextPageFailed: true });
+          else if (this.config.emptyNextPageEnds) this.step({ total: page.total });
         }
       }
     } catch {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ListScrollArea } from "../../core/lists/PagedListView";
+import { usePagedList } from "../../core/lists/usePagedList";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
@@ -9,7 +10,7 @@ import type { Notification, NotificationType } from "../records/notification";
 import { messageStrings } from "../strings";
 import { showMessageDialog } from "./MessageDialog";
 import { NotificationCard } from "./NotificationCard";
-import { NotificationListModel } from "./notificationList";
+import { markedRead, notificationListConfig } from "./notificationList";
 import { appColors } from "../../core/theme";
 
 export interface NotificationListPageProps {
@@ -24,7 +25,7 @@ function LoadingMore() {
       data-testid="loading-more"
       sx={{ py: "20px", display: "flex", justifyContent: "center", alignItems: "center", gap: "8px" }}
     >
-      <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: appColors.link }} />
+      <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: appColors.messagesAccent }} />
       <Typography sx={{ color: appColors.muted.text, fontSize: 12 }}>{t.loading}</Typography>
     </Box>
   );
@@ -32,24 +33,26 @@ function LoadingMore() {
 
 /** One tab of My Messages: the member's messages of one kind, paged. */
 export function NotificationListPage({ notificationType, service }: NotificationListPageProps) {
-  const model = useMemo(
-    () => new NotificationListModel(service, notificationType),
-    [service, notificationType],
-  );
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const { controller, state } = usePagedList(notificationListConfig(service, notificationType));
+  const [marks, setMarks] = useState<ReadonlySet<Notification>>(() => new Set());
 
-  useEffect(() => {
-    void model.loadNotifications();
-    return () => model.close();
-  }, [model]);
+  const markNotificationRead = async (id: number) => {
+    try {
+      const response = await service.markAsRead(id);
+      if (!response.isSuccess) return;
+      setMarks((current) => markedRead(controller.getSnapshot().items, current, id));
+    } catch {
+      // A failed mark leaves the message unread.
+    }
+  };
 
-  const open = (message: Notification) => {
+  const openNotification = (message: Notification) => {
     // Marked without waiting: the dialog shows at once.
-    if (!message.isRead && message.id !== null) void model.markNotificationRead(message.id);
+    if (!message.isRead && message.id !== null) void markNotificationRead(message.id);
     void showMessageDialog(message);
   };
   const swipe = async (message: Notification) => {
-    if (message.id !== null) await model.markNotificationRead(message.id);
+    if (message.id !== null) await markNotificationRead(message.id);
   };
 
   let body;
@@ -57,22 +60,27 @@ export function NotificationListPage({ notificationType, service }: Notification
   else if (state.hasItems)
     body = (
       <ListScrollArea
-        onRemaining={(remaining) => void model.loadMoreNotifications(remaining)}
-        onRefresh={() => model.refreshNotifications()}
+        onRemaining={(remaining) => void controller.loadNextPage(remaining)}
+        onRefresh={() => controller.reloadFirstPage()}
+        indicatorColor={appColors.messagesAccent}
       >
         <Box sx={{ p: "16px", minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
-          {state.items.map((message, i) => (
-            <NotificationCard
-              key={message.id !== null ? String(message.id) : `i${i}`}
-              message={message}
-              onOpen={() => open(message)}
-              onSwipe={() => swipe(message)}
-            />
-          ))}
+          {state.items.map((loaded, i) => {
+            const message = marks.has(loaded) ? { ...loaded, isRead: true } : loaded;
+            return (
+              <NotificationCard
+                key={message.id !== null ? String(message.id) : `i${i}`}
+                message={message}
+                onOpen={() => openNotification(message)}
+                onSwipe={() => swipe(message)}
+              />
+            );
+          })}
           {state.loadingMore && <Box sx={{ height: 0 }} />}
         </Box>
       </ListScrollArea>
     );
+  // A first page that failed shows the empty view too: this list has no failure view of its own.
   else body = <EmptyStateView searching />;
 
   return (

@@ -6,9 +6,10 @@ import { applyLanguage } from "../../core/locale";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
 import { NotificationService, NotificationServiceBase, type NotificationPage } from "../notificationService";
-import type { Notification, NotificationListRequest } from "../records/notification";
+import { NotificationType, type Notification, type NotificationListRequest } from "../records/notification";
+import { PagedListController } from "../../core/lists/pagedListController";
 import { MyMessagesPage } from "./MyMessagesPage";
-import { NotificationListModel } from "./notificationList";
+import { notificationListConfig } from "./notificationList";
 import { timeAgoText } from "./timeAgo";
 
 const server = useMockService();
@@ -34,7 +35,7 @@ class FakeNotifications extends NotificationServiceBase {
     isSuccess: true,
   });
   constructor(
-    private total: number,
+    public total: number,
     private readonly template: (id: number) => Notification = (id) => message(id),
   ) {
     super();
@@ -66,6 +67,9 @@ class FakeNotifications extends NotificationServiceBase {
 }
 
 describe("the message list's paging", () => {
+  const tab = (service: NotificationServiceBase) =>
+    new PagedListController(notificationListConfig(service, NotificationType.privateMessage));
+
   it.each([
     [45, [0, 1, 2]],
     [40, [0, 1]],
@@ -73,50 +77,87 @@ describe("the message list's paging", () => {
     [3, [0]],
   ])("with %i messages asks for pages %j, and nothing more", async (total, pages) => {
     const service = new FakeNotifications(total);
-    const model = new NotificationListModel(service, 3);
-    await model.loadNotifications();
-    for (let i = 0; i < 5; i++) await model.loadMoreNotifications(0);
+    const list = tab(service);
+    await list.loadFirstPage();
+    for (let i = 0; i < 5; i++) await list.loadNextPage(0);
     expect(service.pagesAsked).toEqual(pages);
-    expect(model.getSnapshot().items).toHaveLength(total);
-    expect(model.getSnapshot().hasMore).toBe(false);
+    expect(list.getSnapshot().items).toHaveLength(total);
+    expect(list.getSnapshot().hasMore).toBe(false);
   });
 
   it("asks nothing while more than 300 pixels remain below", async () => {
     const service = new FakeNotifications(45);
-    const model = new NotificationListModel(service, 3);
-    await model.loadNotifications();
-    await model.loadMoreNotifications(300);
+    const list = tab(service);
+    await list.loadFirstPage();
+    await list.loadNextPage(300);
     expect(service.pagesAsked).toEqual([0]);
   });
 
   it("a further page that fails is written to the console and leaves the list", async () => {
     const service = new FakeNotifications(45);
-    const model = new NotificationListModel(service, 3);
-    await model.loadNotifications();
+    const list = tab(service);
+    await list.loadFirstPage();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     service.getAllUserNotifications = async () => {
       throw new Error("offline");
     };
-    await model.loadMoreNotifications(0);
+    await list.loadNextPage(0);
     expect(warn).toHaveBeenCalledWith("Error loading more: offline");
-    expect(model.getSnapshot().items).toHaveLength(20);
-    expect(model.getSnapshot().loadingMore).toBe(false);
+    expect(list.getSnapshot().items).toHaveLength(20);
+    expect(list.getSnapshot().loadingMore).toBe(false);
     warn.mockRestore();
   });
 
   it("asks again for a further page that did not arrive, so no message is skipped", async () => {
     const service = new FakeNotifications(45);
-    const model = new NotificationListModel(service, 3);
-    await model.loadNotifications();
+    const list = tab(service);
+    await list.loadFirstPage();
     const serve = service.getAllUserNotifications.bind(service);
     service.getAllUserNotifications = async (request) => {
       service.getAllUserNotifications = serve;
       service.pagesAsked.push(request.page);
       return { data: [], total: 0, other: null, failed: true };
     };
-    for (let i = 0; i < 4; i++) await model.loadMoreNotifications(0);
+    for (let i = 0; i < 4; i++) await list.loadNextPage(0);
     expect(service.pagesAsked).toEqual([0, 1, 1, 2]);
-    expect(model.getSnapshot().items.map((n) => n.id)).toEqual(Array.from({ length: 45 }, (_v, i) => i + 1));
+    expect(list.getSnapshot().items.map((n) => n.id)).toEqual(Array.from({ length: 45 }, (_v, i) => i + 1));
+  });
+
+  it("a further page that comes back empty stops the paging: the next scroll asks for nothing", async () => {
+    const service = new FakeNotifications(45);
+    const list = tab(service);
+    await list.loadFirstPage();
+    // The messages went meanwhile: the service now has none past the first page.
+    service.total = 20;
+    await list.loadNextPage(0);
+    await list.loadNextPage(0);
+    expect(service.pagesAsked).toEqual([0, 1]);
+    expect(list.getSnapshot()).toMatchObject({ hasMore: false, loadingMore: false, hasItems: true });
+    expect(list.getSnapshot().items).toHaveLength(20);
+  });
+
+  it("a pull while a further page loads: the loading row goes, and the next scroll asks again", async () => {
+    const service = new FakeNotifications(45);
+    const list = tab(service);
+    await list.loadFirstPage();
+    const serve = service.getAllUserNotifications.bind(service);
+    let arrive: () => void = () => {};
+    service.getAllUserNotifications = (request) => {
+      service.getAllUserNotifications = serve;
+      return new Promise((resolve) => (arrive = () => resolve(serve(request))));
+    };
+    const further = list.loadNextPage(0);
+    expect(list.getSnapshot().loadingMore).toBe(true);
+    await list.reloadFirstPage();
+    await waitFor(() => expect(list.getSnapshot().loading).toBe(false));
+    arrive();
+    await further;
+    expect(list.getSnapshot()).toMatchObject({ loadingMore: false, page: 0 });
+    expect(list.getSnapshot().items).toHaveLength(20);
+    await list.loadNextPage(0);
+    // The held page 1 is counted when its reply is built, after the reload's page 0.
+    expect(service.pagesAsked).toEqual([0, 0, 1, 1]);
+    expect(list.getSnapshot().items).toHaveLength(40);
   });
 });
 
