@@ -248,6 +248,6 @@ export function seedStore(store: Store, options: SeedOptions = {}): void {
 }
 
 function demoFirstPlate(store: Store): string {
-  for (const bird of store.birds.values()) if (bird.userId === DEMO_USER_ID) return bird.numberPlates;
+  for (const bird of store.birds.ownedBy(DEMO_USER_ID)) return bird.numberPlates;
   return "160001";
 }

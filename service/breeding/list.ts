@@ -16,8 +16,7 @@ export function listBreedings(
   q: BreedingListQuery,
 ): { items: BreedingRecord[]; total: number } {
   const search = plateKey(q.numberPlates);
-  const list = [...store.breedings.values()]
-    .filter((b) => b.userId === userId)
+  const list = [...store.breedings.ownedBy(userId)]
     .filter(
       (b) =>
         search === "" ||

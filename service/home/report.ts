@@ -27,7 +27,7 @@ export interface DashboardReport {
 
 /** The breeder's health products, and those whose expiry day has come (as their list says). */
 export function healthProductCounts(store: Store, userId: number, today: string) {
-  const products = [...store.healthProducts.values()].filter((p) => p.userId === userId);
+  const products = [...store.healthProducts.ownedBy(userId)];
   const expired = products.filter((p) => isExpired(p, today));
   return { count: products.length, expired: expired.length };
 }
@@ -40,9 +40,7 @@ const VACCINE_EVENT_TYPE = 1;
  * nearest next date still to come, and how many next dates are still to come; 0 where there is none.
  */
 export function vaccinationCounts(store: Store, userId: number, today: string) {
-  const vaccines = [...store.healthEvents.values()].filter(
-    (e) => e.userId === userId && e.eventType === VACCINE_EVENT_TYPE,
-  );
+  const vaccines = [...store.healthEvents.ownedBy(userId)].filter((e) => e.eventType === VACCINE_EVENT_TYPE);
   const since = vaccines.map((e) => daysBetween(e.eventDate, today)).filter((d) => d >= 0);
   const until = vaccines
     .map((e) => (e.nextEventDate === null ? -1 : daysBetween(today, e.nextEventDate)))
@@ -81,7 +79,7 @@ export function dashboardReport(store: Store, userId: number, now: number, lang:
   const inThisMonth = (ms: number) => monthKey(storedDateOf(ms), lang) === thisMonth;
 
   const birds = store.birdsOf(userId);
-  const breedings = [...store.breedings.values()].filter((b) => b.userId === userId);
+  const breedings = [...store.breedings.ownedBy(userId)];
   const products = healthProductCounts(store, userId, today);
   const vaccines = vaccinationCounts(store, userId, today);
   const content = educationalContentCounts(store, today, lang);

@@ -20,7 +20,7 @@ export function addNotification(store: Store, fields: Omit<NotificationRecord, "
 /** One member's messages of one kind, newest first (the later id first at the same moment). */
 export function notificationsOf(store: Store, userId: number, type: NotificationType): NotificationRecord[] {
   const list: NotificationRecord[] = [];
-  for (const n of store.notifications.values()) if (n.userId === userId && n.type === type) list.push(n);
+  for (const n of store.notifications.ownedBy(userId)) if (n.type === type) list.push(n);
   return list.sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
 }
 
@@ -33,8 +33,8 @@ export const LISTED_TYPES: readonly NotificationType[] = [2, 3];
 /** The member's unread messages the app lists: the dashboard's bell, which clears as they are read. */
 export function unreadCountOf(store: Store, userId: number): number {
   let count = 0;
-  for (const n of store.notifications.values()) {
-    if (n.userId === userId && !n.isRead && LISTED_TYPES.includes(n.type)) count++;
+  for (const n of store.notifications.ownedBy(userId)) {
+    if (!n.isRead && LISTED_TYPES.includes(n.type)) count++;
   }
   return count;
 }
@@ -42,7 +42,7 @@ export function unreadCountOf(store: Store, userId: number): number {
 /** Lost-pigeon messages the member has had: the plate inquiry card's "announced". */
 export function lostPigeonNoticesOf(store: Store, userId: number): number {
   let count = 0;
-  for (const n of store.notifications.values()) if (n.userId === userId && n.type === 1) count++;
+  for (const n of store.notifications.ownedBy(userId)) if (n.type === 1) count++;
   return count;
 }
 

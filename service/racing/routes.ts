@@ -74,8 +74,8 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     const { skip, take } = paging(body, "Take");
     const code = body.int("Code", { optional: true, nullable: true }) ?? 0;
     const lang = languageOf(request);
-    const list = [...store.racings.values()]
-      .filter((r) => r.userId === userId && (code === 0 || r.code === code))
+    const list = [...store.racings.ownedBy(userId)]
+      .filter((r) => code === 0 || r.code === code)
       .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
     return {
       data: list.slice(skip, skip + take).map((r) => racingJson(store, r, lang)),
