@@ -119,12 +119,22 @@ describe("the pigeons of an activity", () => {
     ["a count of the activity sent as a number", { data: [], total: 0, other: { birdReturnCount: 2 } }],
   ])("gives no pigeons and an activity with nothing in it for %s", async (_name, reply) => {
     serve("Racing/GetRacingItems", reply);
-    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({ items: [], racing: {}, total: 0 });
+    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({
+      items: [],
+      racing: {},
+      total: 0,
+      failed: true,
+    });
   });
 
   it("gives the same after a failed call", async () => {
     refuse("Racing/GetRacingItems");
-    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({ items: [], racing: {}, total: 0 });
+    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({
+      items: [],
+      racing: {},
+      total: 0,
+      failed: true,
+    });
   });
 });
 

@@ -119,7 +119,7 @@ export class RacingService extends RacingServiceBase {
       return { items, racing, total: reqInt(o, "total") };
     } catch (error) {
       console.warn(`${path}: ${error instanceof Error ? error.message : "unknown error"}`);
-      return RacingItemPage.empty();
+      return RacingItemPage.failed();
     }
   }
 }
