@@ -75,12 +75,7 @@ export class RacingService extends RacingServiceBase {
   }
 
   deleteRacingItem(birdId: number, racingId: number) {
-    return postCommand(
-      this.http,
-      "Racing/DeleteRacingItem",
-      { BirdId: birdId, RacingId: racingId },
-      { onFailure: "none" },
-    );
+    return postCommand(this.http, "Racing/DeleteRacingItem", { BirdId: birdId, RacingId: racingId });
   }
 
   registerReturn(racingItemId: number) {
