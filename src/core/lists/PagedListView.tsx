@@ -47,6 +47,8 @@ export interface PagedListBodyProps<T> {
   pullToRefresh?: boolean;
   /** A centred spinner over the body while `busy` is on. Default false. */
   busyOverlay?: boolean;
+  /** The rows under the busy spinner stay usable (a row action need not wait for another). Default false. */
+  busyPassesTouches?: boolean;
   /** A row's height (a card with its margins) until it is measured. */
   estimatedRowHeight?: number;
 }
@@ -70,6 +72,7 @@ export function PagedListBody<T>({
   emptyView,
   pullToRefresh = true,
   busyOverlay = false,
+  busyPassesTouches = false,
   estimatedRowHeight = 160,
 }: PagedListBodyProps<T>) {
   const { state, controller } = list;
@@ -123,7 +126,7 @@ export function PagedListBody<T>({
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {body}
-      {busyOverlay && state.busy && <LoadingCover data-testid="list-busy" />}
+      {busyOverlay && state.busy && <LoadingCover data-testid="list-busy" passTouches={busyPassesTouches} />}
     </Box>
   );
 }
