@@ -294,6 +294,8 @@ export interface ListSearchFieldProps {
   controller: { setSearchText(text: string): void; onListSearchPressed(): Promise<void> };
   state: { searchText: string };
   label: string;
+  /** The keyboard the field asks for: plates and codes are digits. Default "search" (the text keyboard). */
+  inputMode?: "search" | "numeric";
 }
 
 /**
@@ -301,7 +303,7 @@ export interface ListSearchFieldProps {
  * takes the caret when it opens; the keyboard's search key (Enter) does what the Search action does,
  * and closes the keyboard so that the results can be seen.
  */
-export function ListSearchField({ controller, state, label }: ListSearchFieldProps) {
+export function ListSearchField({ controller, state, label, inputMode = "search" }: ListSearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   const onSubmit = (e: FormEvent) => {
@@ -316,7 +318,7 @@ export function ListSearchField({ controller, state, label }: ListSearchFieldPro
         value={state.searchText}
         onChange={(text) => controller.setSearchText(text)}
         label={label}
-        inputMode="search"
+        inputMode={inputMode}
         enterKeyHint="search"
         inputRef={input}
         textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}
