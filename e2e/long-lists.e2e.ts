@@ -99,7 +99,7 @@ for (const lang of ["fa", "en"] as const) {
       });
       await addButtons.first().click();
       const cover = a.picker.getByTestId("list-busy");
-      await expect(cover).toBeInViewport();
+      await expect(cover.getByRole("progressbar")).toBeInViewport({ ratio: 1 });
       const removal = page.waitForRequest((r) => r.url().endsWith("Racing/DeleteRacingItem"));
       await added.getByRole("button").click({ timeout: 5000 });
       expect((await removal).postDataJSON()).toMatchObject({ BirdId: Number(firstId) });
