@@ -94,10 +94,18 @@ for (const lang of ["fa", "en"] as const) {
         .toBe(true);
       await expect(list.cardWithPlate(wanted)).toBeVisible();
 
-      // Closing the field brings the whole loft back: title, counters and list agree again.
+      // Closing the field loads nothing; Update brings the whole loft back.
+      const asked: string[] = [];
+      page.on("request", (r) => {
+        if (r.url().endsWith("Bird/GetAllBirds")) asked.push(r.url());
+      });
       await field.fill("");
-      const unfiltered = list.nextPage();
       await list.titleAction(list.t.search).click();
+      await expect(field).toHaveCount(0);
+      await expect(list.cardWithPlate(wanted)).toBeVisible();
+      expect(asked).toEqual([]);
+      const unfiltered = list.nextPage();
+      await list.titleAction(list.t.update).click();
       expect((await unfiltered).request().postDataJSON()).toMatchObject({ Page: 0, NumberPlates: "" });
       expect(((await (await unfiltered).json()) as { total: number }).total).toBe(total);
       await expect(list.root.getByRole("heading", { name: list.t.title })).toBeVisible();

@@ -1,27 +1,21 @@
 import { SearchTitle } from "../core/lists/SearchTitle";
-import { FormInputField } from "../core/ui-kit/FormInputField";
+import { ListSearchField, type ListSearchFieldProps } from "../core/lists/PagedListView";
 
 export interface ActivitySearchTitleProps {
   title: string;
   /** What `usePagedList` returns. */
   list: {
-    controller: { setSearchText(text: string): void };
+    controller: ListSearchFieldProps["controller"];
     state: { searchVisible: boolean; searchText: string };
   };
   label: string;
 }
 
-/** The activity pages' title with their search, which takes codes and plates: a numeric field, 40 high. */
+/** The activity pages' title with their search, which takes codes and plates: the numeric keyboard. */
 export function ActivitySearchTitle({ title, list: { controller, state }, label }: ActivitySearchTitleProps) {
   return (
     <SearchTitle title={title} searchVisible={state.searchVisible}>
-      <FormInputField
-        value={state.searchText}
-        onChange={(text) => controller.setSearchText(text)}
-        label={label}
-        inputMode="numeric"
-        textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}
-      />
+      <ListSearchField controller={controller} state={state} label={label} inputMode="numeric" />
     </SearchTitle>
   );
 }

@@ -286,10 +286,13 @@ export interface RacingItemPage {
   /** The activity itself; every field absent after a failed read. */
   readonly racing: Racing;
   readonly total: number;
+  /** Nothing readable came back: the activity is empty because the call failed. */
+  readonly failed?: boolean;
 }
 
 export const RacingItemPage = {
   empty: (): RacingItemPage => ({ items: [], racing: {}, total: 0 }),
+  failed: (): RacingItemPage => ({ items: [], racing: {}, total: 0, failed: true }),
 };
 
 export interface CandidateBirdPage {

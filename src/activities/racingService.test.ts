@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { isDefaultFailure } from "../core/api/apiResponse";
+import { isDefaultFailure, type ApiResponse } from "../core/api/apiResponse";
 import { TypeService } from "../core/domain/typeService";
 import { applyLanguage } from "../core/locale";
 import { api, useMockService } from "../test/msw";
@@ -59,14 +59,12 @@ describe("commands", () => {
     expect(openDialogs().map((d) => d.message)).toEqual(["Already running"]);
   });
 
-  it("without a reply: adding a pigeon shows the failure, removing one stays silent", async () => {
-    refuse("Racing/addBirdToRacing");
-    refuse("Racing/DeleteRacingItem");
-    const service = new RacingService();
-    const removed = await service.deleteRacingItem(11, 4);
-    expect(isDefaultFailure(removed)).toBe(true);
-    expect(openDialogs()).toEqual([]);
-    expect(isDefaultFailure(await service.addBirdToRacing(4, 11))).toBe(true);
+  it.each<[string, (s: RacingService) => Promise<ApiResponse>]>([
+    ["Racing/addBirdToRacing", (s) => s.addBirdToRacing(4, 11)],
+    ["Racing/DeleteRacingItem", (s) => s.deleteRacingItem(11, 4)],
+  ])("%s without a reply shows the failure and returns it", async (path, call) => {
+    refuse(path);
+    expect(isDefaultFailure(await call(new RacingService()))).toBe(true);
     expect(openDialogs().map((d) => d.message)).toEqual(["Operation failed"]);
   });
 });
@@ -119,12 +117,22 @@ describe("the pigeons of an activity", () => {
     ["a count of the activity sent as a number", { data: [], total: 0, other: { birdReturnCount: 2 } }],
   ])("gives no pigeons and an activity with nothing in it for %s", async (_name, reply) => {
     serve("Racing/GetRacingItems", reply);
-    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({ items: [], racing: {}, total: 0 });
+    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({
+      items: [],
+      racing: {},
+      total: 0,
+      failed: true,
+    });
   });
 
   it("gives the same after a failed call", async () => {
     refuse("Racing/GetRacingItems");
-    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({ items: [], racing: {}, total: 0 });
+    expect(await new RacingService().getRacingItems(0, "", 5)).toEqual({
+      items: [],
+      racing: {},
+      total: 0,
+      failed: true,
+    });
   });
 });
 

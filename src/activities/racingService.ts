@@ -75,12 +75,7 @@ export class RacingService extends RacingServiceBase {
   }
 
   deleteRacingItem(birdId: number, racingId: number) {
-    return postCommand(
-      this.http,
-      "Racing/DeleteRacingItem",
-      { BirdId: birdId, RacingId: racingId },
-      { onFailure: "none" },
-    );
+    return postCommand(this.http, "Racing/DeleteRacingItem", { BirdId: birdId, RacingId: racingId });
   }
 
   registerReturn(racingItemId: number) {
@@ -119,7 +114,7 @@ export class RacingService extends RacingServiceBase {
       return { items, racing, total: reqInt(o, "total") };
     } catch (error) {
       console.warn(`${path}: ${error instanceof Error ? error.message : "unknown error"}`);
-      return RacingItemPage.empty();
+      return RacingItemPage.failed();
     }
   }
 }

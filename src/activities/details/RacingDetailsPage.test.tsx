@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { apiBaseUrl } from "../../core/api/settings";
@@ -131,5 +131,28 @@ describe("RacingDetailsPage", () => {
     const header = screen.getByTestId("racing-header");
     expect(within(header).getByText("Total Birds: -")).toBeInTheDocument();
     expect(within(header).getByTestId("elapsed-time")).toHaveTextContent("-");
+  });
+
+  it("keeps the header and its Register Return buttons when a further page fails", async () => {
+    const asked: number[] = [];
+    server.use(
+      http.post(api("Racing/GetRacingItems"), async ({ request }) => {
+        const { Page } = (await request.json()) as { Page: number };
+        asked.push(Page);
+        if (Page > 0) return HttpResponse.error();
+        const data = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, receipt: false }));
+        return HttpResponse.json({ data, other: ACTIVITY, total: 25 });
+      }),
+    );
+    renderWithApp(<RacingDetailsPage racingId={5} racingTypeName="Practice" />);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "Register Return" })).toHaveLength(20));
+    fireEvent.scroll(screen.getByTestId("list-scroll"));
+    await screen.findByTestId("loading-more");
+    await waitFor(() => expect(screen.queryByTestId("loading-more")).toBeNull());
+    expect(asked).toEqual([0, 1]);
+    const header = screen.getByTestId("racing-header");
+    expect(within(header).getByText("Total Birds: 3")).toBeInTheDocument();
+    expect(within(header).getByText("Qom / race")).toBeInTheDocument();
+    expect(screen.getAllByRole("button", { name: "Register Return" })).toHaveLength(20);
   });
 });

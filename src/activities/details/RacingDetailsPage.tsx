@@ -37,6 +37,9 @@ export function clubImageUrl(title: string | undefined): string {
   return serviceUrl("images/clubs/" + encodeURIComponent(title ?? ""));
 }
 
+/** A page of the activity's pigeons with the page number it was asked for. */
+type AskedRacingItemPage = RacingItemPage & { readonly asked: number };
+
 export interface RacingDetailsPageProps {
   racingId: number;
   /** Shown in the title. */
@@ -247,12 +250,18 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
   const [racing, setRacing] = useState<Racing | null>(null);
   const registering = useRef(false);
 
-  const list = usePagedList<RacingItem, RacingItemPage>({
-    fetchPage: (page, searchText) => service.getRacingItems(page, searchText, racingId),
+  const list = usePagedList<RacingItem, AskedRacingItemPage>({
+    fetchPage: async (page, searchText) => ({
+      ...(await service.getRacingItems(page, searchText, racingId)),
+      asked: page,
+    }),
     searchMinimum: DETAILS_SEARCH_MINIMUM,
     reloadWaits: false,
-    // Every reply brings the activity, also a failed one (with nothing in it).
-    onReply: (page) => setRacing(page.racing),
+    // Every reply brings the activity, a failed first page one with nothing in it. A further page
+    // that failed says nothing of the activity: the header shown stays, with its Register Return.
+    onReply: (reply) => {
+      if (reply.asked === 0 || !reply.failed) setRacing(reply.racing);
+    },
   });
   const { controller, state } = list;
 
@@ -317,7 +326,10 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
         {racing && <HeaderCard racing={racing} />}
         {body}
         {state.loadingMore && (
-          <Box sx={{ pt: "10px", pb: "40px", display: "flex", justifyContent: "center" }}>
+          <Box
+            data-testid="loading-more"
+            sx={{ pt: "10px", pb: "40px", display: "flex", justifyContent: "center" }}
+          >
             <CircularProgress size={24} sx={{ color: appColors.primary }} />
           </Box>
         )}

@@ -87,6 +87,7 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
       <PagedListBody
         list={list}
         busyOverlay
+        busyPassesTouches
         renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
         itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
         emptyView={

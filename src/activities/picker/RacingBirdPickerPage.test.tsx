@@ -68,13 +68,25 @@ describe("RacingBirdPickerPage", () => {
     expect(bodies).toHaveLength(1);
   });
 
-  it("leaves the row as it was, silently, when a Remove gets no reply", async () => {
+  it.each([
+    {
+      name: "the service's message when it refuses",
+      reply: () => HttpResponse.json({ status: "Error", data: { message: "Already home" } }),
+      shown: "Already home",
+    },
+    {
+      name: "Operation failed without a reply",
+      reply: () => HttpResponse.error(),
+      shown: "Operation failed",
+    },
+  ])("a Remove that does not go through shows $name; the row stays", async ({ reply, shown }) => {
     serveBirds([{ id: 2, numberPlates: "1002", isAddedToRacing: true }]);
-    server.use(http.post(api("Racing/DeleteRacingItem"), () => HttpResponse.error()));
+    server.use(http.post(api("Racing/DeleteRacingItem"), reply));
     renderWithApp(<RacingBirdPickerPage racingId={5} racingTypeName="Practice" />);
     await userEvent.click(await screen.findByRole("button", { name: "Remove from Practice" }));
+    await waitFor(() => expect(openDialogs().map((d) => d.message)).toEqual([shown]));
     await waitFor(() => expect(screen.queryByTestId("list-busy")).toBeNull());
-    expect(openDialogs()).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(within(row(2)).getByRole("button", { name: "Remove from Practice" })).toBeInTheDocument();
   });
 

@@ -162,6 +162,7 @@ export function RacingBirdPickerPage({
       <PagedListBody
         list={list}
         busyOverlay
+        busyPassesTouches
         renderItem={(bird) => {
           const own = changed.get(bird.id ?? 0);
           const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };

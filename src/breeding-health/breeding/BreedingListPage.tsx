@@ -80,7 +80,12 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
         <PageTitleBar
           titleElement={
             <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
-              <ListSearchField controller={controller} state={state} label={t.plateNumber} />
+              <ListSearchField
+                controller={controller}
+                state={state}
+                label={t.plateNumber}
+                inputMode="numeric"
+              />
             </SearchTitle>
           }
           actions={titleBarActions}

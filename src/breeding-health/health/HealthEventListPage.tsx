@@ -83,6 +83,7 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
           title={title ?? t.healthEvents}
           list={list}
           searchLabel={t.plateNumber}
+          crossFade
           actions={listTitleActions({
             search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
             refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },

@@ -172,7 +172,10 @@ describe("the health event list", () => {
     const field = screen.getByRole("textbox", { name: "Plate Number" });
     await userEvent.type(field, "12");
     await userEvent.click(screen.getByRole("button", { name: "Search" }));
-    expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull();
+    // The field fades out over a second.
+    await waitFor(() => expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull(), {
+      timeout: 2000,
+    });
     expect(bodies).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "Search" }));
     const reopened = screen.getByRole("textbox", { name: "Plate Number" });

@@ -6,7 +6,8 @@ export interface ListPageShellProps {
   testId: string;
   /**
    * A page opened over the others takes the screen's height; a tab's list (the default) takes the
-   * tab's box, at most the screen.
+   * tab's box, at most the screen. Either way the page never grows with its rows: only the list
+   * scrolls, so that it can ask for its further pages and its busy spinner stays on screen.
    */
   fillScreen?: boolean;
   titleBar: ReactNode;
@@ -20,9 +21,10 @@ export function ListPageShell({ testId, fillScreen = false, titleBar, children }
     <Box
       data-testid={testId}
       sx={{
-        flex: 1,
+        // The route's box only has a least height: as a growing flex item the page would take the
+        // height of all its rows, so a page over the others has a fixed height of its own.
+        ...(fillScreen ? { flex: "none", height: "100dvh" } : { flex: 1, maxHeight: "100dvh" }),
         minHeight: 0,
-        ...(fillScreen ? { height: "100dvh" } : { maxHeight: "100dvh" }),
         display: "flex",
         flexDirection: "column",
       }}

@@ -47,6 +47,8 @@ export interface PagedListBodyProps<T> {
   pullToRefresh?: boolean;
   /** A centred spinner over the body while `busy` is on. Default false. */
   busyOverlay?: boolean;
+  /** The rows under the busy spinner stay usable (a row action need not wait for another). Default false. */
+  busyPassesTouches?: boolean;
   /** A row's height (a card with its margins) until it is measured. */
   estimatedRowHeight?: number;
   /** The list's own last row while a further page loads, in place of the shared one. */
@@ -72,6 +74,7 @@ export function PagedListBody<T>({
   emptyView,
   pullToRefresh = true,
   busyOverlay = false,
+  busyPassesTouches = false,
   estimatedRowHeight = 160,
   loadingMoreRow,
 }: PagedListBodyProps<T>) {
@@ -126,7 +129,7 @@ export function PagedListBody<T>({
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {body}
-      {busyOverlay && state.busy && <LoadingCover data-testid="list-busy" />}
+      {busyOverlay && state.busy && <LoadingCover data-testid="list-busy" passTouches={busyPassesTouches} />}
     </Box>
   );
 }
@@ -302,6 +305,8 @@ export interface ListSearchFieldProps {
   controller: { setSearchText(text: string): void; onListSearchPressed(): Promise<void> };
   state: { searchText: string };
   label: string;
+  /** The keyboard the field asks for: plates and codes are digits. Default "search" (the text keyboard). */
+  inputMode?: "search" | "numeric";
 }
 
 /**
@@ -309,7 +314,7 @@ export interface ListSearchFieldProps {
  * takes the caret when it opens; the keyboard's search key (Enter) does what the Search action does,
  * and closes the keyboard so that the results can be seen.
  */
-export function ListSearchField({ controller, state, label }: ListSearchFieldProps) {
+export function ListSearchField({ controller, state, label, inputMode = "search" }: ListSearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   const onSubmit = (e: FormEvent) => {
@@ -324,7 +329,7 @@ export function ListSearchField({ controller, state, label }: ListSearchFieldPro
         value={state.searchText}
         onChange={(text) => controller.setSearchText(text)}
         label={label}
-        inputMode="search"
+        inputMode={inputMode}
         enterKeyHint="search"
         inputRef={input}
         textStyle={{ paddingTop: "10.5px", paddingBottom: "10.5px" }}

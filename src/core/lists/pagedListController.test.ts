@@ -178,20 +178,19 @@ const rows: Row[] = [
     expect: { requests: ["0:", "0:1234"], searchVisible: true, searchText: "1234", count: 20 },
   },
   {
-    name: "closing the field after a search loads the unfiltered list and empties the field",
-    steps: ["open", "search", { type: "1234" }, "search", { type: "12" }, { version: 2 }, "search"],
+    name: "closing the field after a search loads nothing and keeps its text; further pages keep the search's text",
+    steps: ["open", "search", { type: "1234" }, "search", { type: "12" }, "search", "scroll"],
     expect: {
-      requests: ["0:", "0:1234", "0:"],
+      requests: ["0:", "0:1234", "1:1234"],
       searchVisible: false,
-      searchText: "",
-      first: 2001,
-      records: ["p0v1", "p0v1", "p0v2"],
+      searchText: "12",
+      count: 40,
     },
   },
   {
     name: "opening the field after a search was closed does not load",
     steps: ["toggle", { type: "1234" }, "search", { type: "" }, "search", "search"],
-    expect: { requests: ["0:1234", "0:"], searchVisible: true, searchText: "" },
+    expect: { requests: ["0:1234"], searchVisible: true, searchText: "" },
   },
   {
     name: "the minimum counts characters, not code units",

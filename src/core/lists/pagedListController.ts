@@ -207,14 +207,13 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
   }
 
   /**
-   * The Search action: load with a long enough text (the field stays open), else open or close it.
-   * Closing the field while the rows on screen are a search's loads the unfiltered list again, so
-   * the title, the header values and the rows never disagree.
+   * The Search action: load with a long enough text (the field stays open), else open or close the
+   * field, keeping its text and loading nothing. The rows on screen stay those of the last load,
+   * and their further pages keep its text; Refresh is what brings back the whole list.
    */
   onListSearchPressed(): Promise<void> {
     const minimum = this.config.searchMinimum;
     if (minimum !== null && [...this.state.searchText].length >= minimum) return this.loadFirstPage();
-    if (this.state.searchVisible && this.loadedSearchText !== "") return this.reloadFirstPage();
     this.toggleSearchBar();
     return Promise.resolve();
   }

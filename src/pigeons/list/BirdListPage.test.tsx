@@ -257,7 +257,7 @@ describe("BirdListPage, the loft's full list", () => {
     },
   );
 
-  it("the keyboard's search key searches; closing the field afterwards brings back the whole loft and its counters", async () => {
+  it("the keyboard's search key searches; closing the field afterwards loads nothing; Update brings back the whole loft and its counters", async () => {
     const searched = { ...COUNTS, birdsCount: 1 };
     const requests: ListBody[] = [];
     server.use(
@@ -280,7 +280,15 @@ describe("BirdListPage, the loft's full list", () => {
     expect(totalShown()).toHaveTextContent("1");
 
     await userEvent.clear(field);
+    await userEvent.type(field, "10");
     await userEvent.click(titleButton("Search"));
+    await waitFor(() => expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull());
+    expect(cards()).toHaveLength(1);
+    expect(requests.map((r) => r.NumberPlates)).toEqual(["", "1002"]);
+    await userEvent.click(titleButton("Search"));
+    expect(screen.getByRole("textbox", { name: "Plate Number" })).toHaveValue("10");
+
+    await userEvent.click(titleButton("Update"));
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(totalShown()).toHaveTextContent("45");
     expect(screen.queryByRole("textbox", { name: "Plate Number" })).toBeNull();
