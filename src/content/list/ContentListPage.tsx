@@ -19,7 +19,7 @@ import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { NetworkThumbnail } from "./NetworkThumbnail";
 import { CONTENT_SEARCH_MINIMUM, ContentPages } from "./contentSearch";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export const TITLE_LENGTH = 35;
 export const DESCRIPTION_LENGTH = 75;

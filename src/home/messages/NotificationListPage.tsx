@@ -11,7 +11,7 @@ import { messageStrings } from "../strings";
 import { showMessageDialog } from "./MessageDialog";
 import { NotificationCard } from "./NotificationCard";
 import { markedRead, notificationListConfig } from "./notificationList";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface NotificationListPageProps {
   notificationType: NotificationType;
