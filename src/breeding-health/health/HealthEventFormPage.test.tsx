@@ -101,6 +101,20 @@ describe("the health event form", () => {
     expect(screen.getByRole("textbox", { name: "Name Vaccine" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["en", "Name Vaccine", "Notes (Optional)", "ltr", "left"],
+    ["fa", "نام Vaccine", "توضیحات (اختیاری)", "rtl", "right"],
+  ])("in %s writes its texts and notes in the language's direction and on its side", async (...row) => {
+    const [language, nameLabel, notesLabel, dir, side] = row;
+    applyLanguage(language);
+    serve();
+    openForm();
+    expect(await screen.findByRole("textbox", { name: nameLabel })).toHaveAttribute("dir", dir);
+    const notes = screen.getByRole("textbox", { name: notesLabel });
+    expect(notes).toHaveAttribute("dir", dir);
+    expect(notes.style.textAlign).toBe(side);
+  });
+
   it("for a group needs only the operation type, the name and the event date", async () => {
     applyLanguage("en");
     const { sent } = serve();

@@ -287,6 +287,7 @@ export function HealthEventFormPage({
             onChange={(notes) => update({ notes })}
             minLines={3}
             maxLines={10}
+            align="language"
           />
           <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
         </FormSheet>

@@ -174,6 +174,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
             onChange={(description) => update({ description })}
             minLines={3}
             maxLines={5}
+            align="language"
           />
           <Box sx={{ height: 12 }} />
           <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />

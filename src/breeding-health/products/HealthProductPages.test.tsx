@@ -164,6 +164,19 @@ describe("the health product form", () => {
     );
   });
 
+  it.each([
+    ["en", "Description (Optional)", "ltr", "left"],
+    ["fa", "توضیحات (اختیاری)", "rtl", "right"],
+  ])("in %s writes the description in the language's direction and on its side", async (...row) => {
+    const [language, label, dir, side] = row;
+    applyLanguage(language);
+    serveForm();
+    openForm();
+    const description = await screen.findByRole("textbox", { name: label });
+    expect(description).toHaveAttribute("dir", dir);
+    expect(description.style.textAlign).toBe(side);
+  });
+
   it("in Persian shows the Gregorian day of the expiry, and the clear icon takes it away", async () => {
     applyLanguage("fa");
     serveForm({ id: 4, name: "واکسن", typeId: 1, expiryDate: "1403/05/10", insertDate: "1402/01/01" });
