@@ -225,15 +225,25 @@ describe("the health event form", () => {
     });
   });
 
-  it("the list's type wins over the loaded one", async () => {
+  it("the list's type wins over the loaded one, and the named clear button empties the reminder", async () => {
     applyLanguage("en");
     const { sent } = serve({
-      record: { id: 7, eventType: 5, healthBirdTypeId: 1, title: "Old", eventDate: "2025-01-01" },
+      record: {
+        id: 7,
+        eventType: 5,
+        healthBirdTypeId: 1,
+        title: "Old",
+        eventDate: "2025-01-01",
+        nextEventDate: "2025-02-01",
+      },
     });
     openForm({ recordId: 7, eventTypeId: 1 });
-    await userEvent.click(await screen.findByRole("button", { name: "Edit" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Clear Next Reminder Date" }));
+    expect(screen.getByRole("textbox", { name: "Next Reminder Date" })).toHaveValue("");
+    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body.EventType).toBe(1);
+    expect(sent[0].body.NextEventDate).toBe("");
   });
 
   it.each<[string, Parameters<typeof serve>[0]]>([

@@ -275,6 +275,7 @@ export function HealthEventFormPage({
                 values.nextEventDate !== "" ? (
                   <ClearFieldButton
                     testId="clear-next-reminder"
+                    label={t.clearNextReminderDate}
                     onClear={() => update({ nextEventDate: "" })}
                   />
                 ) : undefined

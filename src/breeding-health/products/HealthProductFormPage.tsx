@@ -162,6 +162,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
                 values.expiryDate !== "" ? (
                   <ClearFieldButton
                     testId="clear-expiry-date"
+                    label={t.clearExpiryDate}
                     onClear={() => update({ expiryDate: "", heldExpiry: null })}
                   />
                 ) : undefined

@@ -182,7 +182,7 @@ describe("the health product form", () => {
     serveForm({ id: 4, name: "واکسن", typeId: 1, expiryDate: "1403/05/10", insertDate: "1402/01/01" });
     openForm(4);
     expect(await screen.findByRole("textbox", { name: "انقضاء: 2024/07/31" })).toHaveValue("1403/05/10");
-    await userEvent.click(screen.getByTestId("clear-expiry-date"));
+    await userEvent.click(screen.getByRole("button", { name: "پاک کردن تاریخ انقضا" }));
     expect(screen.getByRole("textbox", { name: "تاریخ انقضا" })).toHaveValue("");
   });
 
