@@ -12,6 +12,7 @@ import { expiredAgoText, expiryChip } from "./HealthProductCard";
 import { HealthProductFormPage } from "./HealthProductFormPage";
 import { HealthProductListPage } from "./HealthProductListPage";
 import { productStrings } from "./strings";
+import { isolate } from "../../core/ui-kit/ownDirection";
 
 const server = useMockService();
 type Json = Record<string, unknown>;
@@ -45,7 +46,7 @@ describe("the expiry texts", () => {
     [
       "one day to go",
       { expiredDays: 1, expiryDate: "2026-02-01" },
-      { text: "Expiry Date: 2026-02-01", color: "#4CAF50" },
+      { text: "Expiry Date: " + isolate("2026-02-01"), color: "#4CAF50" },
     ],
     ["days to go without a date", { expiredDays: 1 }, { text: "Expiry Date: ", color: "#4CAF50" }],
     ["expired", { expiredDays: -1, expiryDate: "x" }, { text: "Expired yesterday", color: "#F44336" }],
