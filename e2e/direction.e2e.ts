@@ -114,6 +114,8 @@ test.describe("Health type cards on a small phone", () => {
 });
 
 test.describe("Texts in their own direction", () => {
+  test.use({ lang: "en" });
+
   test("in English the Persian time ago reads number first", async ({ model }) => {
     const home = model(Dashboard);
     await home.openSignedInAs();
