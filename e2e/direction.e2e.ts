@@ -109,6 +109,9 @@ test.describe("Health type cards on a small phone", () => {
       // A name of size 14 needs at least its own line; the squeezed one had 8.5.
       expect(nameBox.height).toBeGreaterThanOrEqual(14 * 1.2);
       expect(countBox.y + countBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      // Both columns stay on the screen.
+      expect(cardBox.x).toBeGreaterThanOrEqual(0);
+      expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(320);
     }
   });
 });
