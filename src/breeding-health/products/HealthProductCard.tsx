@@ -13,7 +13,7 @@ import { isolate } from "../../core/ui-kit/ownDirection";
 import { kindChipLook } from "../health/healthKinds";
 import type { HealthProduct } from "./healthProduct";
 import { productStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 type Texts = ReturnType<typeof productStrings.current>;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import { isolate, OwnDirection } from "./ownDirection";
 import { TruncatedText } from "./TruncatedText";
 

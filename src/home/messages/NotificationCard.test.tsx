@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { screen } from "@testing-library/react";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { NotificationType } from "../records/notification";
 import { NotificationCard } from "./NotificationCard";
 
