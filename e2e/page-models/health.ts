@@ -6,6 +6,9 @@ import { Dialogs } from "./dialogs";
 import { Dashboard } from "./home";
 import { PageModel, type Lang, type Words } from "./model";
 
+/** A date inside a card's text stands in its own direction, between the two isolating marks. */
+const isolated = (date: string) => `\u2068${date}\u2069`;
+
 // The Health tab's pages by role and text, in Persian and English.
 
 export const healthTexts = {
@@ -150,7 +153,7 @@ const productWords = {
     remove: "حذف",
     confirmDelete: "آیا مایل به حذف محصول هستید؟",
     expiredToday: "امروز منقضی شده",
-    expiresOn: (date: string) => `تاریخ انقضا: ${date}`,
+    expiresOn: (date: string) => `تاریخ انقضا: ${isolated(date)}`,
     pickerOk: "تایید",
     nextMonth: "ماه آینده",
   },
@@ -169,7 +172,7 @@ const productWords = {
     remove: "Delete",
     confirmDelete: "Do you want to delete this product?",
     expiredToday: "Expired today",
-    expiresOn: (date: string) => `Expiry Date: ${date}`,
+    expiresOn: (date: string) => `Expiry Date: ${isolated(date)}`,
     pickerOk: "OK",
     nextMonth: "Next month",
   },

@@ -22,6 +22,9 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
         <GlobalStyles styles={vazirFontFaces} />
         <GlobalStyles
           styles={{
+            // A sideways swipe that runs past the end of a card or a strip must not take the
+            // browser back or forward, out of the page or out of the app, in either direction.
+            "html, body": { overscrollBehaviorX: "none" },
             body: { backgroundColor: appColors.pageBackground },
             "#root": {
               paddingTop: "env(safe-area-inset-top)",

@@ -13,6 +13,7 @@ import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
 import { CardBox } from "../../core/ui-kit/CardBox";
+import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { PlateAndColour } from "../PlateAndColour";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { LoadingCover } from "../../core/ui-kit/LoadingCover";
@@ -112,7 +113,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
       <Box sx={{ ...spread, borderRadius: "20px", backgroundColor: "#CFD8DC", p: "2px" }}>
         <CircleNetworkImage src={image} />
         <Box sx={{ minWidth: 0, textAlign: "center", display: "flex", flexDirection: "column", gap: "8px" }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap {...ownDirection}>
             {truncateText(racing.title ?? "-", 30, "...")}
           </Typography>
           <Typography data-testid="racing-type-distance" sx={bold} noWrap>

@@ -8,6 +8,7 @@ import { CardBox } from "../../core/ui-kit/CardBox";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import { isolate } from "../../core/ui-kit/ownDirection";
 import { RacingStatus, racingStatusColor, type Racing } from "../racing";
 import { racingTypeLabel, realText } from "../racingTexts";
 import { listStrings, racingTypeStrings } from "../strings";
@@ -47,7 +48,7 @@ export const RacingCard = memo(function RacingCard({ racing, handlers }: RacingC
       <Box sx={{ ...row, justifyContent: "space-between" }}>
         <TintedLabel
           icon={CalendarTodayIcon}
-          text={`${t.startDate}: ${racing.startDate ?? "-"}`}
+          text={`${t.startDate}: ${isolate(racing.startDate ?? "-")}`}
           color={appColors.tint.blue}
           fontSize={10}
         />

@@ -9,6 +9,7 @@ import { renderWithApp } from "../../test/render";
 import { listStrings } from "../strings";
 import { racingMenu, type RacingMenuEntry, type RacingMenuHandlers } from "./racingMenu";
 import { RacingListPage } from "./RacingListPage";
+import { isolate } from "../../core/ui-kit/ownDirection";
 
 vi.mock("../details/RacingDetailsPage", () => ({
   RacingDetailsPage: (p: { racingId: number; racingTypeName: string }) => (
@@ -92,7 +93,7 @@ describe("RacingListPage", () => {
     expect(within(full).getByText("Record Keeping")).toBeInTheDocument();
     expect(within(full).getByTestId("racing-distance")).toHaveTextContent("120.0 KM");
     expect(within(full).getByTestId("racing-code")).toHaveTextContent("1042 ID");
-    expect(within(full).getByText("Start Date: 2024-07-22")).toBeInTheDocument();
+    expect(within(full).getByText("Start Date: " + isolate("2024-07-22"))).toBeInTheDocument();
     expect(within(full).getByText("Total Pigeons: 6")).toBeInTheDocument();
     expect(within(full).getByTestId("blinking-dot")).toBeInTheDocument();
     expect(within(bare).getByText("Practice")).toBeInTheDocument();

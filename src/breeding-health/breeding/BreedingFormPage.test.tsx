@@ -162,7 +162,7 @@ describe("the reminder's label", () => {
     const service = serve({ pair: { ...storedPair, reminderTime: "2025-06-11" } });
     openForm({ breedingId: 12 });
     await button("Edit");
-    await userEvent.click(screen.getByTestId("clear-reminder"));
+    await userEvent.click(screen.getByRole("button", { name: "Clear Hatching Reminder" }));
     expect(reminderField()).toHaveValue("");
     expect(reminderLabel()).toBe("Set Hatching Reminder");
     expect(screen.queryByTestId("clear-reminder")).toBeNull();

@@ -292,6 +292,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
                 values.reminder !== "" ? (
                   <ClearFieldButton
                     testId="clear-reminder"
+                    label={t.clearReminder}
                     onClear={() => update({ reminder: "", held: null })}
                   />
                 ) : undefined

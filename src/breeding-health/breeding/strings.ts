@@ -66,6 +66,11 @@ export const breedingFormStrings = defineStrings({
   plateCountry: { en: "Plate Country", fa: "کشور پلاک", ar: "دولة الحلقة" },
   plateColor: { en: "Plate Color", fa: "رنگ پلاک", ar: "لون الحلقة" },
   description: { en: "Description", fa: "توضیحات", ar: "الوصف" },
+  clearReminder: {
+    en: "Clear Hatching Reminder",
+    fa: "پاک کردن یادآوری جوجهکشی",
+    ar: "مسح تذكير الفقس",
+  },
   save: { en: "Save", fa: "ذخیره", ar: "حفظ" },
   edit: { en: "Edit", fa: "ویرایش", ar: "تعديل" },
   added: {

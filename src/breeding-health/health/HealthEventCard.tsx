@@ -11,6 +11,7 @@ import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import { isolate } from "../../core/ui-kit/ownDirection";
 import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { kindChipLook } from "./healthKinds";
 import { healthStrings } from "./strings";
@@ -33,7 +34,7 @@ export function reminderChip(
   const days = event.reminderDays;
   if (days === undefined) return null;
   if (days >= 0) return { text: reminderDaysText(days, t), color: appColors.tint.blue };
-  return { text: t.nextReminder(event.nextEventDate ?? ""), color: appColors.muted.main };
+  return { text: t.nextReminder(isolate(event.nextEventDate ?? "")), color: appColors.muted.main };
 }
 
 export interface HealthEventCardActions {
@@ -123,7 +124,7 @@ export const HealthEventCard = memo(function HealthEventCard({
       <ThinDivider />
       <Row>
         <Typography sx={{ color: appColors.field.label, fontSize: 11 }}>
-          {t.eventDateRow(event.eventDate ?? "")}
+          {t.eventDateRow(isolate(event.eventDate ?? ""))}
         </Typography>
         {chip && (
           <Box data-testid="reminder-chip" data-color={chip.color}>

@@ -101,6 +101,20 @@ describe("the health event form", () => {
     expect(screen.getByRole("textbox", { name: "Name Vaccine" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["en", "Name Vaccine", "Notes (Optional)", "ltr", "left"],
+    ["fa", "نام Vaccine", "توضیحات (اختیاری)", "rtl", "right"],
+  ])("in %s writes its texts and notes in the language's direction and on its side", async (...row) => {
+    const [language, nameLabel, notesLabel, dir, side] = row;
+    applyLanguage(language);
+    serve();
+    openForm();
+    expect(await screen.findByRole("textbox", { name: nameLabel })).toHaveAttribute("dir", dir);
+    const notes = screen.getByRole("textbox", { name: notesLabel });
+    expect(notes).toHaveAttribute("dir", dir);
+    expect(notes.style.textAlign).toBe(side);
+  });
+
   it("for a group needs only the operation type, the name and the event date", async () => {
     applyLanguage("en");
     const { sent } = serve();
@@ -211,15 +225,25 @@ describe("the health event form", () => {
     });
   });
 
-  it("the list's type wins over the loaded one", async () => {
+  it("the list's type wins over the loaded one, and the named clear button empties the reminder", async () => {
     applyLanguage("en");
     const { sent } = serve({
-      record: { id: 7, eventType: 5, healthBirdTypeId: 1, title: "Old", eventDate: "2025-01-01" },
+      record: {
+        id: 7,
+        eventType: 5,
+        healthBirdTypeId: 1,
+        title: "Old",
+        eventDate: "2025-01-01",
+        nextEventDate: "2025-02-01",
+      },
     });
     openForm({ recordId: 7, eventTypeId: 1 });
-    await userEvent.click(await screen.findByRole("button", { name: "Edit" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Clear Next Reminder Date" }));
+    expect(screen.getByRole("textbox", { name: "Next Reminder Date" })).toHaveValue("");
+    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body.EventType).toBe(1);
+    expect(sent[0].body.NextEventDate).toBe("");
   });
 
   it.each<[string, Parameters<typeof serve>[0]]>([

@@ -275,6 +275,7 @@ export function HealthEventFormPage({
                 values.nextEventDate !== "" ? (
                   <ClearFieldButton
                     testId="clear-next-reminder"
+                    label={t.clearNextReminderDate}
                     onClear={() => update({ nextEventDate: "" })}
                   />
                 ) : undefined
@@ -287,6 +288,7 @@ export function HealthEventFormPage({
             onChange={(notes) => update({ notes })}
             minLines={3}
             maxLines={10}
+            align="language"
           />
           <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />
         </FormSheet>

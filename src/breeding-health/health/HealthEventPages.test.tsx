@@ -14,6 +14,7 @@ import { countLine, HealthEventTypesPage } from "./HealthEventTypesPage";
 import { reminderChip } from "./HealthEventCard";
 import { HealthEventListPage } from "./HealthEventListPage";
 import { healthBirdListLink } from "./healthReport";
+import { isolate } from "../../core/ui-kit/ownDirection";
 
 const server = useMockService();
 beforeEach(() => applyLanguage("en"));
@@ -39,7 +40,7 @@ describe("the reminder chip", () => {
     ["today", 0, "Today", "#2196F3"],
     ["tomorrow", 1, "Tomorrow", "#2196F3"],
     ["in nine days", 9, "9 days later", "#2196F3"],
-    ["four days past", -4, "Next Reminder: 2025-01-03", "#9E9E9E"],
+    ["four days past", -4, "Next Reminder: " + isolate("2025-01-03"), "#9E9E9E"],
     ["without reminder days", undefined, null, null],
   ])("%s", (_name, reminderDays, text, color) => {
     const chip = reminderChip({ reminderDays, nextEventDate: "2025-01-03" }, t());

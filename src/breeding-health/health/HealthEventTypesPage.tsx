@@ -49,7 +49,11 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
         alignItems: "stretch",
         justifyContent: "flex-start",
         textAlign: "start",
-        overflow: "hidden",
+        // No clipping: the ratio is then only the card's least height, and a count line that wraps
+        // makes the card taller instead of squeezing the name above it.
+        "& > *": { flexShrink: 0 },
+        // Unclipped, a grid cell would otherwise widen to its content and push the second column off a small screen.
+        minWidth: 0,
         "& .MuiTouchRipple-child": { backgroundColor: alpha(color, 0.2) },
         "&:hover": { backgroundColor: alpha(color, 0.1) },
       }}

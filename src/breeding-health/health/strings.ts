@@ -67,6 +67,11 @@ export const healthFormStrings = defineStrings({
   dose: { en: "Dosage (Optional)", fa: "دوز مصرفی (اختیاری)", ar: "الجرعة (اختياري)" },
   eventDate: { en: "Event Date", fa: "تاریخ انجام", ar: "تاريخ التنفيذ" },
   nextReminderDate: { en: "Next Reminder Date", fa: "تاریخ یادآوری بعدی", ar: "تاريخ التذكير القادم" },
+  clearNextReminderDate: {
+    en: "Clear Next Reminder Date",
+    fa: "پاک کردن تاریخ یادآوری بعدی",
+    ar: "مسح تاريخ التذكير القادم",
+  },
   notes: { en: "Notes (Optional)", fa: "توضیحات (اختیاری)", ar: "ملاحظات (اختياري)" },
   save: { en: "Save", fa: "ذخیره", ar: "حفظ" },
   edit: { en: "Edit", fa: "ویرایش", ar: "تعديل" },

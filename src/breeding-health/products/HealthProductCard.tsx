@@ -9,6 +9,7 @@ import { editDeleteActions } from "../../core/ui-kit/editDeleteActions";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import { isolate } from "../../core/ui-kit/ownDirection";
 import { kindChipLook } from "../health/healthKinds";
 import type { HealthProduct } from "./healthProduct";
 import { productStrings } from "./strings";
@@ -42,7 +43,11 @@ export function expiryChip(
   const days = product.expiredDays;
   if (days === undefined) return null;
   if (days <= 0) return { text: expiredAgoText(days, t), color: "#F44336", expired: true };
-  return { text: t.expiryChip(product.expiryDate ?? ""), color: appColors.tint.green, expired: false };
+  return {
+    text: t.expiryChip(isolate(product.expiryDate ?? "")),
+    color: appColors.tint.green,
+    expired: false,
+  };
 }
 
 export interface HealthProductCardActions {

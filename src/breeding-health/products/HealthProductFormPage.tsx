@@ -162,6 +162,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
                 values.expiryDate !== "" ? (
                   <ClearFieldButton
                     testId="clear-expiry-date"
+                    label={t.clearExpiryDate}
                     onClear={() => update({ expiryDate: "", heldExpiry: null })}
                   />
                 ) : undefined
@@ -174,6 +175,7 @@ export function HealthProductFormPage({ productId, onSaved }: HealthProductFormP
             onChange={(description) => update({ description })}
             minLines={3}
             maxLines={5}
+            align="language"
           />
           <Box sx={{ height: 12 }} />
           <PrimaryButton label={isEdit ? t.edit : t.save} busy={saving.busy} onPress={() => void save()} />

@@ -12,6 +12,7 @@ import { expiredAgoText, expiryChip } from "./HealthProductCard";
 import { HealthProductFormPage } from "./HealthProductFormPage";
 import { HealthProductListPage } from "./HealthProductListPage";
 import { productStrings } from "./strings";
+import { isolate } from "../../core/ui-kit/ownDirection";
 
 const server = useMockService();
 type Json = Record<string, unknown>;
@@ -45,7 +46,7 @@ describe("the expiry texts", () => {
     [
       "one day to go",
       { expiredDays: 1, expiryDate: "2026-02-01" },
-      { text: "Expiry Date: 2026-02-01", color: "#4CAF50" },
+      { text: "Expiry Date: " + isolate("2026-02-01"), color: "#4CAF50" },
     ],
     ["days to go without a date", { expiredDays: 1 }, { text: "Expiry Date: ", color: "#4CAF50" }],
     ["expired", { expiredDays: -1, expiryDate: "x" }, { text: "Expired yesterday", color: "#F44336" }],
@@ -164,12 +165,25 @@ describe("the health product form", () => {
     );
   });
 
+  it.each([
+    ["en", "Description (Optional)", "ltr", "left"],
+    ["fa", "توضیحات (اختیاری)", "rtl", "right"],
+  ])("in %s writes the description in the language's direction and on its side", async (...row) => {
+    const [language, label, dir, side] = row;
+    applyLanguage(language);
+    serveForm();
+    openForm();
+    const description = await screen.findByRole("textbox", { name: label });
+    expect(description).toHaveAttribute("dir", dir);
+    expect(description.style.textAlign).toBe(side);
+  });
+
   it("in Persian shows the Gregorian day of the expiry, and the clear icon takes it away", async () => {
     applyLanguage("fa");
     serveForm({ id: 4, name: "واکسن", typeId: 1, expiryDate: "1403/05/10", insertDate: "1402/01/01" });
     openForm(4);
     expect(await screen.findByRole("textbox", { name: "انقضاء: 2024/07/31" })).toHaveValue("1403/05/10");
-    await userEvent.click(screen.getByTestId("clear-expiry-date"));
+    await userEvent.click(screen.getByRole("button", { name: "پاک کردن تاریخ انقضا" }));
     expect(screen.getByRole("textbox", { name: "تاریخ انقضا" })).toHaveValue("");
   });
 

@@ -55,6 +55,7 @@ export const productFormStrings = defineStrings({
     ar: "الشركة المصنعة (اختياري)",
   },
   expiryDate: { en: "Expiry Date", fa: "تاریخ انقضا", ar: "تاريخ الانتهاء" },
+  clearExpiryDate: { en: "Clear Expiry Date", fa: "پاک کردن تاریخ انقضا", ar: "مسح تاريخ الانتهاء" },
   expiryOn: (date: string) => ({ en: "Expiry: " + date, fa: "انقضاء: " + date, ar: "انتهاء: " + date }),
   description: { en: "Description (Optional)", fa: "توضیحات (اختیاری)", ar: "الوصف (اختياري)" },
   save: { en: "Save", fa: "ذخیره", ar: "حفظ" },

@@ -11,6 +11,7 @@ import { pushPage } from "../../core/navigation/pages";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
+import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TintedButton } from "../../core/ui-kit/TintedButton";
 import { ContentService, type ContentServiceBase } from "../contentService";
@@ -204,6 +205,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                 <Typography
                   component="h2"
                   sx={{ fontWeight: 700, fontSize: 16, color: TEXT, overflowWrap: "anywhere" }}
+                  {...ownDirection}
                 >
                   {content?.title ?? t.noTitle}
                 </Typography>
@@ -255,6 +257,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                   whiteSpace: "pre-wrap",
                   overflowWrap: "anywhere",
                 }}
+                {...ownDirection}
               >
                 {content?.contentText ?? t.noDescription}
               </Typography>

@@ -84,6 +84,11 @@ describe("a new article", () => {
       },
     ]);
     expect(onSaved).toHaveBeenCalledTimes(1);
+    // The picture's notice leaves with the form, not after it over the list.
+    expect(snacks()).toContain("Image received successfully");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByTestId("article-form-page")).toBeNull());
+    expect(snacks()).not.toContain("Image received successfully");
   });
 
   it.each<[string, () => void, string | null]>([

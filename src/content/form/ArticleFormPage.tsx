@@ -6,7 +6,7 @@ import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { useRoute } from "../../core/navigation/routeContext";
-import { showSnackBar } from "../../core/navigation/snackBars";
+import { showSnackBar, snackBars } from "../../core/navigation/snackBars";
 import { useStrings } from "../../core/strings/strings";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
@@ -117,12 +117,22 @@ export function ArticleFormPage({
   const baseLabel = imageLabel ?? (isEdit ? t.editImage : t.chooseImage);
   const buttonLabel = imageAddress !== "" ? baseLabel + " \n" + imageAddress : baseLabel;
 
+  // The picture's notice belongs to the form: it goes with it rather than linger over the list.
+  const receivedNotice = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (receivedNotice.current !== null) snackBars.dismiss(receivedNotice.current);
+    },
+    [],
+  );
+
   const onPickImage = async () => {
     const result = await pickArticleImage(() => open.current);
     if (!result || !open.current) return;
     setPicked(result.base64);
     setImageLabel(result.label);
-    showSnackBar(t.imageReceived);
+    if (receivedNotice.current !== null) snackBars.dismiss(receivedNotice.current);
+    receivedNotice.current = showSnackBar(t.imageReceived);
   };
 
   const submit = () =>

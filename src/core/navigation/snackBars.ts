@@ -33,18 +33,21 @@ export const snackBars = {
   },
 };
 
+/** Queues a message; its id lets the page that showed it take it back (`snackBars.dismiss`). */
 export function showSnackBar(
   content: ReactNode,
   options: { durationMs?: number; background?: string; color?: string } = {},
-): void {
+): number {
+  const id = nextId++;
   set([
     ...queue,
     {
-      id: nextId++,
+      id,
       content,
       durationMs: options.durationMs ?? 4000,
       background: options.background,
       color: options.color,
     },
   ]);
+  return id;
 }

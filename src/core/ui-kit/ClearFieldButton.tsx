@@ -3,7 +3,8 @@ import ClearIcon from "@mui/icons-material/Clear";
 
 export interface ClearFieldButtonProps {
   onClear: () => void;
-  label?: string;
+  /** The button's accessible name: what it empties. */
+  label: string;
   testId?: string;
   /** Set for a full-size touch target that takes no more room than the small button. */
   margin?: string;

@@ -16,12 +16,17 @@ export interface MultilineInputFieldProps {
    * side (right to left on the right, left to right on the left).
    */
   direction?: "rtl" | "ltr";
+  /**
+   * "language": the text sits on the language's own side (right in Persian and Arabic, left in
+   * English) rather than always on the right.
+   */
+  align?: "right" | "language";
 }
 
 /**
  * A text field for long texts. Its text is always aligned to the right; only the writing direction
  * follows the language, so an English text still sits on the right, unless the field is given a
- * direction of its own.
+ * direction of its own or is aligned with the language.
  */
 export function MultilineInputField({
   value,
@@ -31,10 +36,12 @@ export function MultilineInputField({
   minLines,
   maxLines = 10,
   direction,
+  align = "right",
 }: MultilineInputFieldProps) {
   const locale = useLocaleInfo();
   // A field may keep its own direction (an English text in a right-to-left page).
   const textDirection = direction ?? locale.direction;
+  const leftAligned = direction === "ltr" || (align === "language" && textDirection === "ltr");
   const error = useFormField(value, validator);
   return (
     <TextField
@@ -53,9 +60,9 @@ export function MultilineInputField({
         htmlInput: {
           dir: textDirection,
           // Physical sides, on purpose: the direction-mirroring style pass leaves inline styles alone.
-          // Right unless the field keeps a left-to-right direction of its own: the language's
-          // direction alone does not move the text.
-          style: { fontSize: 16, textAlign: direction === "ltr" ? "left" : "right" },
+          // Right unless the field keeps a left-to-right direction of its own or is aligned with an
+          // English page: the language's direction alone does not move the text.
+          style: { fontSize: 16, textAlign: leftAligned ? "left" : "right" },
         },
       }}
     />

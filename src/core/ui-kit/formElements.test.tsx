@@ -229,6 +229,18 @@ describe("MultilineInputField", () => {
     expect(box.style.textAlign).toBe(side);
   });
 
+  it.each([
+    ["en", "ltr", "left"],
+    ["fa", "rtl", "right"],
+    ["ar", "rtl", "right"],
+  ])("aligned with the language, in %s writes %s and sits on the %s", (language, dir, side) => {
+    applyLanguage(language);
+    renderWithApp(<MultilineInputField label="Notes" value="text" align="language" />);
+    const box = screen.getByRole("textbox", { name: "Notes" });
+    expect(box).toHaveAttribute("dir", dir);
+    expect(box.style.textAlign).toBe(side);
+  });
+
   it("follows a language change while it is open", () => {
     applyLanguage("fa");
     renderWithApp(<MultilineInputField label="Notes" value="text" />);

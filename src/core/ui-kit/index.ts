@@ -10,6 +10,7 @@ export { EmptyStateView, type EmptyStateViewProps } from "./EmptyStateView";
 export { Form, FormController, useForm, useFormField, type Validator } from "../forms/form";
 export { FormLoadingView } from "./FormLoadingView";
 export { FormInputField, type FormInputFieldProps } from "./FormInputField";
+export { isolate, OwnDirection, ownDirection } from "./ownDirection";
 export { GenderIcon, type GenderIconProps } from "./GenderIcon";
 export { ImageLabelButton, type ImageLabelButtonProps } from "./ImageLabelButton";
 export { LoadingCover, type LoadingCoverProps } from "./LoadingCover";

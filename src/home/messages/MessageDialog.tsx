@@ -9,6 +9,7 @@ import type { Notification } from "../records/notification";
 import { messageStrings } from "../strings";
 import { notificationTypeLook } from "./NotificationCard";
 import { timeAgoText } from "./timeAgo";
+import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { appColors } from "../../core/base/theme";
 
 /** One message whole; the texts are shown as plain text. A tap outside closes it too. */
@@ -21,14 +22,16 @@ function MessageDialog({ message }: { message: Notification }) {
     <RouteDialog data-testid="message-dialog" onClose={() => route.close()}>
       <DialogTitle sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Icon sx={{ color }} />
-        <Box component="span">{message.title ?? ""}</Box>
+        <Box component="span" {...ownDirection}>
+          {message.title ?? ""}
+        </Box>
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.5, whiteSpace: "pre-line" }}>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.5, whiteSpace: "pre-line" }} {...ownDirection}>
           {message.body ?? ""}
         </Typography>
         <Box sx={{ height: 16 }} />
-        <Typography sx={{ color: appColors.muted.text, fontSize: 12 }}>
+        <Typography sx={{ color: appColors.muted.text, fontSize: 12 }} {...ownDirection}>
           {timeAgoText(message.insertDate)}
         </Typography>
       </DialogContent>

@@ -10,6 +10,7 @@ import MarkEmailReadIcon from "@mui/icons-material/MarkEmailRead";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { NotificationType, type Notification } from "../records/notification";
 import { timeAgoText } from "./timeAgo";
+import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { appColors } from "../../core/base/theme";
 
 export const notificationTypeLook: Record<NotificationType, { color: string; icon: SvgIconComponent }> = {
@@ -124,6 +125,8 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
           boxShadow: "0 2px 4px rgba(0,0,0,0.14)",
           p: "16px",
           gap: "12px",
+          // Sideways moves are the card's own swipe, never the browser's scroll or back gesture.
+          touchAction: "pan-y",
         }}
         // Changes at every touch move: an inline style, not a new class each time.
         style={{
@@ -141,6 +144,7 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
                 fontWeight: unread ? 700 : 400,
                 color: unread ? appColors.black : "#616161",
               }}
+              {...ownDirection}
             >
               {message.title ?? "-"}
             </Typography>
@@ -164,13 +168,14 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
               overflow: "hidden",
               whiteSpace: "pre-line",
             }}
+            {...ownDirection}
           >
             {message.body ?? ""}
           </Typography>
           <Box sx={{ height: 10 }} />
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
             <AccessTimeIcon sx={{ fontSize: 12, color: appColors.muted.main }} />
-            <Typography sx={{ color: appColors.muted.main, fontSize: 11 }}>
+            <Typography sx={{ color: appColors.muted.main, fontSize: 11 }} {...ownDirection}>
               {timeAgoText(message.insertDate)}
             </Typography>
           </Box>

@@ -111,6 +111,10 @@ export function HomeSlider({ service: givenService }: HomeSliderProps) {
           display: "flex",
           height: "100%",
           overflowX: "auto",
+          // Swiping past the first or last slide stops at the strip's end; the browser's own
+          // sideways gestures (back, forward) never take it.
+          overscrollBehaviorX: "none",
+          touchAction: "pan-x pan-y",
           scrollSnapType: "x mandatory",
           scrollbarWidth: "none",
           "&::-webkit-scrollbar": { display: "none" },

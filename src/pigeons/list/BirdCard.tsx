@@ -11,6 +11,7 @@ import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
+import { isolate } from "../../core/ui-kit/ownDirection";
 import type { Bird } from "../../core/domain/bird";
 import { BirdImageButton } from "../photo/BirdPhotoButton";
 import { listStrings } from "./listStrings";
@@ -93,7 +94,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
               scale={1}
             />
             <TintedLabel
-              text={AGE_MARK + t.age + LABEL_SEPARATOR + (bird.birdAge ?? "")}
+              text={AGE_MARK + t.age + LABEL_SEPARATOR + isolate(bird.birdAge ?? "")}
               color={appColors.tint.green}
               fontSize={9}
             />

@@ -13,6 +13,7 @@ import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
 import type { BirdFormPageProps } from "../form/BirdFormPage";
 import { BirdListPage } from "./BirdListPage";
+import { isolate } from "../../core/ui-kit/ownDirection";
 
 // The pages the list opens stand in as their parameters, so each test sees what it was handed.
 const formProps = vi.hoisted(() => ({ last: null as BirdFormPageProps | null }));
@@ -125,7 +126,7 @@ describe("BirdListPage, the loft's full list", () => {
       expect(within(counters).getByText(label)).toBeInTheDocument();
     }
     expect(within(card(1)).getByText("1001")).toBeInTheDocument();
-    expect(within(card(1)).getByText("🐣 Age: 1402/01/01")).toBeInTheDocument();
+    expect(within(card(1)).getByText("🐣 Age: " + isolate("1402/01/01"))).toBeInTheDocument();
     expect(within(card(1)).getByText("Racer")).toBeInTheDocument();
     // The full list: parent cards on each pigeon, the Reports menu and "Pigeon" wording.
     expect(within(card(1)).getByText("Father's Details")).toBeInTheDocument();
@@ -455,8 +456,20 @@ describe("BirdListPage, a breeding pair's chicks", () => {
 
 describe("BirdListPage in Persian and Arabic", () => {
   it.each([
-    { lang: "fa", title: "کبوتر من", total: "کل کبوتران", add: "افزودن کبوتر", age: "🐣 سن: 1402/01/01" },
-    { lang: "ar", title: "حمامي", total: "كل الحمام", add: "إضافة حمام", age: "🐣 العمر: 1402/01/01" },
+    {
+      lang: "fa",
+      title: "کبوتر من",
+      total: "کل کبوتران",
+      add: "افزودن کبوتر",
+      age: "🐣 سن: " + isolate("1402/01/01"),
+    },
+    {
+      lang: "ar",
+      title: "حمامي",
+      total: "كل الحمام",
+      add: "إضافة حمام",
+      age: "🐣 العمر: " + isolate("1402/01/01"),
+    },
   ])("$lang", async ({ lang, title, total, add, age }) => {
     act(() => applyLanguage(lang));
     serveLoft(1);

@@ -1,0 +1,194 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./page-models/fixture";
+import { Dashboard } from "./page-models/home";
+import { HealthModel } from "./page-models/health";
+import { askService, seedPreferences, signInThroughService } from "./support";
+
+// Direction on a phone: sideways swipes stay in the app in both writing directions, the health
+// type cards keep their names readable, and texts that are not the screen's own words (what a
+// breeder wrote, a text kept Persian in every language, a date) are laid out in their own direction.
+
+/** A one-finger swipe across the screen, as a phone's touch screen sends it. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / 12, y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Where a part of an element's text is drawn: the left edge of its first and of its last character. */
+async function partLeft(element: Locator, part: string): Promise<number> {
+  return element.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? "").indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      return range.getBoundingClientRect().left;
+    }
+    throw new Error(`"${wanted}" is not in "${el.textContent}"`);
+  }, part);
+}
+
+const style = (element: Locator, property: string) =>
+  element.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+
+for (const lang of ["fa", "en"] as const) {
+  test.describe(`Sideways swipes (${lang})`, () => {
+    test.use({ lang });
+
+    test("a swiped message is marked read and My Messages stays open", async ({ page, model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      for (const root of ["html", "body"]) {
+        expect(await style(page.locator(root), "overscroll-behavior-x")).toBe("none");
+      }
+      await home.bell.click();
+      await expect(home.messagesTitle).toBeVisible();
+      const address = page.url();
+      const unread = home.visibleCards.and(page.locator("[data-unread]"));
+      const before = await unread.count();
+      const card = unread.first().getByRole("button").first();
+      expect(await style(card, "touch-action")).toBe("pan-y");
+
+      // Towards the end does nothing; towards the start marks it read. Neither leaves the page.
+      const towardsStart = lang === "fa" ? 260 : -260;
+      await swipe(page, card, -towardsStart);
+      await expect(home.messagesTitle).toBeVisible();
+      await expect(unread).toHaveCount(before);
+      await swipe(page, card, towardsStart);
+      await expect(unread).toHaveCount(before - 1);
+      await expect(home.messagesTitle).toBeVisible();
+      expect(page.url()).toBe(address);
+    });
+
+    test("the home slider swiped past either end stays on the dashboard", async ({ page, model }) => {
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      const strip = page.getByTestId("home-slider").getByRole("region");
+      expect(await style(strip, "overscroll-behavior-x")).toBe("none");
+      expect(await style(strip, "touch-action")).toBe("pan-x pan-y");
+      const address = page.url();
+      for (const dx of [-300, -300, -300, 300, 300, 300, 300]) {
+        await swipe(page, strip, dx);
+        await expect(home.title).toBeVisible();
+      }
+      expect(page.url()).toBe(address);
+    });
+  });
+}
+
+test.describe("Health type cards on a small phone", () => {
+  test.use({ lang: "en", viewport: { width: 320, height: 640 } });
+
+  test("every type's name keeps its full height, and the card holds its count line", async ({ page }) => {
+    const health = new HealthModel(page, "en");
+    await health.open();
+    const cards = page.getByTestId("health-type-card");
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      const name = card.locator("p").first();
+      const [nameBox, cardBox, countBox] = await Promise.all([
+        name.boundingBox(),
+        card.boundingBox(),
+        card.getByTestId("health-type-count-line").boundingBox(),
+      ]);
+      if (!nameBox || !cardBox || !countBox) throw new Error("a card without its texts");
+      // A name of size 14 needs at least its own line; the squeezed one had 8.5.
+      expect(nameBox.height).toBeGreaterThanOrEqual(14 * 1.2);
+      expect(countBox.y + countBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+      // Both columns stay on the screen.
+      expect(cardBox.x).toBeGreaterThanOrEqual(0);
+      expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(320);
+    }
+  });
+});
+
+test.describe("Texts in their own direction", () => {
+  test.use({ lang: "en" });
+
+  test("in English the Persian time ago reads number first", async ({ model }) => {
+    const home = model(Dashboard);
+    await home.openSignedInAs();
+    await home.bell.click();
+    const ago = home.visibleCards.first().getByText(/دقیقه قبل|ساعت قبل|روز قبل/);
+    const number = (await ago.textContent())?.match(/\d+/)?.[0] ?? "";
+    // Right to left: the number stands at the right, before the words.
+    expect(await partLeft(ago, number)).toBeGreaterThan(await partLeft(ago, "قبل"));
+  });
+
+  test("in English a Persian title ends with its full stop", async ({ page }) => {
+    const { accessToken } = await signInThroughService();
+    const title = "واکسن پارامیکسو.";
+    await askService("Health/AddHealth", accessToken, {
+      Id: 0,
+      BirdId: 0,
+      EventType: 1,
+      Title: title,
+      Dose: "",
+      EventDate: "2026-12-20",
+      NextEventDate: "",
+      Notes: "",
+      healthBirdTypeId: 1,
+      CountryId: 0,
+      PlateColorId: 0,
+      YearBirth: 0,
+      NumberPlates: "",
+    });
+    const health = new HealthModel(page, "en");
+    await health.open();
+    await health.openType(health.t.vaccines);
+    const name = health.cards.getByText(title);
+    await expect(name).toBeVisible();
+    // Right to left: the full stop ends the text at its left.
+    expect(await partLeft(name, ".")).toBeLessThan(await partLeft(name, "پارامیکسو"));
+  });
+
+  test("in Arabic a date after an Arabic label reads year first", async ({ page }) => {
+    const { accessToken } = await signInThroughService();
+    await askService("Health/AddHealth", accessToken, {
+      Id: 0,
+      BirdId: 0,
+      EventType: 1,
+      Title: "Arabic date check",
+      Dose: "",
+      EventDate: "2026-12-20",
+      NextEventDate: "",
+      Notes: "",
+      healthBirdTypeId: 1,
+      CountryId: 0,
+      PlateColorId: 0,
+      YearBirth: 0,
+      NumberPlates: "",
+    });
+    const session = await signInThroughService();
+    await seedPreferences(page, {
+      access_token: session.accessToken,
+      refresh_token: session.refreshToken,
+      selected_app_language: "ar",
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: "الصحة", exact: true }).click();
+    const reply = page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths"));
+    await page.getByTestId("health-type-card").filter({ hasText: "اللقاحات" }).click();
+    await reply;
+    const row = page
+      .getByTestId("health-event-card")
+      .filter({ hasText: "Arabic date check" })
+      .getByText("تاريخ التنفيذ");
+    await expect(row).toBeVisible();
+    expect(await partLeft(row, "2026")).toBeLessThan(await partLeft(row, "-20"));
+  });
+});
