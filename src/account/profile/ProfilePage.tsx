@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
-import { withCoordinateMask } from "../../core/dates";
+import { coordinateValidator, withCoordinateMask } from "../../core/dates";
 import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useLocaleInfo } from "../../core/localeHooks";
@@ -29,6 +29,10 @@ const POSITION_TIMEOUT_MS = 20_000;
 
 /** A name of blanks is no name: the required check looks at the text as it will be saved. */
 const requiredTrimmed = (value: string) => validateRequiredText(value.trim());
+const coordinateChecks = {
+  latitude: coordinateValidator("latitude"),
+  longitude: coordinateValidator("longitude"),
+};
 
 interface ProfileTexts {
   faName: string;
@@ -176,7 +180,7 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
         onChange={withCoordinateMask(set(key))}
         inputMode="numeric"
         direction="ltr"
-        validator={requiredTrimmed}
+        validator={coordinateChecks[key]}
       />,
     );
   return (
