@@ -19,7 +19,7 @@ import whatsappIcon from "../../assets/img/icons/whatsapp.png";
 import rubikaIcon from "../../assets/img/icons/rubika.png";
 import { ProfileAvatar } from "../avatar/ProfileAvatar";
 import type { UserInfo } from "../userInfo";
-import { readStoredUserInfo } from "../userInfoStore";
+import { onProfileSaved, readStoredUserInfo } from "../userInfoStore";
 import { drawerStrings } from "./strings";
 import { openSupportLink, supportChatAddress, supportLinks } from "./supportLinks";
 import { appColors } from "../../core/theme";
@@ -143,8 +143,14 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
     void readStoredUserInfo().then((info) => {
       if (current) setUser(info);
     });
+    // A profile saved on a page opened from here shows at once: the drawer is still open behind it.
+    const stopListening = onProfileSaved((info) => {
+      current = false;
+      setUser(info);
+    });
     return () => {
       current = false;
+      stopListening();
     };
   }, [open]);
 

@@ -17,7 +17,7 @@ import { validateRequiredText } from "../../core/ui-kit/validators";
 import { geolocation } from "../../platform/geolocation";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { readUserInfo, type UserInfo } from "../userInfo";
-import { storeUserInfo } from "../userInfoStore";
+import { announceSavedProfile, storeUserInfo } from "../userInfoStore";
 import { UserService, type UserServiceBase } from "../userService";
 import { profileStrings } from "./strings";
 import { appColors } from "../../core/theme";
@@ -149,6 +149,7 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
     };
     const result = await save.run(info);
     if (!result?.isSuccess) return;
+    announceSavedProfile(info);
     await showSuccessDialog(result.data?.message ?? "");
     route.close();
   };
