@@ -187,7 +187,19 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
         >
           <ProfileAvatar />
           <Box sx={{ height: 5 }} />
-          <Typography data-testid="drawer-name" sx={{ fontWeight: 700, fontSize: 20, color: "#212121" }}>
+          {/* A name with no break in it would otherwise run past the drawer's edge. */}
+          <Typography
+            data-testid="drawer-name"
+            noWrap
+            sx={{
+              fontWeight: 700,
+              fontSize: 20,
+              color: "#212121",
+              maxWidth: "100%",
+              px: "16px",
+              boxSizing: "border-box",
+            }}
+          >
             {user?.faName || "-"}
           </Typography>
           <Box sx={{ height: 2 }} />
