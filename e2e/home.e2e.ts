@@ -81,7 +81,7 @@ for (const lang of ["fa", "en"] as const) {
     });
 
     // A browser installs no package: it runs the build its host serves (version.json names it).
-    test("in a browser a later version is offered; Update restarts on a newer build or says none is served", async ({
+    test("in a browser a later version is offered, and Update says when the host serves no newer build", async ({
       page,
       model,
     }) => {
@@ -97,14 +97,22 @@ for (const lang of ["fa", "en"] as const) {
       await info.getByRole("button").click();
       await expect(info).toHaveCount(0);
       await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
+      await expect(home.title).toBeVisible();
+    });
 
-      // Once the host serves a newer build, Update starts it.
+    test("in a browser Update restarts the app once the host serves a newer build", async ({
+      page,
+      model,
+    }) => {
+      await resetService({ appVersionName: "9.9.9" });
       await page.route("**/version.json", (route) => route.fulfill({ json: { version: "9.9.9" } }));
-      await page.reload();
+      const home = model(Dashboard);
+      await home.openSignedInAs();
       await expect(home.updateDialog).toBeVisible();
       const restarted = page.waitForEvent("load");
       await home.updateDialog.getByRole("button", { name: home.t.update }).click();
       await restarted;
+      await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
     });
 
     for (const [name, announced] of [
