@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";
 import { showAppUpdateDialog } from "./UpdateDialog";

@@ -8,8 +8,8 @@ import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { AppUpdatePage } from "./AppUpdatePage";
 import { updateStrings } from "./strings";
-import { appColors } from "../../core/theme";
-import { getInstallation } from "../../core/version";
+import { appColors } from "../../core/base/theme";
+import { getInstallation } from "../../core/base/version";
 import { hostVersion } from "../../platform/hostVersion";
 
 function UpdateDialog({ versionName }: { versionName: string }) {

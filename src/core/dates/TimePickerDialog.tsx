@@ -3,7 +3,7 @@ import { StaticTimePicker } from "@mui/x-date-pickers/StaticTimePicker";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
 import { enUS as dateFnsEn } from "date-fns/locale";
-import { currentLanguage } from "../locale";
+import { currentLanguage } from "../base/locale";
 import { PickerActionBar } from "./PickerActionBar";
 import { PickerDialogFrame } from "./PickerDialogFrame";
 

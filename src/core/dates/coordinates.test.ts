@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import {
   applyCoordinateMask,
   coordinateValidator,

@@ -1,4 +1,4 @@
-import { hostVersion, isLaterVersion, type UpdateRoute } from "../platform/hostVersion";
+import { hostVersion, isLaterVersion, type UpdateRoute } from "../../platform/hostVersion";
 
 export interface Installation {
   /** The installed version name; "0.0.0" when the host cannot say. */
