@@ -144,6 +144,29 @@ function ocrFilesPlugin(): Plugin {
   };
 }
 
+/**
+ * `version.json`, the version of the build beside it: a browser running an older build reads it
+ * to learn whether the host serves a newer one (src/platform/hostVersion/web.ts). It is never
+ * precached, so it always comes from the host.
+ */
+function versionFilePlugin(): Plugin {
+  const source = JSON.stringify({ version: pkg.version });
+  return {
+    name: "veltrana-version-file",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? "").split("?")[0] !== "/version.json") return next();
+        response.setHeader("Content-Type", "application/json");
+        response.setHeader("Cache-Control", "no-store");
+        response.end(source);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "version.json", source });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   define: {
     // The installed version name, as the host would report it.
@@ -154,6 +177,7 @@ export default defineConfig(({ mode }) => ({
     // The environment wins over .env files, as it does for the app's own settings.
     contentSecurityPolicyMeta({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
     ocrFilesPlugin(),
+    versionFilePlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",

@@ -55,6 +55,34 @@ for (const lang of ["fa", "en"] as const) {
       });
     });
 
+    test("the open drawer shows the name just saved, a long unbroken one clipped to its width", async ({
+      page,
+      model,
+      words,
+    }) => {
+      await model(HomeShell).openSignedIn();
+      const account = model(AccountPages);
+      await account.openProfile();
+      const longName = "Abdolrahmanzadehkhorasanimoghaddam";
+      await account.field(account.t.trainerName).fill(longName);
+      await account.saveButton.click();
+      await page.getByRole("button", { name: words.ok }).click();
+      await expect(account.field(account.t.trainerName)).toBeHidden();
+
+      const name = page.getByTestId("drawer-name");
+      await expect(name).toHaveText(longName);
+      const drawer = page.getByTestId("side-drawer").locator(".MuiDrawer-paper");
+      const [nameBox, drawerBox] = [await name.boundingBox(), await drawer.boundingBox()];
+      expect(nameBox && drawerBox).toBeTruthy();
+      expect(nameBox!.x).toBeGreaterThanOrEqual(drawerBox!.x);
+      expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(drawerBox!.x + drawerBox!.width);
+      // Clipped with an ellipsis, not wrapped and not running on.
+      expect(
+        await name.evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
+      ).toEqual(["ellipsis", true]);
+      expect(await drawer.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    });
+
     test("uploads a profile picture chosen by the test and shows it in the drawer", async ({
       page,
       model,

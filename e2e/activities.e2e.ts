@@ -30,6 +30,9 @@ for (const lang of ["fa", "en"] as const) {
       await a.field(t.destination).fill("Tehran");
       await a.field(t.startDate).click();
       await a.acceptPicker("date-picker-dialog");
+      await expect(a.field(t.startDate)).toHaveValue(
+        lang === "fa" ? /^14\d\d\/\d\d\/\d\d$/ : /^20\d\d-\d\d-\d\d$/,
+      );
       await a.field(t.startTime).click();
       await a.acceptPicker("time-picker-dialog");
       await expect(a.field(t.startTime)).toHaveValue(/^\d\d:\d\d$/);

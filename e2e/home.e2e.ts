@@ -1,9 +1,15 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "./page-models/fixture";
 import { broadcastWords, Dashboard } from "./page-models/home";
 import { Dialogs } from "./page-models/dialogs";
 import { LoginPage } from "./page-models/login";
 import { PigeonList } from "./page-models/pigeonList";
 import { DEMO_MOBILE, askService, loftBirds, resetService, signInThroughService } from "./support";
+
+/** The version of the build under test, as its version.json names it. */
+const RUNNING_VERSION = (
+  JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8")) as { version: string }
+).version;
 
 // The Home tab's journeys, in right-to-left Persian and in English, against the stand-in service's
 // seeded demo loft and messages.
@@ -95,17 +101,54 @@ for (const lang of ["fa", "en"] as const) {
       await expect(home.visibleCards.first()).toContainText(`Loft meeting ${lang}`);
     });
 
-    test("a newer version on the service offers the update, and the page downloads it", async ({ model }) => {
+    // A browser installs no package: it runs the build its host serves (version.json names it).
+    test("in a browser a later version is offered, and Update says when the host serves no newer build", async ({
+      page,
+      model,
+    }) => {
       await resetService({ appVersionName: "9.9.9", appVersionDescription: "Faster pedigrees" });
       const home = model(Dashboard);
       await home.openSignedInAs();
       await expect(home.updateDialog).toBeVisible();
       await home.updateDialog.getByRole("button", { name: home.t.update }).click();
-      await expect(home.page.getByRole("heading", { name: home.t.updateTitle })).toBeVisible();
-      await expect(home.page.getByText("Faster pedigrees")).toBeVisible();
-      await home.downloadButton("9.9.9").click();
-      await expect(home.updateStatus).toHaveText(home.t.downloaded);
-      await expect(home.installButton).toBeVisible();
+      const info = page.getByTestId("info-dialog");
+      await expect(info).toContainText(
+        lang === "fa" ? "نسخه 9.9.9 هنوز اینجا در دسترس نیست" : "Version 9.9.9 is not available here yet",
+      );
+      await info.getByRole("button").click();
+      await expect(info).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
+      await expect(home.title).toBeVisible();
     });
+
+    test("in a browser Update restarts the app once the host serves a newer build", async ({
+      page,
+      model,
+    }) => {
+      await resetService({ appVersionName: "9.9.9" });
+      await page.route("**/version.json", (route) => route.fulfill({ json: { version: "9.9.9" } }));
+      const home = model(Dashboard);
+      await home.openSignedInAs();
+      await expect(home.updateDialog).toBeVisible();
+      const restarted = page.waitForEvent("load");
+      await home.updateDialog.getByRole("button", { name: home.t.update }).click();
+      await restarted;
+      await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
+    });
+
+    for (const [name, announced] of [
+      ["the version it runs", RUNNING_VERSION],
+      ["an older one", "0.9.0"],
+    ]) {
+      test(`in a browser ${name} is not offered`, async ({ page, model }) => {
+        await resetService({ appVersionName: announced });
+        const checked = page.waitForResponse((r) => r.url().includes("Version/getAppInfo"));
+        const home = model(Dashboard);
+        await home.openSignedInAs();
+        await checked;
+        await expect(home.title).toBeVisible();
+        await expect(home.updateDialog).toHaveCount(0);
+      });
+    }
   });
 }

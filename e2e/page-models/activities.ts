@@ -123,10 +123,13 @@ export class ActivitiesModel extends PageModel<(typeof activityTexts)["fa"]> {
     await new Dialogs(this.page, this.lang).closeSuccess();
   }
 
-  /** Accepts what a date or time picker opens on (today, the time now). */
+  /** Accepts what a date or time picker opens on (today, tapped first, or the time now). */
   async acceptPicker(testId: "date-picker-dialog" | "time-picker-dialog"): Promise<void> {
     const dialog = this.page.getByTestId(testId);
     await expect(dialog).toBeVisible();
+    if (testId === "date-picker-dialog") {
+      await dialog.getByRole("gridcell", { selected: true }).click();
+    }
     await dialog.getByRole("button").last().click();
     await expect(dialog).toHaveCount(0);
   }

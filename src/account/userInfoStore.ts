@@ -16,3 +16,20 @@ export async function readStoredUserInfo(): Promise<UserInfo | null> {
     return null;
   }
 }
+
+type SavedProfileListener = (info: UserInfo) => void;
+const savedProfileListeners = new Set<SavedProfileListener>();
+
+/**
+ * Tells the views that show the profile what the service has just accepted. The store alone is
+ * no such sign: it holds the profile as typed before the service has answered.
+ */
+export function announceSavedProfile(info: UserInfo): void {
+  for (const listener of [...savedProfileListeners]) listener(info);
+}
+
+/** Listens to the saved profiles until the returned function is called. */
+export function onProfileSaved(listener: SavedProfileListener): () => void {
+  savedProfileListeners.add(listener);
+  return () => savedProfileListeners.delete(listener);
+}

@@ -52,6 +52,20 @@ describe("getAppInfo", () => {
     expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(needsUpdate);
   });
 
+  it.each([
+    ["a later version", "2.0.9", true],
+    ["an earlier version", "2.2.0", false],
+    ["the version it runs", "2.1.0", false],
+  ])(
+    "in a browser, which takes the served build, offers only a later one: %s",
+    async (_name, running, needsUpdate) => {
+      fakes.hostVersion.updateRoute = "build";
+      fakes.hostVersion.version = running;
+      server.use(appInfo(reply));
+      expect((await new VersionService().getAppInfo())?.needsUpdate).toBe(needsUpdate);
+    },
+  );
+
   it("a host that cannot tell its version compares 0.0.0", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     fakes.hostVersion.version = new Error("no channel");

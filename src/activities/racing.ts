@@ -14,6 +14,7 @@ import {
 import type { Bird } from "../core/domain/bird";
 import { PAGE_SIZE, pageWindow, type PageWindowJson } from "../core/lists/paging";
 import { appColors } from "../core/base/theme";
+import { latinDigits } from "../core/ui-kit/integerText";
 
 // ---------------------------------------------------------------------------------------------
 // State and type
@@ -183,18 +184,13 @@ export const RacingRequest = {
   }),
 };
 
-const PERSIAN_OR_ARABIC_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
-
 /**
  * The activity list's search text as a whole number: 0 (no filter) for an empty text, one that is
  * not a whole number, or one too large to be a code. Leading zeros are dropped ("0042" gives 42);
  * digits typed on a Persian or Arabic keyboard count as the digits they are.
  */
 export function codeFromSearchText(text: string): number {
-  const digits = text.trim().replace(PERSIAN_OR_ARABIC_DIGIT, (d) => {
-    const c = d.charCodeAt(0);
-    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
-  });
+  const digits = latinDigits(text.trim());
   if (!/^\d+$/.test(digits)) return 0;
   const code = Number(digits);
   return Number.isSafeInteger(code) ? code : 0;

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { AppGlobals, applyLanguage } from "../../core/base/locale";
 import { showInfoDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { setLoginRouteOpener } from "../../core/base/session";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
+import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
+import { openProfile } from "../../shell/openers";
+import { ProfilePage } from "../profile/ProfilePage";
 import { SideDrawer } from "./SideDrawer";
+
+const server = useMockService();
 
 describe("SideDrawer", () => {
   let loggedOut: number;
@@ -59,6 +66,48 @@ describe("SideDrawer", () => {
     await waitFor(() =>
       expect(within(again.container).getByTestId("drawer-name")).toHaveTextContent("علی رضایی"),
     );
+  });
+
+  it("shows the name a profile save opened from it has saved, and not one the service refused", async () => {
+    const reply = { status: "Success", data: { message: "saved" } };
+    server.use(http.post(api("User/saveUserInfo"), () => HttpResponse.json(reply)));
+    openProfile.set(async () => void (await pushPage(<ProfilePage />)));
+    await preferences.setString(
+      PrefKeys.userInfoModel,
+      JSON.stringify({
+        faName: "Reza",
+        loftName: "L",
+        phoneNumber: "09121234567",
+        latitude: "35,41,21.6",
+        longitude: "51,23,20.4",
+      }),
+    );
+    renderWithApp(<SideDrawer open onClose={() => {}} />);
+    await waitFor(() => expect(screen.getByTestId("drawer-name")).toHaveTextContent("Reza"));
+    const name = screen.getByTestId("drawer-name");
+    const saveName = async (text: string) => {
+      const field = await screen.findByRole("textbox", { name: "Trainer Name" });
+      await userEvent.clear(field);
+      await userEvent.type(field, text);
+      await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    };
+
+    await userEvent.click(screen.getByRole("button", { name: "My Profile" }));
+    reply.status = "Error";
+    reply.data.message = "refused";
+    await saveName("Ali");
+    await screen.findByText("refused");
+    expect(name).toHaveTextContent("Reza");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+
+    reply.status = "Success";
+    reply.data.message = "saved";
+    await saveName("Hossein");
+    await screen.findByText("saved");
+    expect(name).toHaveTextContent("Hossein");
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.queryByRole("textbox", { name: "Trainer Name" })).toBeNull());
+    expect(screen.getByTestId("drawer-name")).toHaveTextContent("Hossein");
   });
 
   it("hides only the dashboard behind it: a page opened over it stays readable after a dialog there", async () => {

@@ -19,7 +19,7 @@ import whatsappIcon from "../../assets/img/icons/whatsapp.png";
 import rubikaIcon from "../../assets/img/icons/rubika.png";
 import { ProfileAvatar } from "../avatar/ProfileAvatar";
 import type { UserInfo } from "../userInfo";
-import { readStoredUserInfo } from "../userInfoStore";
+import { onProfileSaved, readStoredUserInfo } from "../userInfoStore";
 import { drawerStrings } from "./strings";
 import { openSupportLink, supportChatAddress, supportLinks } from "./supportLinks";
 import { appColors } from "../../core/base/theme";
@@ -143,8 +143,14 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
     void readStoredUserInfo().then((info) => {
       if (current) setUser(info);
     });
+    // A profile saved on a page opened from here shows at once: the drawer is still open behind it.
+    const stopListening = onProfileSaved((info) => {
+      current = false;
+      setUser(info);
+    });
     return () => {
       current = false;
+      stopListening();
     };
   }, [open]);
 
@@ -181,7 +187,19 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
         >
           <ProfileAvatar />
           <Box sx={{ height: 5 }} />
-          <Typography data-testid="drawer-name" sx={{ fontWeight: 700, fontSize: 20, color: "#212121" }}>
+          {/* A name with no break in it would otherwise run past the drawer's edge. */}
+          <Typography
+            data-testid="drawer-name"
+            noWrap
+            sx={{
+              fontWeight: 700,
+              fontSize: 20,
+              color: "#212121",
+              maxWidth: "100%",
+              px: "16px",
+              boxSizing: "border-box",
+            }}
+          >
             {user?.faName || "-"}
           </Typography>
           <Box sx={{ height: 2 }} />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { applyLanguage } from "../../core/base/locale";
@@ -61,11 +61,20 @@ describe("the privacy cards", () => {
     expect(toggle("Show My Number")).toBeChecked();
   });
 
-  it("a failed read shows the failure dialog and no switch at all", async () => {
+  it("a failed read shows the failure dialog and the failure view, whose Try again reads the settings anew", async () => {
     serveSettings({}, 500);
     renderWithApp(<InquirySettingsPage />);
     await waitFor(() => expect(openDialogs().map((d) => d.testId)).toEqual(["server-message-dialog"]));
     expect(screen.queryAllByRole("switch", { hidden: true })).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    const failed = screen.getByTestId("settings-load-failed");
+    expect(failed).toHaveTextContent("Operation failed");
+
+    serveSettings(allOn);
+    await userEvent.click(within(failed).getByRole("button", { name: "Try again" }));
+    await screen.findByRole("switch", { name: "Show My Image" });
+    expect(titles()).toHaveLength(4);
+    expect(screen.queryByTestId("settings-load-failed")).toBeNull();
   });
 });
 

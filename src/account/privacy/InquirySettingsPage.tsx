@@ -5,8 +5,11 @@ import CheckRoundedIcon from "@mui/icons-material/CheckRounded";
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import PersonIcon from "@mui/icons-material/Person";
 import PhoneInTalkRoundedIcon from "@mui/icons-material/PhoneInTalkRounded";
+import CloudOffOutlinedIcon from "@mui/icons-material/CloudOffOutlined";
 import { defaultFailureResponse, showServerMessage } from "../../core/api/apiResponse";
+import { coreStrings } from "../../core/strings/coreStrings";
 import { useStrings } from "../../core/strings/strings";
+import { ListMessageView } from "../../core/ui-kit/ListMessageView";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import selectedIcon from "../../assets/img/icons/selected.png";
@@ -140,11 +143,14 @@ export interface InquirySettingsPageProps {
 /** What a finder of the breeder's pigeon sees in the plate inquiry; each switch is sent at once. */
 export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) {
   const t = useStrings(privacyStrings);
+  const core = useStrings(coreStrings);
   const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
   const [settings, setSettings] = useState<InquirySettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [updating, setUpdating] = useState(false);
   const updatingNow = useRef(false);
+  // Each "Try again" reads the settings anew.
+  const [readCount, setReadCount] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -158,7 +164,12 @@ export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) 
     return () => {
       open = false;
     };
-  }, [userService]);
+  }, [userService, readCount]);
+
+  const readAgain = () => {
+    setLoading(true);
+    setReadCount((n) => n + 1);
+  };
 
   const toggleInquirySetting = async (inquiryType: number, isActive: boolean) => {
     if (updatingNow.current) return;
@@ -203,48 +214,55 @@ export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) 
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <LoadingIndicator />
         </Box>
+      ) : !settings ? (
+        <ListMessageView
+          data-testid="settings-load-failed"
+          role="alert"
+          icon={CloudOffOutlinedIcon}
+          title={core.operationFailed}
+          titleColor={appColors.muted.text}
+          action={{ label: core.tryAgain, onClick: readAgain }}
+        />
       ) : (
-        settings && (
-          <Box sx={{ px: "16px" }}>
-            {card(
-              InquiryType.showBird,
-              t.showBird,
-              t.showBirdQuestion,
-              <Box component="img" src={selectedIcon} alt="" sx={{ width: 24, height: 24 }} />,
-              PURPLE,
-              settings.showBird,
-            )}
-            {settings.showBird && (
-              <>
-                {card(
-                  InquiryType.showPedigree,
-                  t.showPedigree,
-                  t.showPedigreeQuestion,
-                  <AccountTreeRoundedIcon sx={{ fontSize: 24 }} />,
-                  appColors.tint.royalBlue,
-                  settings.showPedigree,
-                )}
-                {card(
-                  InquiryType.showUserNumber,
-                  t.showUserNumber,
-                  t.showUserNumberQuestion,
-                  <PhoneInTalkRoundedIcon sx={{ fontSize: 24 }} />,
-                  appColors.tint.green,
-                  settings.showUserNumber,
-                )}
-                {card(
-                  InquiryType.showAvatar,
-                  t.showAvatar,
-                  t.showAvatarQuestion,
-                  <PersonIcon sx={{ fontSize: 24 }} />,
-                  "#964B00",
-                  settings.showAvatar,
-                )}
-              </>
-            )}
-            <Box sx={{ height: 10 }} />
-          </Box>
-        )
+        <Box sx={{ px: "16px" }}>
+          {card(
+            InquiryType.showBird,
+            t.showBird,
+            t.showBirdQuestion,
+            <Box component="img" src={selectedIcon} alt="" sx={{ width: 24, height: 24 }} />,
+            PURPLE,
+            settings.showBird,
+          )}
+          {settings.showBird && (
+            <>
+              {card(
+                InquiryType.showPedigree,
+                t.showPedigree,
+                t.showPedigreeQuestion,
+                <AccountTreeRoundedIcon sx={{ fontSize: 24 }} />,
+                appColors.tint.royalBlue,
+                settings.showPedigree,
+              )}
+              {card(
+                InquiryType.showUserNumber,
+                t.showUserNumber,
+                t.showUserNumberQuestion,
+                <PhoneInTalkRoundedIcon sx={{ fontSize: 24 }} />,
+                appColors.tint.green,
+                settings.showUserNumber,
+              )}
+              {card(
+                InquiryType.showAvatar,
+                t.showAvatar,
+                t.showAvatarQuestion,
+                <PersonIcon sx={{ fontSize: 24 }} />,
+                "#964B00",
+                settings.showAvatar,
+              )}
+            </>
+          )}
+          <Box sx={{ height: 10 }} />
+        </Box>
       )}
     </Box>
   );

@@ -118,6 +118,25 @@ describe("saving the profile", () => {
     expect(bodies).toEqual([]);
   });
 
+  it("refuses a loft position not typed in full, and reads digits typed on a Persian or Arabic keyboard", async () => {
+    const bodies = serveSave({ status: "Success", data: { message: "saved" } });
+    await openProfile({ ...stored, latitude: "35,42,1", longitude: "5" });
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(screen.getByText("Enter degrees, minutes and seconds in full, as 35,41,21.6")).toBeInTheDocument();
+    expect(screen.getByText("Enter degrees, minutes and seconds in full, as 51,23,20.4")).toBeInTheDocument();
+    expect(bodies).toEqual([]);
+
+    await userEvent.clear(field("Latitude"));
+    await userEvent.type(field("Latitude"), "۳۵۴۱۲۱۶");
+    await userEvent.clear(field("Longitude"));
+    await userEvent.type(field("Longitude"), "٥١٢٣٢٠٧");
+    expect(field("Latitude")).toHaveValue("35,41,21.6");
+    expect(field("Longitude")).toHaveValue("51,23,20.7");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("saved")).toBeInTheDocument();
+    expect(bodies).toEqual([stored].map((p) => ({ ...p, enName: "" })));
+  });
+
   it("keeps the page open and the profile stored as typed when the service refuses it", async () => {
     serveSave({ status: "Error", data: { message: "The text is too long" } });
     await openProfile();

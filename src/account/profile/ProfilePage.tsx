@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
-import { withCoordinateMask } from "../../core/dates";
+import { coordinateValidator, withCoordinateMask } from "../../core/dates";
 import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
@@ -17,7 +17,7 @@ import { validateRequiredText } from "../../core/ui-kit/validators";
 import { geolocation } from "../../platform/geolocation";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { readUserInfo, type UserInfo } from "../userInfo";
-import { storeUserInfo } from "../userInfoStore";
+import { announceSavedProfile, storeUserInfo } from "../userInfoStore";
 import { UserService, type UserServiceBase } from "../userService";
 import { profileStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
@@ -29,6 +29,10 @@ const POSITION_TIMEOUT_MS = 20_000;
 
 /** A name of blanks is no name: the required check looks at the text as it will be saved. */
 const requiredTrimmed = (value: string) => validateRequiredText(value.trim());
+const coordinateChecks = {
+  latitude: coordinateValidator("latitude"),
+  longitude: coordinateValidator("longitude"),
+};
 
 interface ProfileTexts {
   faName: string;
@@ -145,6 +149,7 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
     };
     const result = await save.run(info);
     if (!result?.isSuccess) return;
+    announceSavedProfile(info);
     await showSuccessDialog(result.data?.message ?? "");
     route.close();
   };
@@ -176,7 +181,7 @@ export function ProfilePage({ service }: ProfilePageProps = {}) {
         onChange={withCoordinateMask(set(key))}
         inputMode="numeric"
         direction="ltr"
-        validator={requiredTrimmed}
+        validator={coordinateChecks[key]}
       />,
     );
   return (

@@ -9,6 +9,12 @@ export const updateStrings = defineStrings({
     ar: "النسخة " + name + " من فيلترانا جاهزة للتحميل. هل تريد التحديث؟",
   }),
   later: { en: "Later", fa: "بعداً", ar: "لاحقاً" },
+  // In a browser, when the host does not serve the announced version yet.
+  notServedYet: (name: string) => ({
+    en: "Version " + name + " is not available here yet. Please try again later.",
+    fa: "نسخه " + name + " هنوز اینجا در دسترس نیست. لطفا بعداً دوباره تلاش کنید.",
+    ar: "النسخة " + name + " غير متوفرة هنا بعد. الرجاء المحاولة لاحقاً.",
+  }),
   update: { en: "Update", fa: "بروزرسانی", ar: "تحديث" },
   pageTitle: { en: "Update Veltrana", fa: "بروزرسانی ولترانا", ar: "تحديث فيلترانا" },
   changes: { en: "New changes:", fa: "تغییرات جدید:", ar: "التغييرات الجديدة:" },

@@ -89,6 +89,35 @@ describe("RacingFormPage", () => {
     expect(sent).toEqual([]);
   });
 
+  it("refuses a position not typed in full, and reads digits typed on a Persian or Arabic keyboard", async () => {
+    const sent = serveSave("Racing/UpdateRacing");
+    const racing = {
+      id: 12,
+      title: "Kashan",
+      origin: "Kashan",
+      destination: "Tehran",
+      startDate: "1403/05/01",
+      startTime: "06:30",
+      latitude: "35,42,1",
+      longitude: "5",
+    };
+    renderWithApp(<RacingFormPage racing={racing} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Save" }));
+    expect(screen.getByText("Enter degrees, minutes and seconds in full, as 35,41,21.6")).toBeInTheDocument();
+    expect(screen.getByText("Enter degrees, minutes and seconds in full, as 51,23,20.4")).toBeInTheDocument();
+    expect(sent).toEqual([]);
+
+    await userEvent.clear(field("Latitude"));
+    await userEvent.type(field("Latitude"), "۳۵۴۲۰۰۰");
+    await userEvent.clear(field("Longitude"));
+    await userEvent.type(field("Longitude"), "٥١٢٣٢٠٧");
+    expect(field("Latitude")).toHaveValue("35,42,00.0");
+    expect(field("Longitude")).toHaveValue("51,23,20.7");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(JSON.parse(sent[0])).toMatchObject({ latitude: "35,42,00.0", longitude: "51,23,20.7" });
+  });
+
   it("edits an activity with its id, and type 1 when it has none", async () => {
     const sent = serveSave("Racing/UpdateRacing");
     const racing = {

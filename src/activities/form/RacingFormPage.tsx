@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { CoordinateField } from "../../core/dates/CoordinateField";
+import { coordinateValidator } from "../../core/dates/coordinates";
 import { positionStrings, readCurrentCoordinates } from "../../core/dates/currentCoordinates";
 import { pickDate } from "../../core/dates/pickDate";
 import { pickTime } from "../../core/dates/pickTime";
@@ -51,6 +52,9 @@ function textsOf(racing: Racing | undefined): Texts {
     longitude: racing?.longitude ?? "",
   };
 }
+
+const latitudeCheck = coordinateValidator("latitude");
+const longitudeCheck = coordinateValidator("longitude");
 
 /** Adds an activity or edits one: type, title, places, start day and time, and the release point. */
 export function RacingFormPage({ racing, onSaved, service, typeService }: RacingFormPageProps) {
@@ -172,14 +176,14 @@ export function RacingFormPage({ racing, onSaved, service, typeService }: Racing
               prefix="N"
               value={values.latitude}
               onChange={(latitude) => update({ latitude })}
-              validator={validateRequiredText}
+              validator={latitudeCheck}
             />
             <CoordinateField
               label={t.longitude}
               prefix="E"
               value={values.longitude}
               onChange={(longitude) => update({ longitude })}
-              validator={validateRequiredText}
+              validator={longitudeCheck}
             />
           </FieldRow>
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mt: "-10px" }}>

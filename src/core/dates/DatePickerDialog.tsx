@@ -6,8 +6,8 @@ import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-picker
 import { enUS as dateFnsEn } from "date-fns/locale";
 import { faIR as dateFnsJalaliFa } from "date-fns-jalali/locale";
 import { format as formatJalali, newDate } from "date-fns-jalali";
-import { useRoute } from "../navigation/routeContext";
 import { formatGregorianDate, formatJalaliDate } from "./dateText";
+import { PickerActionBar } from "./PickerActionBar";
 import { PickerDialogFrame } from "./PickerDialogFrame";
 
 export type PickerCalendar = "jalali" | "gregorian";
@@ -50,7 +50,6 @@ function todayAtMidnight(): Date {
 
 /** The date picker's dialog route: closes with the chosen date's text, or null on cancel. */
 export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
-  const route = useRoute();
   const c = calendars[calendar];
   const [minDate, maxDate, initial] = useMemo(() => [c.minDate(), c.maxDate(), todayAtMidnight()], [c]);
   return (
@@ -60,6 +59,7 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
       adapterLocale={c.adapterLocale}
       localeText={c.texts.components.MuiLocalizationProvider.defaultProps.localeText}
       testId="date-picker-dialog"
+      toText={c.toText}
       // Named by the picker's own heading, in the picker's language.
       label={c.texts.components.MuiLocalizationProvider.defaultProps.localeText.datePickerToolbarTitle}
     >
@@ -68,9 +68,7 @@ export function DatePickerDialog({ calendar }: { calendar: PickerCalendar }) {
         minDate={minDate}
         dayOfWeekFormatter={c.dayOfWeek}
         maxDate={maxDate}
-        onAccept={(date) => route.close(date ? c.toText(date) : null)}
-        onCancel={() => route.close(null)}
-        slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+        slots={{ actionBar: PickerActionBar }}
       />
     </PickerDialogFrame>
   );

@@ -10,6 +10,7 @@ import type { Locale } from "date-fns";
 import { cacheFor } from "../ui-kit/directionCaches";
 import { appNavigatorKey } from "../navigation/navigator";
 import { useRoute } from "../navigation/routeContext";
+import { PickedValueText } from "./PickerActionBar";
 import { pickerTheme } from "./pickerTheme";
 
 export interface PickerDialogFrameProps {
@@ -18,9 +19,11 @@ export interface PickerDialogFrameProps {
   adapterLocale: Locale;
   localeText: LocalizationProviderProps<Locale>["localeText"];
   testId: string;
+  /** The text the dialog closes with when OK is pressed on a value. */
+  toText: (value: Date) => string;
   /** The dialog's accessible name, where the picker has a heading of its own to give it. */
   label?: string;
-  /** The static picker, which closes the route itself on accept and cancel. */
+  /** The static picker, with `PickerActionBar` as its action bar. */
   children: ReactNode;
 }
 
@@ -31,6 +34,7 @@ export function PickerDialogFrame({
   adapterLocale,
   localeText,
   testId,
+  toText,
   label,
   children,
 }: PickerDialogFrameProps) {
@@ -52,7 +56,7 @@ export function PickerDialogFrame({
             }}
             slotProps={{ paper: { sx: { borderRadius: 3 }, "aria-label": label } }}
           >
-            {children}
+            <PickedValueText.Provider value={toText}>{children}</PickedValueText.Provider>
           </Dialog>
         </LocalizationProvider>
       </ThemeProvider>

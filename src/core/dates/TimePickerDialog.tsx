@@ -3,8 +3,8 @@ import { StaticTimePicker } from "@mui/x-date-pickers/StaticTimePicker";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
 import { enUS as dateFnsEn } from "date-fns/locale";
-import { useRoute } from "../navigation/routeContext";
 import { currentLanguage } from "../base/locale";
+import { PickerActionBar } from "./PickerActionBar";
 import { PickerDialogFrame } from "./PickerDialogFrame";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
@@ -20,7 +20,6 @@ export function formatTimeOfDay(date: Date): string {
  * language; its buttons speak Persian in Persian.
  */
 export function TimePickerDialog() {
-  const route = useRoute();
   const initial = useMemo(() => new Date(), []);
   const texts = currentLanguage() === "fa" ? pickerTextsFa : pickerTextsEn;
   return (
@@ -30,14 +29,13 @@ export function TimePickerDialog() {
       adapterLocale={dateFnsEn}
       localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
       testId="time-picker-dialog"
+      toText={formatTimeOfDay}
     >
       <StaticTimePicker
         defaultValue={initial}
         ampm
         views={["hours", "minutes"]}
-        onAccept={(date) => route.close(date ? formatTimeOfDay(date) : null)}
-        onCancel={() => route.close(null)}
-        slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+        slots={{ actionBar: PickerActionBar }}
       />
     </PickerDialogFrame>
   );

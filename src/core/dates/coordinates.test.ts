@@ -1,5 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { applyCoordinateMask, formatDegreesMinutesSeconds, formatSecondsText } from "./coordinates";
+import { beforeEach, describe, expect, it } from "vitest";
+import { applyLanguage } from "../base/locale";
+import {
+  applyCoordinateMask,
+  coordinateValidator,
+  formatDegreesMinutesSeconds,
+  formatSecondsText,
+} from "./coordinates";
 
 describe("coordinate text", () => {
   it.each([
@@ -43,8 +49,30 @@ describe("coordinate input mask", () => {
     ["retyping a masked text keeps it", "35,42,00.1", "35,42,00.1"],
     ["a trailing separator typed by hand is dropped", "35,", "35"],
     ["non-digits are dropped", "3a5-4 2", "35,42"],
-    ["Persian digits are not digits of the mask", "۳۵", ""],
+    ["Persian digits are the digits they are", "۳۵۴۲۰۰۱", "35,42,00.1"],
+    ["Arabic digits are the digits they are", "٥١٢٣", "51,23"],
+    ["a Persian digit typed after Latin ones", "35,4۲", "35,42"],
   ])("%s: %s", (_name, typed, shown) => {
     expect(applyCoordinateMask(typed)).toBe(shown);
+  });
+});
+
+describe("the coordinate fields' check", () => {
+  beforeEach(() => applyLanguage("en"));
+  const incomplete = (example: string) => "Enter degrees, minutes and seconds in full, as " + example;
+  it.each<[string, "latitude" | "longitude", string, string | null]>([
+    ["the mask filled", "latitude", "35,42,00.1", null],
+    ["one degree digit, as a position is written", "latitude", "5,30,00.0", null],
+    ["three degree digits, as a position is written", "longitude", "179,59,56.4", null],
+    ["the north pole", "latitude", "90,00,00.0", null],
+    ["empty", "latitude", "", "This field is required"],
+    ["the seconds missing", "latitude", "35,42,1", incomplete("35,41,21.6")],
+    ["degrees alone", "longitude", "5", incomplete("51,23,20.4")],
+    ["the tenth missing", "latitude", "35,42,00.", incomplete("35,41,21.6")],
+    ["60 minutes", "latitude", "35,60,00.0", incomplete("35,41,21.6")],
+    ["60 seconds", "longitude", "51,00,60.0", incomplete("51,23,20.4")],
+    ["past the pole", "latitude", "90,00,00.1", incomplete("35,41,21.6")],
+  ])("%s: a %s of %s", (_name, kind, text, message) => {
+    expect(coordinateValidator(kind)(text)).toBe(message);
   });
 });

@@ -3,6 +3,8 @@ export { formatGregorianDate, formatJalaliDate, parseJalaliDate } from "./dateTe
 export {
   applyCoordinateMask,
   coordinateMask,
+  coordinateValidator,
+  isCompleteCoordinate,
   formatDegreesMinutesSeconds,
   formatSecondsText,
   withCoordinateMask,

@@ -63,6 +63,29 @@ describe("the Gregorian picker", () => {
   });
 });
 
+describe("choosing the day the picker opened on", () => {
+  // 15 March 2024 is 25 Esfand 1402.
+  it.each([
+    ["Gregorian", "en", "OK", "15", "16", "2024-03-15"],
+    ["Solar Hijri", "fa", "تایید", "25", "24", "1402/12/25"],
+  ])(
+    "the %s picker gives it on OK, tapped at once or after another day",
+    async (_name, language, ok, today, other, text) => {
+      applyLanguage(language);
+      renderWithApp(<Box />);
+      for (const taps of [[today], [other, today]]) {
+        const pick = open();
+        const d = within(dialog());
+        for (const day of taps) await userEvent.click(d.getByRole("gridcell", { name: day }));
+        await userEvent.click(d.getByRole("button", { name: ok }));
+        await act(async () => {});
+        expect(pick.result()).toBe(text);
+        expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
+      }
+    },
+  );
+});
+
 describe("the ranges", () => {
   it.each([
     ["Gregorian", "en", /switch to year view/, "2000", "2100", ["1999", "2101"]],

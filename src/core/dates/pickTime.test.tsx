@@ -43,6 +43,21 @@ describe("the time picker", () => {
     expect(await openAndPress("OK")).toBe("19:05");
   });
 
+  it("gives the time it opened on when that hour and minute are chosen on the dial", async () => {
+    renderWithApp(<Box />);
+    const result = open();
+    const d = within(screen.getByTestId("time-picker-dialog"));
+    // Enter on the dial chooses the hand's value: the hour, then the minute.
+    for (const view of ["hours", "minutes"]) {
+      const dial = d.getByRole("listbox", { name: new RegExp(view) });
+      act(() => dial.focus());
+      await userEvent.keyboard("{Enter}");
+    }
+    await userEvent.click(d.getByRole("button", { name: "OK" }));
+    await act(async () => {});
+    expect(result()).toBe("19:05");
+  });
+
   it("gives null on cancel", async () => {
     expect(await openAndPress("Cancel")).toBeNull();
     expect(screen.queryByTestId("time-picker-dialog")).toBeNull();

@@ -2,7 +2,7 @@ import type { AxiosInstance } from "axios";
 import { ApiClient } from "../api/apiClient";
 import { asObject, optBool, optText, reqInt, reqText } from "../api/json";
 import { pathWithQuery } from "../api/settings";
-import { getVersionName } from "../base/version";
+import { getInstallation, offersUpdate } from "../base/version";
 
 // The version check, shared by the start-up tasks (the update dialog) and the dashboard (its
 // Update button).
@@ -12,7 +12,7 @@ export interface AppInfo {
   versionName: string;
   description: string | null;
   sendNewFCMToken: boolean | null;
-  /** The service names a version other than the installed one. */
+  /** The service names a version to offer (see `offersUpdate`). */
   needsUpdate: boolean;
 }
 
@@ -42,8 +42,7 @@ export class VersionService {
         headers: { "Cache-Control": "no-cache", Pragma: "no-cache", Expires: "0" },
       });
       const info = readAppInfo(reply.data);
-      const installed = await getVersionName();
-      info.needsUpdate = info.versionName !== installed;
+      info.needsUpdate = offersUpdate(info.versionName, await getInstallation());
       return info;
     } catch (error) {
       console.warn("Version/getAppInfo: " + (error instanceof Error ? error.message : "unknown error"));

@@ -24,3 +24,13 @@ export function readIntegerNumber(text: string): number | null {
   const v = Number(n);
   return Number.isSafeInteger(v) ? v : null;
 }
+
+const PERSIAN_OR_ARABIC_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/** The text with each digit of a Persian or Arabic keyboard written as the digit 0 to 9 it is. */
+export function latinDigits(text: string): string {
+  return text.replace(PERSIAN_OR_ARABIC_DIGIT, (d) => {
+    const c = d.charCodeAt(0);
+    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
+  });
+}

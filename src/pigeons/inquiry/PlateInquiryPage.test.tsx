@@ -237,7 +237,13 @@ describe("a card's buttons", () => {
     ["a number sent as a number", { UserPhoneNumber: 9123334444 }, "tel:9123334444"],
     ["no number", { UserPhoneNumber: undefined }, null],
     ["an empty number", { UserPhoneNumber: "" }, null],
+    [
+      "a number written with spaces, dashes and brackets",
+      { UserPhoneNumber: "+98 (912) 333-4444" },
+      "tel:+989123334444",
+    ],
     ["a number with more than digits", { UserPhoneNumber: "0912;x=1" }, null],
+    ['a "+" inside the number', { UserPhoneNumber: "0912+3334444" }, null],
   ])("Call with %s", async (_name, change, dialled) => {
     const card = await theOnlyCard({ ...reza, ...change });
     const call = within(card).getByRole("button", { name: "Call" });

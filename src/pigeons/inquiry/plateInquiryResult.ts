@@ -1,5 +1,6 @@
 // One pigeon an inquiry found, as the service sends it inside the envelope's `other`.
 import { asArray, asObject, JsonReadError, optBool, optText, type JsonObject } from "../../core/api/json";
+import { dialledDigits } from "../../platform/urlLauncher";
 
 export interface PlateInquiryResult {
   readonly numberPlates: string;
@@ -50,10 +51,13 @@ export function readPlateInquiryResults(other: string): PlateInquiryResult[] {
   return asArray(parsed, "inquiry results").map(readPlateInquiryResult);
 }
 
-/** A number the dialer may be handed: digits and "+" alone, so nothing else rides along. */
+/**
+ * The number the dialer is handed: the digits of the owner's number (a leading "+" kept, the
+ * spaces, dashes and brackets of a written number dropped), so nothing else rides along.
+ */
 export function callableNumber(result: PlateInquiryResult): string | null {
   const phone = result.userPhoneNumber;
-  return phone !== null && /^[+0-9]+$/.test(phone) && /[0-9]/.test(phone) ? phone : null;
+  return phone === null ? null : dialledDigits(phone);
 }
 
 /** The pedigree id the report link carries; none when it is missing or empty. */

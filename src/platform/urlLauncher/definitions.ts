@@ -17,3 +17,13 @@ export interface UrlLauncherPlugin {
   /** `completed`: false when the address could not be opened. */
   openUrl(options: OpenUrlOptions): Promise<{ completed: boolean }>;
 }
+
+/**
+ * The number a dialer is handed for a phone number as people write it: its digits, with a
+ * leading "+" kept; spaces, dashes, dots and brackets are no part of it ("+98 (912) 123-4567"
+ * gives "+989121234567"). Null for a text with anything else in it, or with no digit at all.
+ */
+export function dialledDigits(text: string): string | null {
+  const bare = text.replace(/[\s\-().]/g, "");
+  return /^\+?[0-9]+$/.test(bare) ? bare : null;
+}

@@ -45,6 +45,25 @@ describe("webUrlLauncher", () => {
     expect(await webUrlLauncher.openUrl({ url: "https://example.com/" })).toEqual({ completed: false });
   });
 
+  it.each([
+    ["a number written for people", "tel:+98 912 (123) 45-67", "tel:+989121234567"],
+    ["one whose spaces came encoded", "tel:0912%20123%204567", "tel:09121234567"],
+    ["a code the dialer reads as it is", "tel:*141%23", "tel:*141%23"],
+  ])("hands %s to the phone as %s", async (_name, url, handed) => {
+    const clicked: string[] = [];
+    const onClick = (e: MouseEvent) => {
+      clicked.push((e.target as HTMLAnchorElement).getAttribute("href") ?? "");
+      e.preventDefault();
+    };
+    document.addEventListener("click", onClick);
+    try {
+      expect(await webUrlLauncher.openUrl({ url })).toEqual({ completed: true });
+    } finally {
+      document.removeEventListener("click", onClick);
+    }
+    expect(clicked).toEqual([handed]);
+  });
+
   it("an address of an unknown scheme is not opened at all", async () => {
     const open = vi.spyOn(window, "open");
     expect(await webUrlLauncher.openUrl({ url: "javascript:alert(1)" })).toEqual({ completed: false });

@@ -1,5 +1,5 @@
 import { clickHiddenLink } from "../clickHiddenLink";
-import type { UrlLauncherPlugin } from "./definitions";
+import { dialledDigits, type UrlLauncherPlugin } from "./definitions";
 
 // The browser's launcher. A web page opens in a new window that cannot reach back into the app
 // (no opener) and is not told where it came from (no referrer). `window.open` with "noopener" always gives null, so the new
@@ -40,6 +40,22 @@ function openWebPage(url: string, windowName: string): boolean {
   return true;
 }
 
+/**
+ * A "tel:" address with a number written for people ("tel:+98 912 123 4567") reaches the dialer
+ * as its digits; any other address (a code with "*" or "#") goes as it came.
+ */
+function dialledAddress(url: URL): string {
+  if (url.protocol !== "tel:") return url.href;
+  let number: string;
+  try {
+    number = decodeURIComponent(url.href.slice("tel:".length));
+  } catch {
+    return url.href;
+  }
+  const digits = dialledDigits(number);
+  return digits === null ? url.href : "tel:" + digits;
+}
+
 function handToPhone(url: string): boolean {
   // A link without target: the browser passes the address to the phone's handler and the app stays.
   clickHiddenLink(url, { rel: "noopener noreferrer" });
@@ -50,7 +66,7 @@ function open(url: string, windowName: string): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
   if (WEB_SCHEMES.has(parsed.protocol)) return openWebPage(parsed.href, windowName);
-  if (HANDED_SCHEMES.has(parsed.protocol)) return handToPhone(parsed.href);
+  if (HANDED_SCHEMES.has(parsed.protocol)) return handToPhone(dialledAddress(parsed));
   return false;
 }
 
