@@ -102,6 +102,16 @@ export const T = {
     fa: "کبوتری با این پلاک نزد پرورش‌دهنده‌ی دیگری ثبت نشده است.",
     ar: "لا يوجد حمام بهذه الحلقة لدى مربٍّ آخر.",
   },
+  tooManyInquiries: {
+    en: "You have made too many plate inquiries. Try again in a few minutes.",
+    fa: "تعداد استعلام‌های پلاک شما بیش از حد مجاز است. چند دقیقه دیگر دوباره تلاش کنید.",
+    ar: "لقد أجريت استعلامات كثيرة عن الحلقات. حاول مرة أخرى بعد بضع دقائق.",
+  },
+  tooManyOwnerMessages: {
+    en: "You have sent too many messages to owners. Try again in an hour.",
+    fa: "تعداد پیام‌های شما به صاحبان کبوتر بیش از حد مجاز است. یک ساعت دیگر دوباره تلاش کنید.",
+    ar: "لقد أرسلت رسائل كثيرة إلى المالكين. حاول مرة أخرى بعد ساعة.",
+  },
   foundPigeonTitle: {
     en: "Your pigeon was found",
     fa: "کبوتر شما پیدا شد",
