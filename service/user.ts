@@ -5,7 +5,7 @@ import { jwtVerify, type JWTPayload } from "jose";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "./auth";
 import type { ServiceContext } from "./context";
-import { BadInput, BodyReader, failure, success } from "./http";
+import { BadInput, BodyReader, boundedText, failure, success } from "./http";
 import { asciiDigits, say, type Texts } from "./i18n";
 import { sweepWindows, takeFromWindow, windowCount } from "./limits";
 import { parseCoordinate } from "./racing";
@@ -99,14 +99,6 @@ const PROFILE_LABELS = {
   latitude: { en: "Latitude", fa: "عرض جغرافیایی", ar: "خط العرض" },
   longitude: { en: "Longitude", fa: "طول جغرافیایی", ar: "خط الطول" },
 } satisfies Record<string, Texts>;
-
-function tooLong(label: Texts): Texts {
-  return {
-    en: `The text of “${label.en}” is too long (at most ${PROFILE_TEXT_MAX} characters).`,
-    fa: `متن «${label.fa}» بیش از حد طولانی است (حداکثر ${PROFILE_TEXT_MAX} نویسه).`,
-    ar: `نص «${label.ar}» طويل جداً (${PROFILE_TEXT_MAX} حرفاً على الأكثر).`,
-  };
-}
 
 function notAPosition(label: Texts, example: string): Texts {
   return {
@@ -317,9 +309,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const values: Partial<Record<(typeof keys)[number], string | null>> = {};
     for (const key of keys) {
       const value = body.text(key, { optional: true, nullable: true });
-      if (typeof value === "string" && [...value].length > PROFILE_TEXT_MAX) {
-        throw new BadInput(tooLong(PROFILE_LABELS[key]));
-      }
+      if (typeof value === "string") boundedText(value, PROFILE_TEXT_MAX, PROFILE_LABELS[key]);
       if (value !== undefined) values[key] = value;
     }
     // Every activity measures its distance from the loft: a position is whole or it is refused.

@@ -127,13 +127,5 @@ export function pageSizeText(max: number): Texts {
   };
 }
 
-export function tooLong(key: string, max: number): Texts {
-  return {
-    en: `The text of “${key}” is too long (at most ${max} characters).`,
-    fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${max} نویسه).`,
-    ar: `نص «${key}» طويل جداً (${max} حرفاً على الأكثر).`,
-  };
-}
-
 /** The birth date's name in a message. */
 export const BIRTH_DATE: Texts = { en: "birth date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" };
