@@ -32,6 +32,8 @@ export interface UserRecord {
 /** A code sent by SMS and not yet used. */
 export interface PendingCode {
   code: string;
+  /** The client address that asked for it: a request from elsewhere never replaces it. */
+  askedFrom: string;
   expiresAt: number;
   /** Wrong codes typed for it from every address together. */
   wrongTries: number;
@@ -233,8 +235,8 @@ export class Store {
   readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
-  /** Pending sign-in codes by mobile number. */
-  readonly codes = new Map<string, PendingCode>();
+  /** Pending sign-in codes by mobile number: the latest of each address that asked for one. */
+  readonly codes = new Map<string, PendingCode[]>();
   /** Counts of bounded requests (code requests, wrong codes, plate inquiries...) per caller, by window. */
   readonly windowCounts = new Map<string, WindowCount>();
   readonly refreshSessions = new Map<string, RefreshSession>();

@@ -98,6 +98,21 @@ describe("sign-in with an SMS code", () => {
     expect((await login(s, DEMO_USER_PHONE, TEST_CODE, owner)).json().status).toBe("Success");
   });
 
+  it("keeps the owner's code when another address asks for one for the same number", async () => {
+    const delivered: string[] = [];
+    const s = makeService({ smsCode: undefined, deliverSmsCode: (_phone, code) => delivered.push(code) });
+    await sendCode(s, DEMO_USER_PHONE, "198.51.100.20");
+    for (let a = 1; a <= 4; a++) await sendCode(s, DEMO_USER_PHONE, `203.0.113.${a}`);
+    // A number holds a few live codes at most; the owner may still replace their own.
+    expect((await sendCode(s, DEMO_USER_PHONE, "203.0.113.9")).json().data.message).toMatch(
+      /too many codes/i,
+    );
+    expect(delivered).toHaveLength(5);
+    expect((await sendCode(s, DEMO_USER_PHONE, "198.51.100.20")).json().status).toBe("Success");
+    expect((await login(s, DEMO_USER_PHONE, delivered[0], "198.51.100.20")).json().status).toBe("Error");
+    expect((await login(s, DEMO_USER_PHONE, delivered[5], "198.51.100.20")).json().status).toBe("Success");
+  });
+
   it("drops a code guessed wrong twenty times from any addresses together", async () => {
     const s = makeService();
     await sendCode(s, DEMO_USER_PHONE);
@@ -130,7 +145,7 @@ describe("sign-in with an SMS code", () => {
     const s = makeService({ store });
     await sendCode(s, DEMO_USER_PHONE);
     await login(s, DEMO_USER_PHONE, "000000");
-    expect(store.codes.size).toBe(1);
+    expect(store.codes.get(DEMO_USER_PHONE)).toHaveLength(1);
     s.advance(CODE_WINDOW_MS);
     await sendCode(s, "09351112233", "198.51.100.20");
     expect([...store.codes.keys()]).toEqual(["09351112233"]);

@@ -9,7 +9,7 @@ import { BadInput, BodyReader, boundedText, failure, success } from "./http";
 import { asciiDigits, say, type Texts } from "./i18n";
 import { sweepWindows, takeFromWindow, windowCount } from "./limits";
 import { parseCoordinate } from "./racing";
-import { addPlainUser, type InquirySettings, type Store, type UserRecord } from "./store";
+import { addPlainUser, type InquirySettings, type PendingCode, type Store, type UserRecord } from "./store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
 /** Sends and wrong codes are counted per window, per client address and number: a new code doesn't reset them. */
@@ -20,6 +20,8 @@ export const CODE_MAX_SENDS = 5;
 export const CODE_MAX_SENDS_PER_ADDRESS = 20;
 /** Wrong codes from every address together after which a code is dropped: guessing stays hopeless. */
 export const CODE_MAX_WRONG_TRIES_PER_CODE = 20;
+/** Codes of one number that may be live at once, each asked for from another address. */
+export const CODE_MAX_LIVE_PER_NUMBER = 5;
 /** How often expired codes and windows that are over are swept away. */
 const SWEEP_EVERY_MS = 60 * 1000;
 const PROFILE_TEXT_MAX = 100;
@@ -212,12 +214,20 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const sendsKey = (address: string, phone: string) => `code-send ${address} ${phone}`;
   const wrongTriesKey = (address: string, phone: string) => `code-wrong ${address} ${phone}`;
 
+  /** The number's codes that have not expired; the expired ones are forgotten. */
+  const liveCodes = (phone: string, now: number): PendingCode[] => {
+    const live = (store.codes.get(phone) ?? []).filter((pending) => pending.expiresAt > now);
+    if (live.length > 0) store.codes.set(phone, live);
+    else store.codes.delete(phone);
+    return live;
+  };
+
   let lastSweep = -Infinity;
   const sweep = () => {
     const now = ctx.now();
     if (now - lastSweep < SWEEP_EVERY_MS) return;
     lastSweep = now;
-    for (const [phone, pending] of store.codes) if (pending.expiresAt <= now) store.codes.delete(phone);
+    for (const phone of store.codes.keys()) liveCodes(phone, now);
     sweepWindows(store, now);
   };
 
@@ -232,13 +242,19 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const now = ctx.now();
     const key = sendsKey(request.ip, phone);
     if (windowCount(store, key, now) >= CODE_MAX_SENDS) return failure(say(request, T.tooManyCodes));
+    // A new code replaces only the one this address asked for before: asking for someone else's
+    // number never spoils the code its owner is about to type. Each guess is tried against every
+    // live code of the number, so a number holds a few at most.
+    const others = liveCodes(phone, now).filter((pending) => pending.askedFrom !== request.ip);
+    if (others.length >= CODE_MAX_LIVE_PER_NUMBER) return failure(say(request, T.tooManyCodes));
     if (!takeFromWindow(store, `code-send ${request.ip}`, addressSendLimit, now)) {
       return failure(say(request, T.tooManyCodes));
     }
     takeFromWindow(store, key, sendLimit, now);
     const fixed = settings.smsCode;
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
-    store.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0, closedFor: new Set() });
+    const pending = { code, askedFrom: request.ip, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 };
+    store.codes.set(phone, [...others, { ...pending, closedFor: new Set<string>() }]);
     if (fixed === null) settings.deliverSmsCode(phone, code);
     return success(say(request, T.codeSent));
   });
@@ -251,24 +267,24 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const phone = normalisePhoneNumber(typed);
     if (!phone) return failure(say(request, T.badNumber));
     const now = ctx.now();
-    const pending = store.codes.get(phone);
-    if (!pending || pending.expiresAt <= now) {
-      store.codes.delete(phone);
-      return failure(say(request, T.noCode));
-    }
+    const live = liveCodes(phone, now);
+    if (live.length === 0) return failure(say(request, T.noCode));
     const address = request.ip;
-    if (pending.closedFor.has(address)) return failure(say(request, T.tooManyTries));
-    if (!sameCode(pending.code, code)) {
+    const open = live.filter((pending) => !pending.closedFor.has(address));
+    if (open.length === 0) return failure(say(request, T.tooManyTries));
+    if (!open.some((pending) => sameCode(pending.code, code))) {
       const key = wrongTriesKey(address, phone);
       takeFromWindow(store, key, wrongTryLimit, now);
-      pending.wrongTries += 1;
-      if (pending.wrongTries >= CODE_MAX_WRONG_TRIES_PER_CODE) {
-        store.codes.delete(phone);
+      for (const pending of open) pending.wrongTries += 1;
+      const kept = live.filter((pending) => pending.wrongTries < CODE_MAX_WRONG_TRIES_PER_CODE);
+      if (kept.length < live.length) {
+        if (kept.length > 0) store.codes.set(phone, kept);
+        else store.codes.delete(phone);
         return failure(say(request, T.tooManyTries));
       }
-      // This address's guesses at this code are over; the code stays good for its owner.
+      // This address's guesses at the number's codes are over; the codes stay good for their owner.
       if (windowCount(store, key, now) >= CODE_MAX_WRONG_TRIES) {
-        pending.closedFor.add(address);
+        for (const pending of open) pending.closedFor.add(address);
         return failure(say(request, T.tooManyTries));
       }
       return failure(say(request, T.wrongCode));
