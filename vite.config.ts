@@ -93,6 +93,15 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
+/**
+ * No other site may show the app in a frame of its own (a page laid over it could steer taps). A
+ * policy in a <meta> element cannot say so, so these go out as headers with every page served.
+ */
+export const FRAMING_HEADERS = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+} as const;
+
 const requireFromHere = createRequire(import.meta.url);
 
 /** The folder of an installed package. */
@@ -211,6 +220,6 @@ export default defineConfig(({ mode }) => ({
   ],
   // The entry (splash and login) is budgeted by `npm run bench`, not by this warning.
   build: { chunkSizeWarningLimit: 800 },
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1", port: 4173 },
+  server: { host: "127.0.0.1", port: 5173, headers: { ...FRAMING_HEADERS } },
+  preview: { host: "127.0.0.1", port: 4173, headers: { ...FRAMING_HEADERS } },
 }));

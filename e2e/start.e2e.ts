@@ -1,3 +1,5 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { HomeShell } from "./page-models/homeShell";
 import { LoginPage } from "./page-models/login";
 import { expect, test } from "./page-models/fixture";
@@ -121,5 +123,35 @@ test.describe("the page's Content Security Policy", () => {
     await expect.poll(() => policyViolations.join("\n")).toContain("script-src");
     // Provoked on purpose: the guard is satisfied.
     policyViolations.length = 0;
+  });
+
+  test("refuses to be framed: the page carries the headers, and another page's frame of it stays empty", async ({
+    page,
+    baseURL,
+    policyViolations,
+  }) => {
+    const response = await page.goto("/");
+    const headers = response?.headers() ?? {};
+    expect(headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+    expect(headers["x-frame-options"]).toBe("DENY");
+
+    // A page of another origin frames the app: the browser shows its error page in the frame instead.
+    const framer = createServer((_request, reply) => {
+      reply.setHeader("Content-Type", "text/html");
+      reply.end(`<iframe src="${baseURL}"></iframe>`);
+    });
+    await new Promise<void>((resolve) => framer.listen(0, "127.0.0.1", resolve));
+    try {
+      const { port } = framer.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: "load" });
+      const framed = page.frames().find((frame) => frame !== page.mainFrame());
+      expect(framed?.url()).toMatch(/^chrome-error:/);
+      await expect(page.frameLocator("iframe").locator("#root")).toHaveCount(0);
+      await expect.poll(() => policyViolations.join("\n")).toContain("frame-ancestors");
+      // Provoked on purpose: the guard is satisfied.
+      policyViolations.length = 0;
+    } finally {
+      await new Promise((resolve) => framer.close(resolve));
+    }
   });
 });

@@ -106,6 +106,21 @@ export class BodyReader {
   }
 }
 
+/** The refusal of a text longer than its field takes, naming the field as its screen does. */
+export function tooLongText(label: Texts, max: number): Texts {
+  return {
+    en: `The text of “${label.en}” is too long (at most ${max} characters).`,
+    fa: `متن «${label.fa}» بیش از حد طولانی است (حداکثر ${max} نویسه).`,
+    ar: `نص «${label.ar}» طويل جداً (${max} حرفاً على الأكثر).`,
+  };
+}
+
+/** The text when it has at most `max` characters (as a person counts them); a longer one is refused. */
+export function boundedText(value: string, max: number, label: Texts): string {
+  if ([...value].length > max) throw new BadInput(tooLongText(label, max));
+  return value;
+}
+
 /** The page a list asks for: `Skip` when sent, else `Page` whole pages of `takeKey` (20 when not sent). */
 export function readPage(body: BodyReader, takeKey = "Take"): { skip: number; take: number } {
   const page = body.int("Page", { optional: true }) ?? 0;

@@ -4,6 +4,7 @@ import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
 import type { Texts } from "./i18n";
 import { BirdTable, GroupedTable, OwnedTable } from "./tables";
+import type { WindowCount } from "./limits";
 
 export interface InquirySettings {
   showBird: boolean;
@@ -32,14 +33,13 @@ export interface UserRecord {
 /** A code sent by SMS and not yet used. */
 export interface PendingCode {
   code: string;
+  /** The client address that asked for it: a request from elsewhere never replaces it. */
+  askedFrom: string;
   expiresAt: number;
+  /** Wrong codes typed for it from every address together. */
   wrongTries: number;
-}
-
-export interface CodeAttempts {
-  windowStart: number;
-  sends: number;
-  wrongTries: number;
+  /** Addresses that used up their wrong tries on it: their guesses no longer count, anyone else's do. */
+  closedFor: Set<string>;
 }
 
 /** A refresh token's session, kept under the token's SHA-256 so that the token itself is never stored. */
@@ -243,10 +243,10 @@ export class Store {
   readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
   readonly images = new Map<string, StoredImage>();
-  /** Pending sign-in codes by mobile number. */
-  readonly codes = new Map<string, PendingCode>();
-  /** Codes sent and wrong codes typed per mobile number in the current window: a new code doesn't reset them. */
-  readonly codeAttempts = new Map<string, CodeAttempts>();
+  /** Pending sign-in codes by mobile number: the latest of each address that asked for one. */
+  readonly codes = new Map<string, PendingCode[]>();
+  /** Counts of bounded requests (code requests, wrong codes, plate inquiries...) per caller, by window. */
+  readonly windowCounts = new Map<string, WindowCount>();
   readonly refreshSessions = new Map<string, RefreshSession>();
   /** Changes at every reset; access tokens carry it, so a reset ends every session. */
   epoch = randomBytes(8).toString("hex");

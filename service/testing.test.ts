@@ -37,6 +37,22 @@ describe("test-mode reset", () => {
     expect(reply.json().status).toBe("Error");
   });
 
+  it("forgets the bounds on code requests and plate inquiries", async () => {
+    const s = makeService({ testMode: true });
+    const send = () =>
+      s.post("User/sendActiveCode", { PhoneNumber: "09121234567", ParentCode: 0, ActiveCode: "" });
+    while ((await send()).json().status === "Success");
+    const { accessToken } = await s.signIn("09351112233");
+    const inquiry = { CountryId: 1, PlateColorId: 0, GenderId: 0, YearBirth: 2023, NumberPlates: "7070701" };
+    while ((await s.post("Bird/findLostBird", inquiry, { token: accessToken })).json().status === "Success");
+    await s.post("__test/reset");
+    expect((await send()).json().status).toBe("Success");
+    const again = await s.signIn("09351112233");
+    expect((await s.post("Bird/findLostBird", inquiry, { token: again.accessToken })).json().status).toBe(
+      "Success",
+    );
+  });
+
   it("sets the lifetime of access tokens issued afterwards, until the next reset", async () => {
     const s = makeService({ testMode: true });
     await s.post("__test/reset", { accessTokenTtlSeconds: 5 });

@@ -10,6 +10,8 @@ export interface Call {
   token?: string;
   lang?: string;
   headers?: Record<string, string>;
+  /** The client address the request comes from (127.0.0.1 when not given). */
+  address?: string;
 }
 
 export function makeService(options: ServiceOptions = {}) {
@@ -23,7 +25,12 @@ export function makeService(options: ServiceOptions = {}) {
   });
 
   const post = (url: string, body?: unknown, call: Call = {}): Promise<LightMyRequestResponse> => {
-    const request: InjectOptions = { method: "POST", url: "/" + url, headers: headersOf(call) };
+    const request: InjectOptions = {
+      method: "POST",
+      url: "/" + url,
+      headers: headersOf(call),
+      ...(call.address !== undefined ? { remoteAddress: call.address } : {}),
+    };
     if (body !== undefined) request.payload = body as InjectOptions["payload"];
     return app.inject(request);
   };

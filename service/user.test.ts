@@ -1,13 +1,18 @@
 import { SignJWT } from "jose";
 import { describe, expect, it } from "vitest";
-import { CODE_LIFETIME_MS } from "./user";
+import { CODE_LIFETIME_MS, CODE_MAX_SENDS_PER_ADDRESS, CODE_WINDOW_MS } from "./user";
 import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "./seed";
+import { Store } from "./store";
 import { TEST_CODE, claimsOf, makeService, type TestService } from "./testkit";
 
-const sendCode = (s: TestService, phone: string) =>
-  s.post("User/sendActiveCode", { PhoneNumber: phone, ParentCode: 0, ActiveCode: "" }, { lang: "en" });
-const login = (s: TestService, phone: string, code: string) =>
-  s.post("User/loginWithActiveCode", { PhoneNumber: phone, ActiveCode: code }, { lang: "en" });
+const sendCode = (s: TestService, phone: string, address?: string) =>
+  s.post(
+    "User/sendActiveCode",
+    { PhoneNumber: phone, ParentCode: 0, ActiveCode: "" },
+    { lang: "en", address },
+  );
+const login = (s: TestService, phone: string, code: string, address?: string) =>
+  s.post("User/loginWithActiveCode", { PhoneNumber: phone, ActiveCode: code }, { lang: "en", address });
 
 describe("sign-in with an SMS code", () => {
   it("signs in with the right code and gives both tokens", async () => {
@@ -77,6 +82,74 @@ describe("sign-in with an SMS code", () => {
     await sendCode(s, DEMO_USER_PHONE);
     for (let i = 0; i < 4; i++) await login(s, DEMO_USER_PHONE, "000000");
     expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().status).toBe("Success");
+  });
+
+  it("counts code requests and wrong codes per address: another address cannot lock the owner out", async () => {
+    const s = makeService();
+    const stranger = "203.0.113.7";
+    const owner = "198.51.100.20";
+    for (let i = 0; i < 5; i++)
+      expect((await sendCode(s, DEMO_USER_PHONE, stranger)).json().status).toBe("Success");
+    expect((await sendCode(s, DEMO_USER_PHONE, stranger)).json().data.message).toMatch(/too many codes/i);
+    expect((await sendCode(s, DEMO_USER_PHONE, owner)).json().status).toBe("Success");
+    for (let i = 0; i < 5; i++) await login(s, DEMO_USER_PHONE, "000000", stranger);
+    // The stranger's guesses are over, even a right one, and the owner's code still stands.
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE, stranger)).json().data.message).toMatch(/too many/i);
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE, owner)).json().status).toBe("Success");
+  });
+
+  it("keeps the owner's code when another address asks for one for the same number", async () => {
+    const delivered: string[] = [];
+    const s = makeService({ smsCode: undefined, deliverSmsCode: (_phone, code) => delivered.push(code) });
+    await sendCode(s, DEMO_USER_PHONE, "198.51.100.20");
+    for (let a = 1; a <= 4; a++) await sendCode(s, DEMO_USER_PHONE, `203.0.113.${a}`);
+    // A number holds a few live codes at most; the owner may still replace their own.
+    expect((await sendCode(s, DEMO_USER_PHONE, "203.0.113.9")).json().data.message).toMatch(
+      /too many codes/i,
+    );
+    expect(delivered).toHaveLength(5);
+    expect((await sendCode(s, DEMO_USER_PHONE, "198.51.100.20")).json().status).toBe("Success");
+    expect((await login(s, DEMO_USER_PHONE, delivered[0], "198.51.100.20")).json().status).toBe("Error");
+    expect((await login(s, DEMO_USER_PHONE, delivered[5], "198.51.100.20")).json().status).toBe("Success");
+  });
+
+  it("drops a code guessed wrong twenty times from any addresses together", async () => {
+    const s = makeService();
+    await sendCode(s, DEMO_USER_PHONE);
+    const replies: string[] = [];
+    for (let a = 1; a <= 4; a++) {
+      for (let i = 0; i < 5; i++) {
+        replies.push((await login(s, DEMO_USER_PHONE, "000000", `203.0.113.${a}`)).json().data.message);
+      }
+    }
+    expect(replies[19]).toMatch(/too many/i);
+    expect((await login(s, DEMO_USER_PHONE, TEST_CODE)).json().data.message).toMatch(/expired|not requested/);
+  });
+
+  it("bounds the codes one address asks for, whatever the numbers, until the window has passed", async () => {
+    const s = makeService();
+    const numbers = Array.from(
+      { length: CODE_MAX_SENDS_PER_ADDRESS + 1 },
+      (_, i) => `0935${String(i).padStart(7, "0")}`,
+    );
+    for (const phone of numbers.slice(0, -1))
+      expect((await sendCode(s, phone)).json().status).toBe("Success");
+    expect((await sendCode(s, numbers.at(-1)!)).json().data.message).toMatch(/too many codes/i);
+    expect((await sendCode(s, numbers.at(-1)!, "198.51.100.20")).json().status).toBe("Success");
+    s.advance(CODE_WINDOW_MS);
+    expect((await sendCode(s, numbers.at(-1)!)).json().status).toBe("Success");
+  });
+
+  it("sweeps expired codes and windows that are over", async () => {
+    const store = new Store();
+    const s = makeService({ store });
+    await sendCode(s, DEMO_USER_PHONE);
+    await login(s, DEMO_USER_PHONE, "000000");
+    expect(store.codes.get(DEMO_USER_PHONE)).toHaveLength(1);
+    s.advance(CODE_WINDOW_MS);
+    await sendCode(s, "09351112233", "198.51.100.20");
+    expect([...store.codes.keys()]).toEqual(["09351112233"]);
+    expect([...store.windowCounts.keys()].every((key) => key.includes("198.51.100.20"))).toBe(true);
   });
 
   it.each([
@@ -233,12 +306,43 @@ describe("profile and plate-inquiry settings", () => {
   it.each([
     ["a number for a text", { faName: "x", latitude: 35.7 }],
     ["a text too long", { faName: "x".repeat(101) }],
+    ["a latitude without its seconds", { latitude: "35,42,1", longitude: "51,23,20.7" }],
+    ["a longitude of degrees only", { latitude: "35,42,00.0", longitude: "5" }],
+    ["an empty latitude", { latitude: "", longitude: "51,23,20.7" }],
+    ["minutes past 59", { latitude: "35,60,00.0", longitude: "51,23,20.7" }],
+    ["a latitude past the pole", { latitude: "91,00,00.0", longitude: "51,23,20.7" }],
   ])("refuses a profile with %s and changes nothing", async (_name, body) => {
     const s = makeService();
     const { accessToken } = await s.signIn();
     const before = (await s.get("User/getUserInfo", { token: accessToken })).json();
     expect((await s.post("User/saveUserInfo", body, { token: accessToken })).json().status).toBe("Error");
     expect((await s.get("User/getUserInfo", { token: accessToken })).json()).toEqual(before);
+  });
+
+  it.each([
+    ["en", { enName: "x".repeat(101) }, "The text of “Trainer Name (Latin - Optional)” is too long"],
+    ["fa", { loftName: "x".repeat(101) }, "متن «نام لافت» بیش از حد طولانی است"],
+    ["ar", { faName: "x".repeat(101) }, "نص «اسم المدرب» طويل جداً"],
+    ["en", { latitude: "35,42,1" }, "The Latitude must be degrees, minutes and seconds, as 35,41,21.6."],
+    ["fa", { longitude: "5" }, "طول جغرافیایی باید به شکل درجه، دقیقه و ثانیه باشد"],
+    ["ar", { latitude: "x" }, "يجب أن يكون خط العرض بالدرجات والدقائق والثواني"],
+  ])("names the field as the profile page does (%s)", async (lang, body, message) => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    const reply = (await s.post("User/saveUserInfo", body, { token: accessToken, lang })).json();
+    expect(reply.status).toBe("Error");
+    expect(reply.data.message).toContain(message);
+  });
+
+  it("keeps a position typed in Persian digits in ASCII digits, for the activities to measure from", async () => {
+    const s = makeService();
+    const { accessToken } = await s.signIn();
+    const body = { latitude: " ۳۵,۴۲,۰۰.۰ ", longitude: "5,23,20.7" };
+    expect((await s.post("User/saveUserInfo", body, { token: accessToken })).json().status).toBe("Success");
+    expect((await s.get("User/getUserInfo", { token: accessToken })).json()).toMatchObject({
+      latitude: "35,42,00.0",
+      longitude: "5,23,20.7",
+    });
   });
 
   it("reads and changes the four inquiry flags per user", async () => {

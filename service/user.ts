@@ -5,15 +5,25 @@ import { jwtVerify, type JWTPayload } from "jose";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "./auth";
 import type { ServiceContext } from "./context";
-import { BadInput, BodyReader, failure, success } from "./http";
+import { BadInput, BodyReader, boundedText, failure, success } from "./http";
 import { asciiDigits, say, type Texts } from "./i18n";
-import { addPlainUser, type InquirySettings, type Store, type UserRecord } from "./store";
+import { sweepWindows, takeFromWindow, windowCount } from "./limits";
+import { parseCoordinate } from "./racing";
+import { addPlainUser, type InquirySettings, type PendingCode, type Store, type UserRecord } from "./store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
-export const CODE_MAX_WRONG_TRIES = 5;
-/** Asking for a new code doesn't buy new guesses: sends and wrong codes are counted per window. */
+/** Sends and wrong codes are counted per window, per client address and number: a new code doesn't reset them. */
 export const CODE_WINDOW_MS = 15 * 60 * 1000;
+export const CODE_MAX_WRONG_TRIES = 5;
 export const CODE_MAX_SENDS = 5;
+/** Codes one address may ask for in a window, whatever the numbers. */
+export const CODE_MAX_SENDS_PER_ADDRESS = 20;
+/** Wrong codes from every address together after which a code is dropped: guessing stays hopeless. */
+export const CODE_MAX_WRONG_TRIES_PER_CODE = 20;
+/** Codes of one number that may be live at once, each asked for from another address. */
+export const CODE_MAX_LIVE_PER_NUMBER = 5;
+/** How often expired codes and windows that are over are swept away. */
+const SWEEP_EVERY_MS = 60 * 1000;
 const PROFILE_TEXT_MAX = 100;
 
 const T = {
@@ -79,13 +89,32 @@ const T = {
   },
 } satisfies Record<string, Texts>;
 
-function tooLong(key: string): Texts {
+/** The profile's fields by the labels the profile page gives them. */
+const PROFILE_LABELS = {
+  faName: { en: "Trainer Name", fa: "نام مربی", ar: "اسم المدرب" },
+  enName: {
+    en: "Trainer Name (Latin - Optional)",
+    fa: "نام مربی (لاتین - اختیاری)",
+    ar: "اسم المدرب (لاتيني - اختياري)",
+  },
+  loftName: { en: "Loft Name", fa: "نام لافت", ar: "اسم السقيفة" },
+  latitude: { en: "Latitude", fa: "عرض جغرافیایی", ar: "خط العرض" },
+  longitude: { en: "Longitude", fa: "طول جغرافیایی", ar: "خط الطول" },
+} satisfies Record<string, Texts>;
+
+function notAPosition(label: Texts, example: string): Texts {
   return {
-    en: `The text of “${key}” is too long (at most ${PROFILE_TEXT_MAX} characters).`,
-    fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${PROFILE_TEXT_MAX} نویسه).`,
-    ar: `نص «${key}» طويل جداً (${PROFILE_TEXT_MAX} حرفاً على الأكثر).`,
+    en: `The ${label.en} must be degrees, minutes and seconds, as ${example}.`,
+    fa: `${label.fa} باید به شکل درجه، دقیقه و ثانیه باشد، مانند ${example}.`,
+    ar: `يجب أن يكون ${label.ar} بالدرجات والدقائق والثواني، مثل ${example}.`,
   };
 }
+
+/** The loft's position fields: the largest degree each takes and an example of its form. */
+const POSITION_FIELDS = {
+  latitude: { maxDegrees: 90, example: "35,41,21.6" },
+  longitude: { maxDegrees: 180, example: "51,23,20.4" },
+} as const;
 
 /** The mobile number in ASCII digits when it is an 11-digit number beginning with 09; else null. */
 export function normalisePhoneNumber(text: string): string | null {
@@ -177,56 +206,92 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return success(say(request, T.welcome), { ...pair });
   };
 
-  const attemptsOf = (phone: string) => {
+  const sendLimit = { max: CODE_MAX_SENDS, windowMs: CODE_WINDOW_MS };
+  const addressSendLimit = { max: CODE_MAX_SENDS_PER_ADDRESS, windowMs: CODE_WINDOW_MS };
+  const wrongTryLimit = { max: CODE_MAX_WRONG_TRIES, windowMs: CODE_WINDOW_MS };
+  // Every count is the client address's own, so that nobody elsewhere can use up a number's sends
+  // or guesses and lock its owner out.
+  const sendsKey = (address: string, phone: string) => `code-send ${address} ${phone}`;
+  const wrongTriesKey = (address: string, phone: string) => `code-wrong ${address} ${phone}`;
+
+  /** The number's codes that have not expired; the expired ones are forgotten. */
+  const liveCodes = (phone: string, now: number): PendingCode[] => {
+    const live = (store.codes.get(phone) ?? []).filter((pending) => pending.expiresAt > now);
+    if (live.length > 0) store.codes.set(phone, live);
+    else store.codes.delete(phone);
+    return live;
+  };
+
+  let lastSweep = -Infinity;
+  const sweep = () => {
     const now = ctx.now();
-    let attempts = store.codeAttempts.get(phone);
-    if (!attempts || now - attempts.windowStart >= CODE_WINDOW_MS) {
-      attempts = { windowStart: now, sends: 0, wrongTries: 0 };
-      store.codeAttempts.set(phone, attempts);
-    }
-    return attempts;
+    if (now - lastSweep < SWEEP_EVERY_MS) return;
+    lastSweep = now;
+    for (const phone of store.codes.keys()) liveCodes(phone, now);
+    sweepWindows(store, now);
   };
 
   app.post("/User/sendActiveCode", { config: { public: true } }, async (request) => {
+    sweep();
     const body = BodyReader.of(request);
     const typed = body.text("PhoneNumber");
     body.int("ParentCode", { optional: true });
     body.text("ActiveCode", { optional: true, nullable: true });
     const phone = normalisePhoneNumber(typed);
     if (!phone) return failure(say(request, T.badNumber));
-    const attempts = attemptsOf(phone);
-    if (attempts.sends >= CODE_MAX_SENDS) return failure(say(request, T.tooManyCodes));
-    attempts.sends += 1;
+    const now = ctx.now();
+    const key = sendsKey(request.ip, phone);
+    if (windowCount(store, key, now) >= CODE_MAX_SENDS) return failure(say(request, T.tooManyCodes));
+    // A new code replaces only the one this address asked for before: asking for someone else's
+    // number never spoils the code its owner is about to type. Each guess is tried against every
+    // live code of the number, so a number holds a few at most.
+    const others = liveCodes(phone, now).filter((pending) => pending.askedFrom !== request.ip);
+    if (others.length >= CODE_MAX_LIVE_PER_NUMBER) return failure(say(request, T.tooManyCodes));
+    if (!takeFromWindow(store, `code-send ${request.ip}`, addressSendLimit, now)) {
+      return failure(say(request, T.tooManyCodes));
+    }
+    takeFromWindow(store, key, sendLimit, now);
     const fixed = settings.smsCode;
     const code = fixed ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
-    store.codes.set(phone, { code, expiresAt: ctx.now() + CODE_LIFETIME_MS, wrongTries: 0 });
+    const pending = { code, askedFrom: request.ip, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 };
+    store.codes.set(phone, [...others, { ...pending, closedFor: new Set<string>() }]);
     if (fixed === null) settings.deliverSmsCode(phone, code);
     return success(say(request, T.codeSent));
   });
 
   app.post("/User/loginWithActiveCode", { config: { public: true } }, async (request) => {
+    sweep();
     const body = BodyReader.of(request);
     const typed = body.text("PhoneNumber");
     const code = asciiDigits(body.text("ActiveCode").trim());
     const phone = normalisePhoneNumber(typed);
     if (!phone) return failure(say(request, T.badNumber));
-    const pending = store.codes.get(phone);
-    if (!pending || pending.expiresAt <= ctx.now()) {
-      store.codes.delete(phone);
-      return failure(say(request, T.noCode));
-    }
-    if (!sameCode(pending.code, code)) {
-      pending.wrongTries += 1;
-      const attempts = attemptsOf(phone);
-      attempts.wrongTries += 1;
-      if (pending.wrongTries >= CODE_MAX_WRONG_TRIES || attempts.wrongTries >= CODE_MAX_WRONG_TRIES) {
-        store.codes.delete(phone);
+    const now = ctx.now();
+    const live = liveCodes(phone, now);
+    if (live.length === 0) return failure(say(request, T.noCode));
+    const address = request.ip;
+    const open = live.filter((pending) => !pending.closedFor.has(address));
+    if (open.length === 0) return failure(say(request, T.tooManyTries));
+    if (!open.some((pending) => sameCode(pending.code, code))) {
+      const key = wrongTriesKey(address, phone);
+      takeFromWindow(store, key, wrongTryLimit, now);
+      for (const pending of open) pending.wrongTries += 1;
+      const kept = live.filter((pending) => pending.wrongTries < CODE_MAX_WRONG_TRIES_PER_CODE);
+      if (kept.length < live.length) {
+        if (kept.length > 0) store.codes.set(phone, kept);
+        else store.codes.delete(phone);
+        return failure(say(request, T.tooManyTries));
+      }
+      // This address's guesses at the number's codes are over; the codes stay good for their owner.
+      if (windowCount(store, key, now) >= CODE_MAX_WRONG_TRIES) {
+        for (const pending of open) pending.closedFor.add(address);
         return failure(say(request, T.tooManyTries));
       }
       return failure(say(request, T.wrongCode));
     }
     store.codes.delete(phone);
-    store.codeAttempts.delete(phone);
+    store.windowCounts.delete(sendsKey(address, phone));
+    store.windowCounts.delete(wrongTriesKey(address, phone));
     const user = store.userByPhone(phone) ?? addPlainUser(store, { phoneNumber: phone });
     return signedIn(request, user);
   });
@@ -260,8 +325,19 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const values: Partial<Record<(typeof keys)[number], string | null>> = {};
     for (const key of keys) {
       const value = body.text(key, { optional: true, nullable: true });
-      if (typeof value === "string" && value.length > PROFILE_TEXT_MAX) throw new BadInput(tooLong(key));
+      if (typeof value === "string") boundedText(value, PROFILE_TEXT_MAX, PROFILE_LABELS[key]);
       if (value !== undefined) values[key] = value;
+    }
+    // Every activity measures its distance from the loft: a position is whole or it is refused.
+    for (const key of ["latitude", "longitude"] as const) {
+      const value = values[key];
+      if (typeof value !== "string") continue;
+      const { maxDegrees, example } = POSITION_FIELDS[key];
+      const text = asciiDigits(value).trim();
+      if (parseCoordinate(text, maxDegrees) === null) {
+        throw new BadInput(notAPosition(PROFILE_LABELS[key], example));
+      }
+      values[key] = text;
     }
     // The sign-in number and the picture's name are the service's own: sent back, never taken.
     body.text("phoneNumber", { optional: true, nullable: true });

@@ -2,11 +2,11 @@
 // checked against the lookups before any rule of the loft is applied.
 import type { FastifyRequest } from "fastify";
 import { readDateField } from "../dates";
-import { BadInput, BodyReader } from "../http";
-import { asciiDigits } from "../i18n";
+import { BadInput, BodyReader, boundedText } from "../http";
+import { asciiDigits, type Texts } from "../i18n";
 import { BIRD_STATUSES, BIRD_TYPES, BOX_COLORS, COUNTRIES, PLATE_COLORS, byId, plateYears } from "../lookups";
 import type { BirdFields } from "../store";
-import { BIRTH_DATE, T, tooLong } from "./texts";
+import { BIRTH_DATE, T } from "./texts";
 
 export interface BirdBody extends BirdFields {
   id: number;
@@ -18,17 +18,32 @@ export interface BirdBody extends BirdFields {
   isFirstChick: boolean;
 }
 
-const TEXT_LIMITS = { BirdColor: 100, Breed: 100, PedigreeDescription: 4000 } as const;
+/** The free texts of a pigeon: their bounds and their labels on the pigeon form. */
+const TEXT_FIELDS = {
+  BirdColor: {
+    max: 100,
+    label: { en: "Bird Color (Optional)", fa: "رنگ پرنده (اختیاری)", ar: "لون الحمام (اختياري)" },
+  },
+  Breed: {
+    max: 100,
+    label: { en: "Breed (Optional)", fa: "نام/نژاد (اختیاری)", ar: "الاسم/السلالة (اختياري)" },
+  },
+  PedigreeDescription: {
+    max: 4000,
+    label: {
+      en: "Pedigree Description (Optional)",
+      fa: "توضیحات شجره (اختیاری)",
+      ar: "شرح النسب (اختياري)",
+    },
+  },
+} as const satisfies Record<string, { max: number; label: Texts }>;
 
 /** The pigeon's JSON as the app writes it (PascalCase); keys the app always writes may be left out. */
 export function readBirdBody(request: FastifyRequest, now: number): BirdBody {
   const body = BodyReader.of(request);
   const opt = { optional: true } as const;
-  const text = (key: keyof typeof TEXT_LIMITS) => {
-    const value = body.text(key, opt) ?? "-";
-    if (value.length > TEXT_LIMITS[key]) throw new BadInput(tooLong(key, TEXT_LIMITS[key]));
-    return value;
-  };
+  const text = (key: keyof typeof TEXT_FIELDS) =>
+    boundedText(body.text(key, opt) ?? "-", TEXT_FIELDS[key].max, TEXT_FIELDS[key].label);
   const read: BirdBody = {
     id: body.int("Id", opt) ?? 0,
     birdId: body.int("BirdId", opt) ?? 0,

@@ -132,6 +132,8 @@ describe("adding, editing and deleting", () => {
     ["a fraction for an integer", { YearBirth: 2024.5 }, /YearBirth/],
     ["a number for a text", { Breed: 5 }, /Breed/],
     ["a missing plate", { NumberPlates: undefined }, /NumberPlates/],
+    ["a breed too long", { Breed: "x".repeat(101) }, /“Breed \(Optional\)” is too long/],
+    ["a pedigree text too long", { PedigreeDescription: "x".repeat(4001) }, /“Pedigree Description/],
   ])("refuses %s with a message", async (_name, overrides, message) => {
     const loft = await demoLoft();
     const before = (await loft.list()).total;

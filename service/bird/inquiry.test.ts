@@ -118,3 +118,33 @@ describe("Bird/sendMessageToOwnerOfBird", () => {
     expect(store.notifications.size).toBe(messagesBefore);
   });
 });
+
+describe("bounds on the inquiry and the message to an owner", () => {
+  it.each([
+    ["inquiries", "Bird/findLostBird", PUBLIC_PLATES[0], 20, 15, /too many plate inquiries/],
+    ["messages to an owner", "Bird/sendMessageToOwnerOfBird", PRIVATE_PLATES[1], 5, 60, /too many messages/],
+  ])(
+    "bounds a breeder's %s per window, not another breeder's",
+    async (_n, path, plate, max, minutes, message) => {
+      const store = new Store();
+      const loft = await demoLoft({ store });
+      for (let i = 0; i < max; i++) expect((await loft.command(path, ask(plate))).status).toBe("Success");
+      const notificationsBefore = store.notifications.size;
+      const refused = await loft.command(path, ask(plate));
+      expect(refused).toEqual({ status: "Error", data: { message: expect.stringMatching(message) } });
+      expect(store.notifications.size).toBe(notificationsBefore);
+      const { accessToken: other } = await loft.signIn(PUBLIC_BREEDER_PHONE);
+      expect((await loft.command(path, ask(plate), other)).status).toBe("Success");
+      loft.advance(minutes * 60 * 1000);
+      const { accessToken: later } = await loft.signIn();
+      expect((await loft.command(path, ask(plate), later)).status).toBe("Success");
+    },
+  );
+
+  it("counts no refused inquiry: a plate of the wrong length costs nothing", async () => {
+    const loft = await demoLoft();
+    for (let i = 0; i < 30; i++)
+      await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0], { NumberPlates: "12" }));
+    expect((await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0]))).status).toBe("Success");
+  });
+});

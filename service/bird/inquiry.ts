@@ -3,12 +3,18 @@
 import type { FastifyRequest } from "fastify";
 import { BadInput, BodyReader } from "../http";
 import type { Lang, Texts } from "../i18n";
+import type { Limit } from "../limits";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
 import { addNotification } from "../notification";
 import type { BirdRecord, NotificationRecord, Store, UserRecord } from "../store";
 import { inquirySettingsOf } from "../user";
 import { plateKey } from "./rules";
 import { T } from "./texts";
+
+/** Inquiries one breeder may make: enough for the pigeons someone finds, too few to harvest owners. */
+export const INQUIRY_LIMIT: Limit = { max: 20, windowMs: 15 * 60 * 1000 };
+/** Messages one breeder may send to owners: no inbox can be flooded. */
+export const OWNER_MESSAGE_LIMIT: Limit = { max: 5, windowMs: 60 * 60 * 1000 };
 
 /** The plate asked about: the body of both inquiry commands. */
 export interface PlateQuery {

@@ -8,12 +8,20 @@ import type { BirdRecord } from "../store";
 import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
 import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
+import { takeFromWindow } from "../limits";
 import { deleteImage, putImage } from "../images";
 import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../lookups";
 import { fieldsOf, readBirdBody } from "./body";
 import { birdJson, plateInfoJson } from "./json";
 import { BIRD_SORT, MAX_PAGE_SIZE, listBirds } from "./list";
-import { foundPigeonMessage, inquiryResultJson, pigeonsWithPlate, readPlateQuery } from "./inquiry";
+import {
+  INQUIRY_LIMIT,
+  OWNER_MESSAGE_LIMIT,
+  foundPigeonMessage,
+  inquiryResultJson,
+  pigeonsWithPlate,
+  readPlateQuery,
+} from "./inquiry";
 import { pedigreeTreeJson } from "./pedigree";
 import {
   addBirdRecord,
@@ -126,6 +134,10 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   // The plate inquiry searches every breeder's pigeons; each owner's switches decide what is shown.
   app.post("/Bird/findLostBird", async (request) => {
     const query = readPlateQuery(request);
+    const inquirer = signedInUserId(request);
+    if (!takeFromWindow(store, `inquiry ${inquirer}`, INQUIRY_LIMIT, ctx.now())) {
+      return failure(say(request, T.tooManyInquiries));
+    }
     const found = pigeonsWithPlate(store, query);
     const shown = found.filter((b) => inquirySettingsOf(store, b.userId).showBird);
     // Only owners who hide their pigeons: the app asks whether to send them a message instead.
@@ -144,6 +156,9 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
       if (bird.userId !== finder?.id && !owners.has(bird.userId)) owners.set(bird.userId, bird);
     }
     if (owners.size === 0) return failure(say(request, T.noOwnerToMessage));
+    if (!takeFromWindow(store, `owner-message ${signedInUserId(request)}`, OWNER_MESSAGE_LIMIT, ctx.now())) {
+      return failure(say(request, T.tooManyOwnerMessages));
+    }
     for (const [ownerId, bird] of owners) {
       foundPigeonMessage(store, ownerId, bird, finder?.phoneNumber ?? null, ctx.now());
     }

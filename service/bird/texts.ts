@@ -102,6 +102,16 @@ export const T = {
     fa: "کبوتری با این پلاک نزد پرورش‌دهنده‌ی دیگری ثبت نشده است.",
     ar: "لا يوجد حمام بهذه الحلقة لدى مربٍّ آخر.",
   },
+  tooManyInquiries: {
+    en: "You have made too many plate inquiries. Try again in a few minutes.",
+    fa: "تعداد استعلام‌های پلاک شما بیش از حد مجاز است. چند دقیقه دیگر دوباره تلاش کنید.",
+    ar: "لقد أجريت استعلامات كثيرة عن الحلقات. حاول مرة أخرى بعد بضع دقائق.",
+  },
+  tooManyOwnerMessages: {
+    en: "You have sent too many messages to owners. Try again in an hour.",
+    fa: "تعداد پیام‌های شما به صاحبان کبوتر بیش از حد مجاز است. یک ساعت دیگر دوباره تلاش کنید.",
+    ar: "لقد أرسلت رسائل كثيرة إلى المالكين. حاول مرة أخرى بعد ساعة.",
+  },
   foundPigeonTitle: {
     en: "Your pigeon was found",
     fa: "کبوتر شما پیدا شد",
@@ -114,14 +124,6 @@ export function pageSizeText(max: number): Texts {
     en: `Ask for 1 to ${max} pigeons from a position of 0 or more.`,
     fa: `از جایگاه 0 یا بیشتر، 1 تا ${max} کبوتر درخواست کنید.`,
     ar: `اطلب من 1 إلى ${max} حمامة من موضع 0 أو أكثر.`,
-  };
-}
-
-export function tooLong(key: string, max: number): Texts {
-  return {
-    en: `The text of “${key}” is too long (at most ${max} characters).`,
-    fa: `متن «${key}» بیش از حد طولانی است (حداکثر ${max} نویسه).`,
-    ar: `نص «${key}» طويل جداً (${max} حرفاً على الأكثر).`,
   };
 }
 

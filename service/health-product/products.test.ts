@@ -113,3 +113,20 @@ describe("health products", () => {
     expect(days).toEqual(expect.arrayContaining([0, -1, -20, -75, -400, -800, 40, null]));
   });
 });
+
+describe("bounds on a product's texts", () => {
+  it.each([
+    ["Name", 100, "Product Name", "«نام محصول»"],
+    ["CompanyName", 100, "Manufacturer (Optional)", "«شرکت سازنده (اختیاری)»"],
+    ["Description", 2000, "Description (Optional)", "«توضیحات (اختیاری)»"],
+  ])("takes %s of %i characters and refuses one more in the request's language", async (key, max, en, fa) => {
+    const loft = await productLoft();
+    const add = (text: string, lang: string) =>
+      loft.post("HealthProduct/AddHealthProduct", productBody({ [key]: text }), { token: loft.token, lang });
+    expect((await add("ب".repeat(max), "en")).json().status).toBe("Success");
+    const before = (await loft.page()).total;
+    expect((await add("ب".repeat(max + 1), "en")).json().data.message).toContain(`“${en}”`);
+    expect((await add("ب".repeat(max + 1), "fa")).json().data.message).toContain(fa);
+    expect((await loft.page()).total).toBe(before);
+  });
+});

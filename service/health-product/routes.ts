@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { daysBetween, readDateField, storedDateOf, writeDateField, type StoredDate } from "../dates";
-import { BadInput, BodyReader, QueryReader, checkPage, readPage, success } from "../http";
+import { BadInput, BodyReader, QueryReader, boundedText, checkPage, readPage, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Lang } from "../i18n";
 import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
@@ -13,6 +13,8 @@ import type { HealthProductRecord } from "../store";
 import { T } from "./texts";
 
 const MAX_PAGE_SIZE = 100;
+/** Every text a product keeps is bounded: one breeder's stock cannot fill the service. */
+export const TEXT_LIMITS = { name: 100, companyName: 100, description: 2000 } as const;
 
 type ProductFields = Pick<
   HealthProductRecord,
@@ -32,6 +34,9 @@ function readProductBody(request: FastifyRequest): { id: number; fields: Product
   body.text("InsertDate", { optional: true, nullable: true });
   if (!byId(HEALTH_PRODUCT_TYPES, typeId)) throw new BadInput(T.unknownType);
   if ([...name.trim()].length < 2) throw new BadInput(T.shortName);
+  boundedText(name, TEXT_LIMITS.name, T.name);
+  boundedText(companyName, TEXT_LIMITS.companyName, T.companyName);
+  boundedText(description, TEXT_LIMITS.description, T.description);
   return { id, fields: { name, companyName, typeId, expiryDate, description } };
 }
 

@@ -24,6 +24,9 @@ export const T = {
     fa: "نام محصول باید حداقل 2 کاراکتر باشد.",
     ar: "يجب أن يتكون اسم المنتج من حرفين على الأقل.",
   },
+  name: { en: "Product Name", fa: "نام محصول", ar: "اسم المنتج" },
+  companyName: { en: "Manufacturer (Optional)", fa: "شرکت سازنده (اختیاری)", ar: "الشركة المصنعة (اختياري)" },
+  description: { en: "Description (Optional)", fa: "توضیحات (اختیاری)", ar: "الوصف (اختياري)" },
   expiryDate: { en: "expiry date", fa: "تاریخ انقضا", ar: "تاريخ الانتهاء" },
   pageSize: {
     en: "Ask for 1 to 100 products from a position of 0 or more.",

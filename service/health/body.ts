@@ -3,10 +3,13 @@
 import type { FastifyRequest } from "fastify";
 import { plateKey, sameWholePlate } from "../bird";
 import { readDateField } from "../dates";
-import { BadInput, BodyReader } from "../http";
+import { BadInput, BodyReader, boundedText } from "../http";
 import { HEALTH_BIRD_TYPES, HEALTH_EVENT_TYPES, HEALTH_ONE_BIRD, byId } from "../lookups";
 import type { BirdRecord, HealthEventRecord, Store } from "../store";
 import { T } from "./texts";
+
+/** Every text a record keeps is bounded: one breeder's records cannot fill the service. */
+export const TEXT_LIMITS = { title: 100, dose: 100, notes: 2000, numberPlates: 20 } as const;
 
 export type HealthEventFields = Omit<HealthEventRecord, "id" | "userId" | "insertedAt">;
 
@@ -31,7 +34,12 @@ export function readHealthEventBody(request: FastifyRequest, store: Store, userI
   const yearBirth = body.int("YearBirth", { optional: true }) ?? 0;
   const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? "";
 
-  if (!byId(HEALTH_EVENT_TYPES, eventType)) throw new BadInput(T.unknownEventType);
+  const type = byId(HEALTH_EVENT_TYPES, eventType);
+  if (!type) throw new BadInput(T.unknownEventType);
+  boundedText(title, TEXT_LIMITS.title, T.name(type.name));
+  boundedText(dose, TEXT_LIMITS.dose, T.dose);
+  boundedText(notes, TEXT_LIMITS.notes, T.notes);
+  boundedText(numberPlates, TEXT_LIMITS.numberPlates, T.plateNumber);
   if (!byId(HEALTH_BIRD_TYPES, healthBirdTypeId)) throw new BadInput(T.unknownOperation);
   if (title.trim() === "") throw new BadInput(T.titleRequired);
   if (eventDate === null) throw new BadInput(T.eventDateRequired);

@@ -235,3 +235,38 @@ describe("the health lookups", () => {
     expect((await loft.get("Type/GetHealthEventTypes")).statusCode).toBe(401);
   });
 });
+
+describe("bounds on a health record's texts", () => {
+  it.each([
+    ["Title", 100, "Name Vaccine"],
+    ["Dose", 100, "Dosage (Optional)"],
+    ["Notes", 2000, "Notes (Optional)"],
+    ["NumberPlates", 20, "Plate Number"],
+  ])("takes %s of %i characters and refuses one more, naming the field", async (key, max, label) => {
+    const loft = await healthLoft();
+    // A group record keeps its plate as sent; a one-pigeon record takes its pigeon's.
+    const group = { healthBirdTypeId: 1 };
+    const longest = await loft.command("Health/AddHealth", eventBody({ ...group, [key]: "۵".repeat(max) }));
+    expect(longest.status).toBe("Success");
+    const before = (await loft.page()).total;
+    const refused = await loft.command(
+      "Health/AddHealth",
+      eventBody({ ...group, [key]: "۵".repeat(max + 1) }),
+    );
+    expect(refused).toEqual({ status: "Error", data: { message: expect.stringContaining(`“${label}”`) } });
+    expect((await loft.page()).total).toBe(before);
+  });
+
+  it("refuses an edit that is too long in the request's language and keeps the record", async () => {
+    const loft = await healthLoft();
+    await loft.command("Health/AddHealth", eventBody({ healthBirdTypeId: 1 }));
+    const [row] = (await loft.page()).data;
+    const reply = await loft.post(
+      "Health/UpdateHealth",
+      eventBody({ Id: row.id, healthBirdTypeId: 1, Notes: "x".repeat(2001) }),
+      { token: loft.token, lang: "fa" },
+    );
+    expect(reply.json().data.message).toContain("«توضیحات (اختیاری)»");
+    expect((await loft.page()).data[0]).toMatchObject({ id: row.id, notes: "" });
+  });
+});

@@ -43,9 +43,18 @@ export const T = {
     fa: "کبوتری با این شماره پلاک در کبوترخانهٔ شما نیست.",
     ar: "لا توجد حمامة في برجك بهذا الرقم.",
   },
+  /** The record's name field, as the form labels it for its event type. */
+  name: (typeName: Texts): Texts => ({
+    en: `Name ${typeName.en}`,
+    fa: `نام ${typeName.fa}`,
+    ar: `الاسم ${typeName.ar}`,
+  }),
+  dose: { en: "Dosage (Optional)", fa: "دوز مصرفی (اختیاری)", ar: "الجرعة (اختياري)" },
+  notes: { en: "Notes (Optional)", fa: "توضیحات (اختیاری)", ar: "ملاحظات (اختياري)" },
+  plateNumber: { en: "Plate Number", fa: "شماره پلاک", ar: "رقم الحلقة" },
   eventDate: { en: "event date", fa: "تاریخ انجام", ar: "تاريخ التنفيذ" },
   nextEventDate: { en: "next reminder date", fa: "تاریخ یادآوری بعدی", ar: "تاريخ التذكير القادم" },
-} satisfies Record<string, Texts>;
+} satisfies Record<string, Texts | ((typeName: Texts) => Texts)>;
 
 export function pageSizeText(max: number): Texts {
   return {

@@ -9,3 +9,4 @@
 export { RACING_TYPES } from "./texts";
 export { registerRacingRoutes } from "./routes";
 export { seedRacings } from "./seed";
+export { parseCoordinate } from "./rules";

@@ -200,6 +200,25 @@ describe("the answers", () => {
     expect(cards()).toEqual([]);
   });
 
+  it.each<[string, Json, Json | undefined]>([
+    ["the inquiry", { status: "Error", data: { message: "Too many requests." } }, undefined],
+    [
+      "the message to the owner",
+      { status: "Success", data: { message: "Send the owner a message?" } },
+      { status: "Error", data: { message: "Too many requests." } },
+    ],
+  ])("a refusal of %s shows the service's message and keeps the form", async (_name, reply, messageReply) => {
+    serve(reply, messageReply);
+    const outcome = openPage();
+    await loaded();
+    await inquire();
+    if (messageReply) await userEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    expect(await screen.findByText("Too many requests.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.getByRole("button", { name: "Inquiry" })).toBeEnabled();
+    expect(outcome.closed).toBe(false);
+  });
+
   it("an empty list says no pigeon was found, with New Inquiry", async () => {
     serve(found([]));
     openPage();
