@@ -108,8 +108,8 @@ export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceCo
     // The app always sends null here; the list is not filtered by type.
     body.int("Type", { optional: true, nullable: true });
     checkPage({ skip, take }, MAX_PAGE_SIZE, T.pageSize);
-    const matching = [...store.healthProducts.values()]
-      .filter((p) => p.userId === userId && (search === "" || p.name.toLowerCase().includes(search)))
+    const matching = [...store.healthProducts.ownedBy(userId)]
+      .filter((p) => search === "" || p.name.toLowerCase().includes(search))
       .sort((a, b) => b.id - a.id);
     const lang = languageOf(request);
     const now = ctx.now();

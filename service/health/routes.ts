@@ -46,10 +46,9 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
     const typeId = body.int("TypeId", { optional: true, nullable: true }) ?? 0;
     const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
     checkPage({ skip, take }, MAX_HEALTH_PAGE_SIZE, pageSizeText(MAX_HEALTH_PAGE_SIZE));
-    const matching = [...store.healthEvents.values()]
+    const matching = [...store.healthEvents.ownedBy(userId)]
       .filter(
         (e) =>
-          e.userId === userId &&
           (typeId === 0 || e.eventType === typeId) &&
           (search === "" || plateKey(e.numberPlates).includes(search)),
       )
@@ -72,8 +71,8 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
 /** How many records of each health event type a breeder holds. */
 export function healthEventCounts(ctx: ServiceContext, userId: number): Map<number, number> {
   const counts = new Map<number, number>();
-  for (const e of ctx.store.healthEvents.values()) {
-    if (e.userId === userId) counts.set(e.eventType, (counts.get(e.eventType) ?? 0) + 1);
+  for (const e of ctx.store.healthEvents.ownedBy(userId)) {
+    counts.set(e.eventType, (counts.get(e.eventType) ?? 0) + 1);
   }
   return counts;
 }
