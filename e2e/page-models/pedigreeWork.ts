@@ -8,6 +8,7 @@ const words = {
   fa: {
     registerFather: "ثبت پدر برای",
     registerMother: "ثبت مادر برای",
+    editFather: "ویرایش پدر برای",
     plateNumber: "شماره پلاک",
     plateYear: "سال پلاک",
     plateCountry: "کشور پلاک",
@@ -29,6 +30,7 @@ const words = {
   en: {
     registerFather: "Register father for",
     registerMother: "Register mother for",
+    editFather: "Edit father for",
     plateNumber: "Plate Number",
     plateYear: "Plate Year",
     plateCountry: "Plate Country",
