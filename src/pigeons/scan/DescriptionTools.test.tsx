@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { http, HttpResponse } from "msw";
@@ -46,13 +46,13 @@ const translateButton = () =>
   screen.queryByRole("button", { name: "Click the icon to translate to English" });
 
 /** A service whose translation waits until it is let go. */
-function translatingService(result: string) {
+function translatingService(result: string | null) {
   let release = () => {};
   const service = {
     asked: [] as string[],
-    translateToEnglish: (text: string) => {
+    findEnglishTranslation: (text: string) => {
       service.asked.push(text);
-      return new Promise<string>((resolve) => (release = () => resolve(result)));
+      return new Promise<string | null>((resolve) => (release = () => resolve(result)));
     },
     release: () => release(),
   };
@@ -178,13 +178,27 @@ describe("the translation", () => {
     expect(description()).toHaveAttribute("dir", "rtl");
   });
 
-  it("an unreachable service keeps the text and still turns it left to right", async () => {
-    vi.stubEnv("VITE_TRANSLATE_URL", "http://translate.test/");
-    server.use(http.get("http://translate.test/translate_a/single", () => HttpResponse.error()));
+  it.each<[string, string, () => Response]>([
+    ["no translation address", "", () => HttpResponse.json([[["never asked", "x"]]])],
+    ["an unreachable service", "http://translate.test/", () => HttpResponse.error()],
+    ["a refusal", "http://translate.test/", () => new HttpResponse(null, { status: 503 })],
+    ["an empty translation", "http://translate.test/", () => HttpResponse.json([[["", "x"]]])],
+  ])("%s keeps the text, its direction and the translate button", async (_name, address, reply) => {
+    vi.stubEnv("VITE_TRANSLATE_URL", address);
+    let asked = 0;
+    server.use(
+      http.get("http://translate.test/translate_a/single", () => {
+        asked++;
+        return reply();
+      }),
+    );
     setUp({});
     render("کبوتر خوب");
     await userEvent.click(translateButton() as HTMLElement);
-    await waitFor(() => expect(description()).toHaveAttribute("dir", "ltr"));
+    await waitFor(() => expect(translateButton()).toBeInTheDocument());
+    if (address) await waitFor(() => expect(asked).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(description().value).toBe("کبوتر خوب");
+    expect(description()).toHaveAttribute("dir", "rtl");
   });
 });

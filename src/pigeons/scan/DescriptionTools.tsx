@@ -149,10 +149,12 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     const { description, service } = latest.current;
     if (description === "") return;
     setBusy(true);
-    // Never fails: an unreachable service gives the text back as it was.
-    const translated = await service.translateToEnglish(description);
+    const translated = await service.findEnglishTranslation(description);
     if (!open.current) return;
     setBusy(false);
+    // No translation to be had (no service, no connection): the text is not English, and stays as
+    // it was, in its own direction.
+    if (translated === null) return;
     latest.current.setDescription(translated);
     setIsEnglish(true);
   }, []);
