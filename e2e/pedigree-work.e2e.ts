@@ -233,3 +233,38 @@ for (const lang of ["fa", "en"] as const) {
     });
   });
 }
+
+test.describe("Pedigree work offline", () => {
+  test.use({ lang: "en", serviceWorkers: "allow" });
+
+  test("scans again without a connection once a scan has fetched the recognizer", async ({
+    page,
+    context,
+    model,
+  }) => {
+    test.setTimeout(180_000);
+    const list = model(PigeonList);
+    const forms = model(PedigreeForms);
+    const first = await printedLines(page, ["FIRST SCAN ONLINE"]);
+    const second = await printedLines(page, ["SECOND SCAN OFFLINE"]);
+    await list.open();
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await list.titleAction(list.t.add).click();
+    const description = forms.textbox(forms.t.description);
+    await forms.scanIntoDescription(first);
+    await expect(description).toHaveValue("FIRST SCAN ONLINE", { timeout: 60_000 });
+
+    // From here on nothing of the recognizer can come from the network.
+    const fromNetwork: string[] = [];
+    await context.route("**/ocr/**", async (route) => {
+      fromNetwork.push(route.request().url());
+      await route.abort("internetdisconnected");
+    });
+    await context.setOffline(true);
+    await forms.scanIntoDescription(second);
+    await expect(description).toHaveValue("SECOND SCAN OFFLINE", { timeout: 60_000 });
+    expect(fromNetwork).toEqual([]);
+  });
+});

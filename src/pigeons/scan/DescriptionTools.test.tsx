@@ -6,6 +6,7 @@ import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/locale";
+import { snackBars } from "../../core/navigation/snackBars";
 import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import type { FakeTextRecognition } from "../../platform/textRecognition/fake";
@@ -124,11 +125,12 @@ describe("the scan", () => {
       () => {},
       "Text recognition error: engine stopped",
     ],
+    ["a failed reading without a reason", { lines: new Error("") }, () => {}, "Text recognition error"],
     [
       "a photograph that cannot be read",
       { picks: [{ name: "x.jpg", readError: new Error("gone") }] },
       () => {},
-      "Scan Error: Image file not found",
+      null,
     ],
   ])("%s: the description stays as it was", async (_name, options, before, snack) => {
     setUp(options);
@@ -140,6 +142,8 @@ describe("the scan", () => {
     expect(description().value).toBe("توضیح تایپ‌شده");
     expect(description()).toHaveAttribute("dir", "rtl");
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(snackBars.getSnapshot().map((m) => String(m.content))).toEqual(snack ? [snack] : []);
   });
 
   it("a denied camera says so and never turns the busy flag on", async () => {

@@ -40,7 +40,17 @@ const SCAN_CROP_PRESETS: readonly CropPreset[] = ["original", "square", "3:2", "
 
 const SEPARATOR = ": ";
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** What an error says, when it says anything: the recognizer may fail with nothing to tell. */
+function reasonOf(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return text.trim() === "" || text === "undefined" ? null : text;
+}
+
+/** The message and, when there is one, the reason after it. */
+const withReason = (message: string, error: unknown) => {
+  const reason = reasonOf(error);
+  return reason === null ? message : message + SEPARATOR + reason;
+};
 
 /** The recognized lines, each followed by a line break; nothing recognized gives the empty text. */
 export function recognizedTextOf(result: RecognizedText): string {
@@ -63,13 +73,14 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
 
   const cropPhoto = useCallback(async (picked: PickedImage): Promise<Blob | null> => {
     const t = scanStrings.current();
-    let photo: Blob;
     try {
-      photo = await picked.readBlob();
-    } catch {
-      throw new Error(t.imageNotFound);
-    }
-    try {
+      let photo: Blob;
+      try {
+        photo = await picked.readBlob();
+      } catch {
+        // A photograph that cannot be read is one the cropper cannot open: the scan ends quietly.
+        throw new Error(t.imageNotFound);
+      }
       return await cropImage(photo, {
         title: t.cropImage,
         presets: SCAN_CROP_PRESETS,
@@ -77,7 +88,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
       });
     } catch (error) {
       if (latest.current.logCropFailures)
-        console.warn("ImageCropper Platform Interface Error: " + errorText(error));
+        console.warn("ImageCropper Platform Interface Error: " + (reasonOf(error) ?? ""));
       return null;
     }
   }, []);
@@ -103,7 +114,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     } catch (error) {
       if (!open.current) return;
       setBusy(false);
-      showSnackBar(scanStrings.current().recognitionError + SEPARATOR + errorText(error));
+      showSnackBar(withReason(scanStrings.current().recognitionError, error));
     }
   }, []);
 
@@ -141,7 +152,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     } catch (error) {
       if (!open.current) return;
       setBusy(false);
-      showSnackBar(t.scanError + SEPARATOR + errorText(error));
+      showSnackBar(withReason(t.scanError, error));
     }
   }, [cropPhoto, recognizeText]);
 
