@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import TranslateIcon from "@mui/icons-material/Translate";
 import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import { showSnackBar } from "../../core/navigation/snackBars";
+import { coreStrings } from "../../core/strings/coreStrings";
 import { useStrings } from "../../core/strings/strings";
 import { cropImage } from "../../core/ui-kit/ImageCropperPage";
 import type { CropPreset } from "../../core/ui-kit/imageCrop";
@@ -79,7 +80,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
         photo = await picked.readBlob();
       } catch {
         // A photograph that cannot be read is one the cropper cannot open: the scan ends quietly.
-        throw new Error(t.imageNotFound);
+        throw new Error(coreStrings.current().imageNotFound);
       }
       return await cropImage(photo, {
         title: t.cropImage,
