@@ -187,15 +187,14 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
       if (!stillAsked()) return;
       if (!found) {
         const lists = fillContext.current?.lists;
-        const filled = {
-          ...asked,
+        const platePart = {
           plateNumber: plate.plateNumber,
           year: lists ? offered(plate.year, lists.years) : null,
           country: lists ? offered(plate.country, lists.countries) : null,
           plateColor: lists ? offered(plate.plateColor, lists.plateColors) : null,
         };
-        lastLookedUp.current = plateKeyOf(filled);
-        setValues((v) => (v ? { ...v, ...filled } : v));
+        lastLookedUp.current = plateKeyOf({ ...asked, ...platePart });
+        setValues((v) => (v ? { ...v, ...platePart } : v));
         return;
       }
     }
