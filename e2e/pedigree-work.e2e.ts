@@ -129,6 +129,38 @@ for (const lang of ["fa", "en"] as const) {
       expect(after.filter((b) => b.numberPlates === cock.numberPlates)).toHaveLength(1);
     });
 
+    test("a plate the loft does not hold in a card's father form registers a new father; the old one stays", async ({
+      page,
+      model,
+    }) => {
+      const pigeons = await demoPigeons();
+      const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
+      const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
+      const [child, sibling] = young(oldFather);
+      const newPlate = lang === "fa" ? "5550003" : "5550004";
+
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      await list.open();
+      await list.search(child.numberPlates);
+      await list.cardWithPlate(child.numberPlates).getByTestId("father-card").click();
+      await expect(forms.heading(forms.t.editFather)).toBeVisible();
+      await expect(forms.textbox(forms.t.plateNumber)).toHaveValue(oldFather.numberPlates);
+      await forms.textbox(forms.t.plateNumber).fill(newPlate);
+      await forms.textbox(forms.t.plateNumber).blur();
+      const saved = page.waitForRequest((r) => r.url().endsWith("Bird/AddOrEditBirdParent"));
+      await forms.save();
+      expect((await saved).postDataJSON()).toMatchObject({ Id: 0, BirdId: child.id, NumberPlates: newPlate });
+      await expect(list.cardWithPlate(child.numberPlates).getByTestId("father-card")).toContainText(newPlate);
+
+      const after = await demoPigeons();
+      const byId = (id: number) => after.find((b) => b.id === id);
+      expect(byId(oldFather.id)).toMatchObject({ numberPlates: oldFather.numberPlates });
+      expect(byId(sibling.id)?.fatherId).toBe(oldFather.id);
+      expect(byId(child.id)?.father).toMatchObject({ numberPlates: newPlate });
+      expect(after).toHaveLength(pigeons.length + 1);
+    });
+
     test("adds a grandmother from an empty position of the tree", async ({ page, model }) => {
       const pigeons = await demoPigeons();
       // A pigeon whose father is a founder: the father's mother has no place in the tree yet.
