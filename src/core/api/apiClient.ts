@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { apiBaseUrl } from "./settings";
 import { asObject, optText, reqBool } from "./json";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
-import { currentLanguage } from "../locale";
+import { currentLanguage } from "../base/locale";
 import {
   logout,
   readAccessToken,
@@ -10,7 +10,7 @@ import {
   rolesFromToken,
   storeRefreshedTokens,
   tokenExpiry,
-} from "../session";
+} from "../base/session";
 
 export interface RefreshTokenResponse {
   accessToken: string | null;

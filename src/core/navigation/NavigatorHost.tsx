@@ -4,7 +4,7 @@ import { appNavigatorKey, type Route } from "./navigator";
 import { RouteContext, type RouteHandle } from "./routeContext";
 import { snackBars } from "./snackBars";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { appColors, appFontFamily } from "../theme";
+import { appColors, appFontFamily } from "../base/theme";
 
 function RouteView({ route, hidden }: { route: Route; hidden: boolean }) {
   const handle = useMemo<RouteHandle>(

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import logo from "../assets/img/icons/icon_5.png";
-import { getVersionName } from "./version";
-import { isLoggedIn } from "./api/apiClient";
-import { goToHome } from "./navigation/pages";
-import { logout } from "./session";
-import { appColors } from "./theme";
+import { getVersionName } from "../core/base/version";
+import { isLoggedIn } from "../core/api/apiClient";
+import { goToHome } from "../core/navigation/pages";
+import { logout } from "../core/base/session";
+import { appColors } from "../core/base/theme";
 
 // The label is the same in every language.
 const VERSION_LABEL = "Version ";
