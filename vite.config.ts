@@ -129,6 +129,13 @@ export function ocrFiles(): Record<string, string> {
   return files;
 }
 
+/** The recognizer's files change only with its packages: their versions name what the worker keeps. */
+export function ocrFilesRevision(): string {
+  const version = (name: string) =>
+    (JSON.parse(readFileSync(join(packageDir(name), "package.json"), "utf8")) as { version: string }).version;
+  return ["tesseract.js", "tesseract.js-core", "@tesseract.js-data/eng"].map(version).join("_");
+}
+
 function ocrFilesPlugin(): Plugin {
   const files = ocrFiles();
   return {
@@ -180,6 +187,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     // The installed version name, as the host would report it.
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Read by the service worker only.
+    __OCR_FILES_REVISION__: JSON.stringify(ocrFilesRevision()),
   },
   plugins: [
     react(),

@@ -12,6 +12,8 @@ interface Pigeon {
   id: number;
   numberPlates: string;
   countryId: number;
+  yearBirth: number;
+  plateColorId: number;
   genderId: number;
   fatherId: number | null;
   birdColor: string;
@@ -71,6 +73,92 @@ for (const lang of ["fa", "en"] as const) {
       await expect(list.cardWithPlate(child.numberPlates).getByTestId("father-card")).toContainText(
         founder.numberPlates,
       );
+    });
+
+    test("another cock's plate in a father's box links that cock; the old father keeps his plate and young", async ({
+      page,
+      model,
+    }) => {
+      const pigeons = await demoPigeons();
+      const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
+      const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
+      const [child, sibling] = young(oldFather);
+      // A founder cock under another country, year or colour: the form holds the old father's.
+      const cock = pigeons.find(
+        (b) =>
+          b.genderId === 1 &&
+          !b.fatherId &&
+          b.id !== oldFather.id &&
+          (b.countryId !== oldFather.countryId ||
+            b.yearBirth !== oldFather.yearBirth ||
+            b.plateColorId !== oldFather.plateColorId),
+      ) as Pigeon;
+      expect(oldFather && sibling && cock).toBeTruthy();
+
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      await list.open();
+      await list.search(child.numberPlates);
+      await list.cardAction(list.cardWithPlate(child.numberPlates), list.t.tree);
+      const position = (n: number) => page.locator(`[data-position="${n}"]`);
+      await expect(position(2)).toHaveText(oldFather.numberPlates);
+
+      await position(2).getByRole("button").click();
+      await expect(forms.heading(forms.t.editFather)).toBeVisible();
+      await expect(forms.textbox(forms.t.plateNumber)).toHaveValue(oldFather.numberPlates);
+      await forms.textbox(forms.t.plateNumber).fill(cock.numberPlates);
+      await forms.textbox(forms.t.plateNumber).blur();
+      await expect(forms.textbox(forms.t.birdColor)).toHaveValue(cock.birdColor);
+      const saved = page.waitForRequest((r) => r.url().endsWith("Bird/AddOrEditBirdParent"));
+      await forms.save();
+      expect((await saved).postDataJSON()).toMatchObject({
+        Id: cock.id,
+        BirdId: child.id,
+        NumberPlates: cock.numberPlates,
+        CountryId: cock.countryId,
+        YearBirth: cock.yearBirth,
+        PlateColorId: cock.plateColorId,
+      });
+      await expect(position(2)).toHaveText(cock.numberPlates);
+
+      const after = await demoPigeons();
+      const byId = (id: number) => after.find((b) => b.id === id);
+      expect(byId(oldFather.id)).toMatchObject({ numberPlates: oldFather.numberPlates });
+      expect(byId(sibling.id)?.fatherId).toBe(oldFather.id);
+      expect(byId(child.id)?.fatherId).toBe(cock.id);
+      expect(after.filter((b) => b.numberPlates === cock.numberPlates)).toHaveLength(1);
+    });
+
+    test("a plate the loft does not hold in a card's father form registers a new father; the old one stays", async ({
+      page,
+      model,
+    }) => {
+      const pigeons = await demoPigeons();
+      const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
+      const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
+      const [child, sibling] = young(oldFather);
+      const newPlate = lang === "fa" ? "5550003" : "5550004";
+
+      const list = model(PigeonList);
+      const forms = model(PedigreeForms);
+      await list.open();
+      await list.search(child.numberPlates);
+      await list.cardWithPlate(child.numberPlates).getByTestId("father-card").click();
+      await expect(forms.heading(forms.t.editFather)).toBeVisible();
+      await expect(forms.textbox(forms.t.plateNumber)).toHaveValue(oldFather.numberPlates);
+      await forms.textbox(forms.t.plateNumber).fill(newPlate);
+      await forms.textbox(forms.t.plateNumber).blur();
+      const saved = page.waitForRequest((r) => r.url().endsWith("Bird/AddOrEditBirdParent"));
+      await forms.save();
+      expect((await saved).postDataJSON()).toMatchObject({ Id: 0, BirdId: child.id, NumberPlates: newPlate });
+      await expect(list.cardWithPlate(child.numberPlates).getByTestId("father-card")).toContainText(newPlate);
+
+      const after = await demoPigeons();
+      const byId = (id: number) => after.find((b) => b.id === id);
+      expect(byId(oldFather.id)).toMatchObject({ numberPlates: oldFather.numberPlates });
+      expect(byId(sibling.id)?.fatherId).toBe(oldFather.id);
+      expect(byId(child.id)?.father).toMatchObject({ numberPlates: newPlate });
+      expect(after).toHaveLength(pigeons.length + 1);
     });
 
     test("adds a grandmother from an empty position of the tree", async ({ page, model }) => {
@@ -177,3 +265,38 @@ for (const lang of ["fa", "en"] as const) {
     });
   });
 }
+
+test.describe("Pedigree work offline", () => {
+  test.use({ lang: "en", serviceWorkers: "allow" });
+
+  test("scans again without a connection once a scan has fetched the recognizer", async ({
+    page,
+    context,
+    model,
+  }) => {
+    test.setTimeout(180_000);
+    const list = model(PigeonList);
+    const forms = model(PedigreeForms);
+    const first = await printedLines(page, ["FIRST SCAN ONLINE"]);
+    const second = await printedLines(page, ["SECOND SCAN OFFLINE"]);
+    await list.open();
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await list.titleAction(list.t.add).click();
+    const description = forms.textbox(forms.t.description);
+    await forms.scanIntoDescription(first);
+    await expect(description).toHaveValue("FIRST SCAN ONLINE", { timeout: 60_000 });
+
+    // From here on nothing of the recognizer can come from the network.
+    const fromNetwork: string[] = [];
+    await context.route("**/ocr/**", async (route) => {
+      fromNetwork.push(route.request().url());
+      await route.abort("internetdisconnected");
+    });
+    await context.setOffline(true);
+    await forms.scanIntoDescription(second);
+    await expect(description).toHaveValue("SECOND SCAN OFFLINE", { timeout: 60_000 });
+    expect(fromNetwork).toEqual([]);
+  });
+});

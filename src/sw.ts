@@ -3,6 +3,10 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { clientsClaim } from "workbox-core";
 import { installPushHandlers, type WorkerScope } from "./platform/pushWorker";
+import { installOcrFilesCache, type OcrCacheScope } from "./platform/textRecognition/ocrFilesCache";
+
+/** The recognizer's packages' versions, set by the build. */
+declare const __OCR_FILES_REVISION__: string;
 
 declare const self: WorkerScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -23,3 +27,5 @@ registerRoute(
 );
 
 installPushHandlers(self, "icons/icon-192.png");
+// The text recognizer's files, kept once a scan has fetched them.
+installOcrFilesCache(self as unknown as OcrCacheScope, __OCR_FILES_REVISION__);

@@ -8,6 +8,7 @@ const words = {
   fa: {
     registerFather: "ثبت پدر برای",
     registerMother: "ثبت مادر برای",
+    editFather: "ویرایش پدر برای",
     plateNumber: "شماره پلاک",
     plateYear: "سال پلاک",
     plateCountry: "کشور پلاک",
@@ -29,6 +30,7 @@ const words = {
   en: {
     registerFather: "Register father for",
     registerMother: "Register mother for",
+    editFather: "Edit father for",
     plateNumber: "Plate Number",
     plateYear: "Plate Year",
     plateCountry: "Plate Country",
@@ -87,6 +89,12 @@ export class PedigreeForms extends PageModel<PedigreeWords> {
     await (await chooser).setFiles({ name: "pedigree.png", mimeType: "image/png", buffer: picture });
     const done = this.page.getByTestId("image-cropper").getByRole("button", { name: this.t.cropDone });
     await expect(done).toBeEnabled();
+    // The cropper, its handles on a crop of the whole picture included, fits the screen's width.
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+      )
+      .toBe(0);
     await done.click();
   }
 }

@@ -330,6 +330,43 @@ describe("parents", () => {
   });
 
   it.each([
+    ["the loft's pigeon of that plate", true],
+    ["a new pigeon of that plate", false],
+  ])(
+    "a parent sent by its id under another plate links %s, and the named one keeps its plate and young",
+    async (_name, held) => {
+      const loft = await demoLoft();
+      const birds = await loft.all();
+      const father = birds.find(
+        (b) => b.genderId === 1 && birds.filter((c) => c.fatherId === b.id).length >= 2,
+      ) as Bird;
+      const [child, sibling] = birds.filter((c) => c.fatherId === father.id);
+      const other = birds.find((b) => b.genderId === 1 && !b.fatherId && b.id !== father.id) as Bird;
+      const plate = held
+        ? {
+            NumberPlates: other.numberPlates,
+            YearBirth: other.yearBirth,
+            CountryId: other.countryId,
+            PlateColorId: other.plateColorId,
+          }
+        : { NumberPlates: "5550009" };
+      const body = birdBody({ Id: father.id, BirdId: child.id, IsFather: true, GenderId: 1, ...plate });
+      expect((await loft.command("Bird/AddOrEditBirdParent", body)).status).toBe("Success");
+
+      const linked = await loft.record(`Bird/GetBirdById?birdId=${child.id}`);
+      expect(linked.fatherId).not.toBe(father.id);
+      expect(linked.father).toMatchObject({ numberPlates: plate.NumberPlates });
+      if (held) expect(linked.fatherId).toBe(other.id);
+      expect(await loft.record(`Bird/GetBirdById?birdId=${father.id}`)).toMatchObject({
+        numberPlates: father.numberPlates,
+        yearBirth: father.yearBirth,
+      });
+      expect((await loft.record(`Bird/GetBirdById?birdId=${sibling.id}`)).fatherId).toBe(father.id);
+      expect((await loft.list()).total).toBe(birds.length + (held ? 0 : 1));
+    },
+  );
+
+  it.each([
     ["a hen as father", { IsFather: true, GenderId: 2 }],
     ["a cock as mother", { IsFather: false, GenderId: 1 }],
     ["an unknown child", { IsFather: true, BirdId: 99999 }],

@@ -31,6 +31,7 @@ import {
   plateKey,
   removeBird,
   samePlate,
+  sameWholePlate,
   withBreedingParents,
 } from "./rules";
 import { T, pageSizeText } from "./texts";
@@ -113,9 +114,11 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (read.isFather && read.genderId === 2) return failure(say(request, T.femaleFather));
     if (!read.isFather && read.genderId === 1) return failure(say(request, T.maleMother));
     const fields = fieldsOf(read);
-    // A new parent whose whole plate is already in the loft is that pigeon, not a second copy.
-    const parent = read.id !== 0 ? store.birdOf(userId, read.id) : samePlate(store, userId, fields, 0);
-    if (read.id !== 0 && !parent) return failure(say(request, T.notFound));
+    const named = read.id !== 0 ? store.birdOf(userId, read.id) : undefined;
+    if (read.id !== 0 && !named) return failure(say(request, T.notFound));
+    // A parent is changed here, never a pigeon's plate (its own form does that): another whole plate
+    // is another parent, the loft's pigeon of that plate rather than a second copy, or a new one.
+    const parent = named && sameWholePlate(named, fields) ? named : samePlate(store, userId, fields, 0);
     if (parent) {
       if (isSelfOrAncestor(store, userId, child.id, parent.id)) return failure(say(request, T.ownAncestor));
       if (samePlate(store, userId, fields, parent.id)) return failure(say(request, T.duplicatePlate));

@@ -156,6 +156,8 @@ describe("a profile picture that is there", () => {
     await storeProfile("me.jpg");
     renderAvatar();
     await userEvent.click(await changeButton());
+    // The choices are the profile picture's, not a pigeon's.
+    expect(await screen.findByRole("dialog", { name: "Profile Image" })).toBeInTheDocument();
     await userEvent.click(await screen.findByRole("button", { name: "View Image" }));
     const viewer = await screen.findByTestId("photo-viewer");
     expect(viewer).toHaveTextContent("Profile Image");

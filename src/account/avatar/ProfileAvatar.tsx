@@ -136,7 +136,7 @@ export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
         await pickAndUploadAvatar();
         return;
       }
-      const choice = await choosePhotoAction();
+      const choice = await choosePhotoAction(own.profileImage);
       if (choice === "view") await openPhotoViewer(userAvatarUrl(avatarName), own.profileImage);
       else if (choice === "change") await pickAndUploadAvatar();
       else if (choice === "delete") await deleteAvatar();

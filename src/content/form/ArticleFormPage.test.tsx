@@ -99,6 +99,15 @@ describe("a new article", () => {
       () => fakes.imagePicker.answers.push({ name: "p.jpg", bytes: new Uint8Array([1]) }),
       null,
     ],
+    [
+      "a picture that cannot be read",
+      () =>
+        fakes.imagePicker.answers.push({
+          name: "p.jpg",
+          readError: new Error("The source image could not be decoded."),
+        }),
+      "Scan error: Image file not found",
+    ],
   ])("%s leaves the label as it was", async (_name, arrange, snack) => {
     applyLanguage("en");
     fakes.camera.permission = "granted";

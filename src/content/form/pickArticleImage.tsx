@@ -70,7 +70,10 @@ export async function pickArticleImage(isOpen: () => boolean): Promise<PickedArt
   try {
     const { image } = await imagePicker.pickImage({ source, quality: 90, maxWidth: 1920, maxHeight: 1080 });
     if (!image || !isOpen()) return null;
-    const file = await image.readBlob();
+    const file = await image.readBlob().catch(() => {
+      // The browser's reason is in its own words and language; the app says it in its own.
+      throw new Error(coreStrings.current().imageNotFound);
+    });
     cropped = await cropImage(file, { title: t.cropImage, initialPreset: "original" });
   } catch (error) {
     if (isOpen()) showSnackBar(coreStrings.current().scanError(errorText(error)));
@@ -80,8 +83,8 @@ export async function pickArticleImage(isOpen: () => boolean): Promise<PickedArt
   let base64: string;
   try {
     base64 = await blobToBase64(cropped);
-  } catch (error) {
-    if (isOpen()) showSnackBar(t.imageError(errorText(error)));
+  } catch {
+    if (isOpen()) showSnackBar(t.imageError(coreStrings.current().imageNotFound));
     return null;
   }
   return { base64, label: t.imageSelected + " \n " + randomImageName() + ".webp" };

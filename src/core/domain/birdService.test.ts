@@ -270,7 +270,7 @@ describe("translateToEnglish", () => {
   const base = "http://translate.test/";
   afterEach(() => vi.unstubAllEnvs());
 
-  it.each<[string, () => Response, string]>([
+  it.each<[string, () => Response, string | null]>([
     [
       "joins the first item of each sentence",
       () =>
@@ -284,9 +284,9 @@ describe("translateToEnglish", () => {
         ]),
       "Good pigeon",
     ],
-    ["an empty translation gives the text back", () => HttpResponse.json([[["", "x"]]]), "کبوتر خوب"],
-    ["an unreadable reply gives the text back", () => HttpResponse.json({ sentences: [] }), "کبوتر خوب"],
-    ["a failed request gives the text back", () => HttpResponse.error(), "کبوتر خوب"],
+    ["an empty translation gives the text back", () => HttpResponse.json([[["", "x"]]]), null],
+    ["an unreadable reply gives the text back", () => HttpResponse.json({ sentences: [] }), null],
+    ["a failed request gives the text back", () => HttpResponse.error(), null],
   ])("%s", async (_name, reply, expected) => {
     vi.stubEnv("VITE_TRANSLATE_URL", base);
     let query: URLSearchParams | null = null;
@@ -298,7 +298,9 @@ describe("translateToEnglish", () => {
         return reply();
       }),
     );
-    expect(await new BirdService().translateToEnglish("کبوتر خوب")).toBe(expected);
+    expect(await new BirdService().translateToEnglish("کبوتر خوب")).toBe(expected ?? "کبوتر خوب");
+    // The form asks whether there was a translation at all.
+    expect(await new BirdService().findEnglishTranslation("کبوتر خوب")).toBe(expected);
     const q = query as URLSearchParams | null;
     expect(q ? [...q.keys()] : []).toEqual([
       "client",
@@ -323,5 +325,6 @@ describe("translateToEnglish", () => {
   it("without a translation address gives the text back", async () => {
     vi.stubEnv("VITE_TRANSLATE_URL", "");
     expect(await new BirdService().translateToEnglish("سلام")).toBe("سلام");
+    expect(await new BirdService().findEnglishTranslation("سلام")).toBeNull();
   });
 });

@@ -63,6 +63,8 @@ export abstract class BirdServiceBase {
 
   /** The English of a Persian text, or the text itself when the translation is empty or fails. */
   abstract translateToEnglish(text: string): Promise<string>;
+  /** The English of a Persian text; null when none could be had (no address, a failure, an empty one). */
+  abstract findEnglishTranslation(text: string): Promise<string | null>;
 }
 
 export class BirdService extends BirdServiceBase {
@@ -176,10 +178,14 @@ export class BirdService extends BirdServiceBase {
   }
 
   async translateToEnglish(text: string): Promise<string> {
+    return (await this.findEnglishTranslation(text)) ?? text;
+  }
+
+  async findEnglishTranslation(text: string): Promise<string | null> {
     const base = translateBaseUrl();
     if (!base) {
       console.warn("Translation unavailable: no translation address is set");
-      return text;
+      return null;
     }
     try {
       const path = pathWithQuery("translate_a/single", {
@@ -199,12 +205,12 @@ export class BirdService extends BirdServiceBase {
       });
       // Its own client: the service's headers and bearer token must not go to another host.
       const reply = await axios.create({ baseURL: base, timeout: TRANSLATE_TIMEOUT_MS }).get(path);
-      if (reply.status !== 200) return text;
+      if (reply.status !== 200) return null;
       const translation = readTranslation(reply.data);
-      return translation === "" ? text : translation;
+      return translation === "" ? null : translation;
     } catch (error) {
       console.warn("Translation failed: " + (error instanceof Error ? error.message : "unknown error"));
-      return text;
+      return null;
     }
   }
 }

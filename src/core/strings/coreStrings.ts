@@ -18,6 +18,8 @@ export const coreStrings = defineStrings({
     ar: "تعذّر تحميل القائمة",
   },
   tryAgain: { en: "Try again", fa: "تلاش دوباره", ar: "حاول مرة أخرى" },
+  // A picture that cannot be read, in the app's words rather than the browser's.
+  imageNotFound: { en: "Image file not found", fa: "فایل عکس وجود ندارد", ar: "ملف الصورة غير موجود" },
   scanError: (error: string) => ({
     en: "Scan error: " + error,
     fa: "خطا در اسکن: " + error,

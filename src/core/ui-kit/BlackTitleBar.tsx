@@ -22,12 +22,7 @@ export function BlackTitleBar({ title, leave, action }: BlackTitleBarProps) {
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: appColors.black, color: appColors.white }}>
       <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton
-          edge="start"
-          aria-label={leave.label}
-          onClick={leave.onClick}
-          sx={{ color: appColors.white }}
-        >
+        <IconButton aria-label={leave.label} onClick={leave.onClick} sx={{ color: appColors.white }}>
           {leave.icon}
         </IconButton>
         <Typography

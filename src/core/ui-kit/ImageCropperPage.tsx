@@ -124,8 +124,16 @@ export function ImageCropperPage({
         leave={{ label: t.cancel, icon: <CloseIcon />, onClick: () => route.close(null) }}
         action={{ label: t.done, icon: <CheckIcon />, disabled: !crop || busy, onClick: () => void done() }}
       />
+      {/* Room for the crop's corner handles, which stand half outside a crop of the whole picture. */}
       <Box
-        sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          p: "12px",
+        }}
       >
         <ReactCrop
           crop={crop}

@@ -77,6 +77,8 @@ const foundPigeon: Json = {
 interface Service {
   /** The query of every GetBirdParentByBirdId call, in order (the opening one first). */
   lookups: string[];
+  /** The query of every lookup by the number alone. */
+  numberLookups: string[];
   nodeRequests: string[];
   saved: Json[];
 }
@@ -84,8 +86,8 @@ interface Service {
 interface Replies {
   /** The reply to the opening lookup (the current parent). */
   opening?: Json | null;
-  /** The replies to the plate lookups, by plate number. */
-  byPlate?: Record<string, Json>;
+  /** The loft's pigeons that the plate lookups find, by plate number. */
+  byPlate?: Record<string, Json | Json[]>;
   /** Per plate number, what its reply waits for. */
   gates?: Record<string, Promise<void>>;
   /** The tree form's opening reply. */
@@ -93,7 +95,8 @@ interface Replies {
 }
 
 function serve(replies: Replies = {}): Service {
-  const service: Service = { lookups: [], nodeRequests: [], saved: [] };
+  const service: Service = { lookups: [], numberLookups: [], nodeRequests: [], saved: [] };
+  const pigeonsOf = (plate: string) => [replies.byPlate?.[plate] ?? []].flat();
   server.use(
     ...Object.entries(lookups).map(([path, body]) => http.get(api(path), () => HttpResponse.json(body))),
     http.get(api("Bird/GetBirdParentByBirdId"), async ({ request }) => {
@@ -101,8 +104,22 @@ function serve(replies: Replies = {}): Service {
       service.lookups.push(url.search);
       const plate = url.searchParams.get("numberPlates") ?? "";
       await replies.gates?.[plate];
-      const reply = plate === "" ? replies.opening : replies.byPlate?.[plate];
+      // A year, country or colour of 0 is any; others must be the pigeon's own.
+      const fits = (pigeon: Json) =>
+        (["countryId", "yearBirth", "plateColorId"] as const).every((key) => {
+          const asked = Number(url.searchParams.get(key));
+          return asked === 0 || pigeon[key] === asked;
+        });
+      const reply = plate === "" ? replies.opening : pigeonsOf(plate).find(fits);
       return reply ? HttpResponse.json(reply) : HttpResponse.json(null);
+    }),
+    http.get(api("Bird/GetBirdPlateInfo"), ({ request }) => {
+      const url = new URL(request.url);
+      service.numberLookups.push(url.search);
+      const [pigeon] = pigeonsOf(url.searchParams.get("numberPlates") ?? "");
+      if (!pigeon) return HttpResponse.json(null);
+      const { id, numberPlates, yearBirth, plateColorId, countryId } = pigeon;
+      return HttpResponse.json({ id, numberPlates, yearBirth, plateColorId, countryId });
     }),
     http.get(api("Bird/GetBirdAndFatherOrMotherByBirdId"), ({ request }) => {
       service.nodeRequests.push(new URL(request.url).search);
@@ -362,8 +379,17 @@ describe("plate lookups", () => {
     await typePlate("5252");
     leavePlate();
     await waitFor(() => expect(textbox("Pedigree Description (Optional)").value).toBe("Found by plate"));
+    // Under the held father's year, country and colour the number names no pigeon; the number alone
+    // finds the pigeon, whose own plate is then looked up.
+    expect(plateLookups(service)).toEqual([
+      "?isFather=true&birdId=12&countryId=1&yearBirth=2023&plateColorId=1&numberPlates=5252",
+      "?isFather=true&birdId=12&countryId=2&yearBirth=2024&plateColorId=2&numberPlates=5252",
+    ]);
+    expect(service.numberLookups).toEqual(["?numberPlates=5252&isMale=true"]);
     expect(textbox("Bird Color (Optional)").value).toBe("Blue bar");
     expect(textbox("Birth Date").value).toBe("");
+    expect(shown("Plate Year")).toBe("2024");
+    expect(shown("Plate Color")).toBe("Blue");
     expect(shown("Plate Country")).toContain("IQ - Iraq");
     // Missing values of the found pigeon take the defaults again.
     expect(shown("Bird Type")).toBe("Racer");
@@ -399,6 +425,67 @@ describe("plate lookups", () => {
     expect(textbox("Pedigree Description (Optional)").value).toBe("Found by plate");
     expect(plateField().value).toBe("5252");
     expect(service.lookups).toHaveLength(3);
+  });
+});
+
+describe("another plate in the form of a held parent", () => {
+  const node = { ...currentFather, father: { numberPlates: "1414" } };
+
+  it.each<[string, "list" | "tree", () => Promise<void>, Json]>([
+    [
+      "a number the loft does not hold makes a new parent",
+      "list",
+      async () => {
+        await typePlate("7070");
+        leavePlate();
+      },
+      { Id: 0, NumberPlates: "7070", CountryId: 1, YearBirth: 2023 },
+    ],
+    [
+      "a number the loft does not hold on a tree position makes a new parent",
+      "tree",
+      async () => {
+        await typePlate("7070");
+        leavePlate();
+      },
+      { Id: 0, NumberPlates: "7070" },
+    ],
+    [
+      "the same number of another year is another plate",
+      "list",
+      async () => {
+        await choose("Plate Year", "2025");
+      },
+      { Id: 0, NumberPlates: "4040", YearBirth: 2025 },
+    ],
+  ])("%s: the held pigeon keeps its plate and ancestry", async (_name, from, steps, expected) => {
+    const service = serve({ opening: currentFather, node });
+    if (from === "list") openFromList();
+    else openFromTree(40, 12, true);
+    await loaded();
+    await steps();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await save(service)).toMatchObject({
+      ...expected,
+      BirdId: 12,
+      IsFather: true,
+      // The held father's own parents and pair stay his.
+      FatherId: 0,
+      MotherId: 0,
+      BreedingId: 0,
+      IsFirstChick: false,
+    });
+  });
+
+  it("the held plate typed in Persian digits is still the held father", async () => {
+    const service = serve({ opening: currentFather });
+    openFromList();
+    await loaded();
+    await typePlate("۴۰۴۰");
+    leavePlate();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(service.numberLookups).toEqual([]);
+    expect(await save(service)).toMatchObject({ Id: 40, FatherId: 7, MotherId: 8 });
   });
 });
 
@@ -474,7 +561,8 @@ describe("the parent form of a tree position", () => {
     const found = { ...foundPigeon, genderId: 2, mother: { numberPlates: "9999", countryCode: "IQ" } };
     const service = serve({
       node: { id: 0, numberPlates: "", father: childInFather },
-      byPlate: { "5252": found },
+      // The same number of another year is another pigeon.
+      byPlate: { "5252": [found, { ...found, id: 53, yearBirth: 2023, fatherId: 12 }] },
     });
     openFromTree(0, 14, false);
     await loaded();
@@ -489,6 +577,6 @@ describe("the parent form of a tree position", () => {
     await choose("Plate Year", "2023");
     await waitFor(() => expect(service.lookups).toHaveLength(2));
     // Not a second pigeon with an existing plate: the found one is linked.
-    expect(await save(service)).toMatchObject({ Id: 52, BirdId: 14, IsFather: false, FatherId: 11 });
+    expect(await save(service)).toMatchObject({ Id: 53, BirdId: 14, IsFather: false, FatherId: 12 });
   });
 });

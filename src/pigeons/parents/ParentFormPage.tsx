@@ -17,7 +17,7 @@ import { genderOptions } from "../../core/ui-kit/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";
-import type { BirdFormLists, BirdFormValues } from "../form/birdFormValues";
+import { offered, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
 import { BirdPlateFields } from "../form/BirdPlateFields";
 import { birdFormLookups } from "../form/birdFormLookups";
@@ -27,6 +27,7 @@ import {
   choiceLooksUp,
   fillFromNodeBird,
   fillFromParent,
+  numberChangedFrom,
   parentToSave,
   plateKeyOf,
   titlePlateOf,
@@ -157,16 +158,47 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     if (key === lastLookedUp.current) return;
     lastLookedUp.current = key;
     const count = ++lookupCount.current;
-    const found = await birdService.getBirdParentByBirdId(
-      isFather,
-      lookupBirdId,
-      asked.country,
-      asked.year,
-      asked.plateColor,
-      asked.plateNumber,
-    );
     // Only the latest lookup's reply counts: an older one must not bring back a plate left behind.
-    if (!open.current || count !== lookupCount.current || !found || !fillContext.current) return;
+    const stillAsked = () => open.current && count === lookupCount.current && fillContext.current !== null;
+    const byWholePlate = (plate: Pick<BirdFormValues, "country" | "year" | "plateColor" | "plateNumber">) =>
+      birdService.getBirdParentByBirdId(
+        isFather,
+        lookupBirdId,
+        plate.country,
+        plate.year,
+        plate.plateColor,
+        plate.plateNumber,
+      );
+    let found = await byWholePlate(asked);
+    if (!stillAsked()) return;
+    const heldNow = latest.current.held;
+    if (!found && heldNow && (heldNow.id ?? 0) !== 0 && numberChangedFrom(asked, heldNow)) {
+      // Another pigeon's number next to the held pigeon's year, country and colour: its own plate
+      // is found by the number alone, as the breeding form finds it.
+      const info = await birdService.getBirdPlateInfo(asked.plateNumber, isFather);
+      if (!stillAsked() || !info) return;
+      const plate = {
+        plateNumber: info.numberPlates ?? asked.plateNumber,
+        year: info.yearBirth ?? null,
+        country: info.countryId ?? null,
+        plateColor: info.plateColorId ?? null,
+      };
+      found = await byWholePlate(plate);
+      if (!stillAsked()) return;
+      if (!found) {
+        const lists = fillContext.current?.lists;
+        const platePart = {
+          plateNumber: plate.plateNumber,
+          year: lists ? offered(plate.year, lists.years) : null,
+          country: lists ? offered(plate.country, lists.countries) : null,
+          plateColor: lists ? offered(plate.plateColor, lists.plateColors) : null,
+        };
+        lastLookedUp.current = plateKeyOf({ ...asked, ...platePart });
+        setValues((v) => (v ? { ...v, ...platePart } : v));
+        return;
+      }
+    }
+    if (!found || !fillContext.current) return;
     const filled = fillFromParent(found, fillContext.current);
     lastLookedUp.current = plateKeyOf(filled);
     setHeld(found);
@@ -195,13 +227,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
 
   const save = async () => {
     if (!values) return;
-    await saving.save(() =>
-      parentToSave(values, held, {
-        childId,
-        isFather,
-        fallbackId: setting.kind === "list" ? 0 : setting.nodeBirdId,
-      }),
-    );
+    await saving.save(() => parentToSave(values, held, { childId, isFather }));
   };
 
   const { options } = loaders;

@@ -87,21 +87,45 @@ export interface ParentSaveContext {
   /** The pigeon whose parent is set. */
   readonly childId: number;
   readonly isFather: boolean;
-  /** The parent's id when the form holds no pigeon with one (0 for a new parent). */
-  readonly fallbackId: number;
+}
+
+const OTHER_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/** A plate number as the loft compares them: ASCII digits, no surrounding spaces, letters in any case. */
+export function plateNumberKey(text: string): string {
+  return text
+    .replace(OTHER_DIGIT, (d) => String((d.charCodeAt(0) - 0x0660) % 0x90))
+    .trim()
+    .toLowerCase();
+}
+
+/** Whether the form's plate number is another than the pigeon's. */
+export function numberChangedFrom(values: BirdFormValues, bird: Bird): boolean {
+  return plateNumberKey(values.plateNumber) !== plateNumberKey(bird.numberPlates ?? "");
+}
+
+/** Whether the form still names the pigeon's own whole plate: number, year, country and colour. */
+export function namesPlateOf(values: BirdFormValues, bird: Bird): boolean {
+  return (
+    !numberChangedFrom(values, bird) &&
+    values.year === (bird.yearBirth ?? null) &&
+    values.country === (bird.countryId ?? null) &&
+    values.plateColor === (bird.plateColorId ?? null)
+  );
 }
 
 /**
- * The parent to send. The held pigeon's own id goes (a pigeon a lookup found is linked, never
- * copied or overwritten with another's data), with its own parents, breeding pair and first-chick
- * mark, so that editing a parent keeps that pigeon's ancestry. Texts go as typed.
+ * The parent to send. The held pigeon goes by its own id while the form names its plate, with its
+ * own parents, breeding pair and first-chick mark, so that editing a parent keeps that pigeon's
+ * ancestry. Another plate is another parent, never the held one renamed (a pigeon's own plate is
+ * changed in its own form): it goes with id 0, and the service links the loft's pigeon of that
+ * plate or registers it. Texts go as typed.
  */
 export function parentToSave(values: BirdFormValues, held: Bird | null, ctx: ParentSaveContext): Bird {
   const n = (v: number | null) => v ?? undefined;
-  const heldId = held?.id ?? 0;
-  const own = heldId !== 0 ? held : null;
+  const own = held && (held.id ?? 0) !== 0 && namesPlateOf(values, held) ? held : null;
   return {
-    id: heldId !== 0 ? heldId : ctx.fallbackId,
+    id: own?.id ?? 0,
     birdId: ctx.childId,
     countryId: n(values.country),
     plateColorId: n(values.plateColor),

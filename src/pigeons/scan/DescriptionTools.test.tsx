@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/base/locale";
+import { snackBars } from "../../core/navigation/snackBars";
 import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import type { FakeTextRecognition } from "../../platform/textRecognition/fake";
@@ -46,13 +47,13 @@ const translateButton = () =>
   screen.queryByRole("button", { name: "Click the icon to translate to English" });
 
 /** A service whose translation waits until it is let go. */
-function translatingService(result: string) {
+function translatingService(result: string | null) {
   let release = () => {};
   const service = {
     asked: [] as string[],
-    translateToEnglish: (text: string) => {
+    findEnglishTranslation: (text: string) => {
       service.asked.push(text);
-      return new Promise<string>((resolve) => (release = () => resolve(result)));
+      return new Promise<string | null>((resolve) => (release = () => resolve(result)));
     },
     release: () => release(),
   };
@@ -124,11 +125,12 @@ describe("the scan", () => {
       () => {},
       "Text recognition error: engine stopped",
     ],
+    ["a failed reading without a reason", { lines: new Error("") }, () => {}, "Text recognition error"],
     [
       "a photograph that cannot be read",
       { picks: [{ name: "x.jpg", readError: new Error("gone") }] },
       () => {},
-      "Scan Error: Image file not found",
+      null,
     ],
   ])("%s: the description stays as it was", async (_name, options, before, snack) => {
     setUp(options);
@@ -140,6 +142,8 @@ describe("the scan", () => {
     expect(description().value).toBe("توضیح تایپ‌شده");
     expect(description()).toHaveAttribute("dir", "rtl");
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(snackBars.getSnapshot().map((m) => String(m.content))).toEqual(snack ? [snack] : []);
   });
 
   it("a denied camera says so and never turns the busy flag on", async () => {
@@ -178,13 +182,27 @@ describe("the translation", () => {
     expect(description()).toHaveAttribute("dir", "rtl");
   });
 
-  it("an unreachable service keeps the text and still turns it left to right", async () => {
-    vi.stubEnv("VITE_TRANSLATE_URL", "http://translate.test/");
-    server.use(http.get("http://translate.test/translate_a/single", () => HttpResponse.error()));
+  it.each<[string, string, () => Response]>([
+    ["no translation address", "", () => HttpResponse.json([[["never asked", "x"]]])],
+    ["an unreachable service", "http://translate.test/", () => HttpResponse.error()],
+    ["a refusal", "http://translate.test/", () => new HttpResponse(null, { status: 503 })],
+    ["an empty translation", "http://translate.test/", () => HttpResponse.json([[["", "x"]]])],
+  ])("%s keeps the text, its direction and the translate button", async (_name, address, reply) => {
+    vi.stubEnv("VITE_TRANSLATE_URL", address);
+    let asked = 0;
+    server.use(
+      http.get("http://translate.test/translate_a/single", () => {
+        asked++;
+        return reply();
+      }),
+    );
     setUp({});
     render("کبوتر خوب");
     await userEvent.click(translateButton() as HTMLElement);
-    await waitFor(() => expect(description()).toHaveAttribute("dir", "ltr"));
+    await waitFor(() => expect(translateButton()).toBeInTheDocument());
+    if (address) await waitFor(() => expect(asked).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(description().value).toBe("کبوتر خوب");
+    expect(description()).toHaveAttribute("dir", "rtl");
   });
 });

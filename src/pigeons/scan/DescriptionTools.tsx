@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import TranslateIcon from "@mui/icons-material/Translate";
 import CameraAltOutlinedIcon from "@mui/icons-material/CameraAltOutlined";
 import { showSnackBar } from "../../core/navigation/snackBars";
+import { coreStrings } from "../../core/strings/coreStrings";
 import { useStrings } from "../../core/strings/strings";
 import { cropImage } from "../../core/ui-kit/ImageCropperPage";
 import type { CropPreset } from "../../core/ui-kit/imageCrop";
@@ -40,7 +41,17 @@ const SCAN_CROP_PRESETS: readonly CropPreset[] = ["original", "square", "3:2", "
 
 const SEPARATOR = ": ";
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** What an error says, when it says anything: the recognizer may fail with nothing to tell. */
+function reasonOf(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return text.trim() === "" || text === "undefined" ? null : text;
+}
+
+/** The message and, when there is one, the reason after it. */
+const withReason = (message: string, error: unknown) => {
+  const reason = reasonOf(error);
+  return reason === null ? message : message + SEPARATOR + reason;
+};
 
 /** The recognized lines, each followed by a line break; nothing recognized gives the empty text. */
 export function recognizedTextOf(result: RecognizedText): string {
@@ -63,13 +74,14 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
 
   const cropPhoto = useCallback(async (picked: PickedImage): Promise<Blob | null> => {
     const t = scanStrings.current();
-    let photo: Blob;
     try {
-      photo = await picked.readBlob();
-    } catch {
-      throw new Error(t.imageNotFound);
-    }
-    try {
+      let photo: Blob;
+      try {
+        photo = await picked.readBlob();
+      } catch {
+        // A photograph that cannot be read is one the cropper cannot open: the scan ends quietly.
+        throw new Error(coreStrings.current().imageNotFound);
+      }
       return await cropImage(photo, {
         title: t.cropImage,
         presets: SCAN_CROP_PRESETS,
@@ -77,7 +89,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
       });
     } catch (error) {
       if (latest.current.logCropFailures)
-        console.warn("ImageCropper Platform Interface Error: " + errorText(error));
+        console.warn("ImageCropper Platform Interface Error: " + (reasonOf(error) ?? ""));
       return null;
     }
   }, []);
@@ -103,7 +115,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     } catch (error) {
       if (!open.current) return;
       setBusy(false);
-      showSnackBar(scanStrings.current().recognitionError + SEPARATOR + errorText(error));
+      showSnackBar(withReason(scanStrings.current().recognitionError, error));
     }
   }, []);
 
@@ -141,7 +153,7 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     } catch (error) {
       if (!open.current) return;
       setBusy(false);
-      showSnackBar(t.scanError + SEPARATOR + errorText(error));
+      showSnackBar(withReason(t.scanError, error));
     }
   }, [cropPhoto, recognizeText]);
 
@@ -149,10 +161,12 @@ export function useDescriptionTools(config: DescriptionToolsConfig): Description
     const { description, service } = latest.current;
     if (description === "") return;
     setBusy(true);
-    // Never fails: an unreachable service gives the text back as it was.
-    const translated = await service.translateToEnglish(description);
+    const translated = await service.findEnglishTranslation(description);
     if (!open.current) return;
     setBusy(false);
+    // No translation to be had (no service, no connection): the text is not English, and stays as
+    // it was, in its own direction.
+    if (translated === null) return;
     latest.current.setDescription(translated);
     setIsEnglish(true);
   }, []);

@@ -10,7 +10,6 @@ export const scanStrings = defineStrings({
   scanError: { en: "Scan Error", fa: "خطا در اسکن", ar: "خطأ في المسح" },
   recognitionError: { en: "Text recognition error", fa: "خطا در تشخیص متن", ar: "خطأ في التعرف على النص" },
   cropImage: { en: "Crop Image", fa: "برش عکس", ar: "قص الصورة" },
-  imageNotFound: { en: "Image file not found", fa: "فایل عکس وجود ندارد", ar: "ملف الصورة غير موجود" },
   translating: { en: "Translating...", fa: "در حال ترجمه ...", ar: "جاري الترجمة..." },
   translateHint: {
     en: "Click the icon to translate to English",

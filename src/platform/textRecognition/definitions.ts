@@ -3,7 +3,8 @@
 // The browser implementation runs Tesseract (compiled to WebAssembly) in a worker. Every file it
 // needs, the worker, the engine and the English data, is served from the app's own origin under
 // `ocr/` (the build copies them there), and none of it is fetched before the first recognition:
-// the library itself is a chunk of its own, imported at that moment.
+// the library itself is a chunk of its own, imported at that moment. The app's service worker keeps
+// each file once fetched, so that later scans work offline.
 
 export interface RecognizedLine {
   readonly text: string;

@@ -15,7 +15,10 @@ export const webTextRecognition: TextRecognitionPlugin = {
       langPath: base + "lang",
       // A worker of the app's own origin, not a blob: its scripts are the app's own files.
       workerBlobURL: false,
+      // The service worker keeps the files (see ocrFilesCache.ts); the library keeps nothing itself.
       cacheMethod: "none",
+      // A failed job rejects its own call; without a handler the library also throws it unhandled.
+      errorHandler: () => {},
     });
     return {
       async processImage(image) {
