@@ -67,6 +67,7 @@ export function openHomeShell(): void {
     },
   );
 }
+
 const SideDrawer = lazy(() => import("./account/drawer/SideDrawer").then((m) => ({ default: m.SideDrawer })));
 
 /** A page of a module loaded on demand, opened over the current one. */

@@ -14,7 +14,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     console.error(error instanceof Error ? error.message : String(error));
     void import("../api/apiResponse")
       .then(({ showServerMessage, defaultFailureResponse }) => showServerMessage(defaultFailureResponse()))
-      .then(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })));
+      .then(
+        () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })),
+        // Without the dialog's code (no connection) the page stays empty rather than fail again.
+        (failure: unknown) => console.error(failure instanceof Error ? failure.message : String(failure)),
+      );
   }
 
   render(): ReactNode {
