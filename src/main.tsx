@@ -1,10 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppRoot } from "./core/AppRoot";
-import { restoreLanguage } from "./core/locale";
+import { AppRoot } from "./app/AppRoot";
+import { restoreLanguage } from "./core/base/locale";
 import { installBackButton } from "./core/navigation/history";
 import { appNavigatorKey } from "./core/navigation/navigator";
-import { SplashPage } from "./core/SplashPage";
+import { SplashPage } from "./app/SplashPage";
 import { bindWebPlatform } from "./platform/bindWebPlatform";
 import { pushMessaging } from "./platform/push";
 import { googleSignIn } from "./platform/googleSignIn";

@@ -2,7 +2,7 @@
 // touches nothing else outside its own folder.
 import { lazy, Suspense, type ReactElement } from "react";
 import { pushPage, replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
-import { setLoginRouteOpener } from "./core/session";
+import { setLoginRouteOpener } from "./core/base/session";
 import { defaultFailureResponse, showServerMessage } from "./core/api/apiResponse";
 import { registerStartupTask } from "./shell/startupTasks";
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, waitFor } from "@testing-library/react";
 import { appNavigatorKey } from "./core/navigation/navigator";
 import { goToHome } from "./core/navigation/pages";
-import { logout } from "./core/session";
+import { logout } from "./core/base/session";
 import { LoginPage } from "./account/LoginPage";
 import { registerStartRoutes } from "./startRoutes";
 

@@ -3,7 +3,7 @@
 // splash starts, not parsed before the first frame; once it is there it fills these plugs again
 // with openers of its own.
 import { setHomeRouteOpener, setStartPagesLoader } from "./core/navigation/pages";
-import { setLoginRouteOpener } from "./core/session";
+import { setLoginRouteOpener } from "./core/base/session";
 
 type Wiring = typeof import("./routes");
 let wiring: Promise<Wiring> | null = null;

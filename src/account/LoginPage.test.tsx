@@ -6,7 +6,7 @@ import { renderWithApp } from "../test/render";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
-import { applyLanguage } from "../core/locale";
+import { applyLanguage } from "../core/base/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { setHomeRouteOpener } from "../core/navigation/pages";
 import { googleSignIn } from "../platform/googleSignIn";

@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from "react";
 import { Box, Button, Checkbox, Typography } from "@mui/material";
 import MobileFriendlyIcon from "@mui/icons-material/MobileFriendly";
 import googleLogo from "../assets/img/icons/google.png";
-import { AppLocale, languageOfLocale, setAppLanguage } from "../core/locale";
+import { AppLocale, languageOfLocale, setAppLanguage } from "../core/base/locale";
 import { goToHome, pushPage } from "../core/navigation/pages";
 import { useStrings } from "../core/strings/strings";
 import type { DropdownOption } from "../core/ui-kit/dropdownOption";
@@ -22,7 +22,7 @@ import { SmsCodePage } from "./SmsCodePage";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
 import { useBusyAction } from "../core/forms/useBusyAction";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 const PURPLE = appColors.primary;
 const GREY = appColors.muted.main;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from "react";
 import { Box, FormHelperText } from "@mui/material";
 import { keyframes } from "@emotion/react";
-import { appColors, appFontFamily } from "../core/theme";
+import { appColors, appFontFamily } from "../core/base/theme";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 

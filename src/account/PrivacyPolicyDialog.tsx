@@ -1,10 +1,10 @@
 import { Box, Button, Dialog, Typography } from "@mui/material";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { useRoute } from "../core/navigation/routeContext";
-import { useLocaleInfo } from "../core/localeHooks";
+import { useLocaleInfo } from "../core/strings/localeHooks";
 import { useStrings } from "../core/strings/strings";
 import { accountStrings } from "./strings";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 function PrivacyPolicyDialog({ text }: { text: string }) {
   const route = useRoute();

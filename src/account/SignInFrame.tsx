@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box } from "@mui/material";
 import logo from "../assets/img/icons/icon_5.png";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 export function Gap({ h }: { h: number }) {
   return <Box sx={{ height: h, flexShrink: 0 }} />;

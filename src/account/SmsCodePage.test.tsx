@@ -5,7 +5,7 @@ import { HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { useMockService } from "../test/msw";
 import { makeToken } from "../test/tokens";
-import { applyLanguage } from "../core/locale";
+import { applyLanguage } from "../core/base/locale";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { setHomeRouteOpener } from "../core/navigation/pages";
 import { SmsCodePage } from "./SmsCodePage";

@@ -11,7 +11,7 @@ import { useResendCountdown } from "./resendCountdown";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
 import { useBusyAction } from "../core/forms/useBusyAction";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 const PURPLE = appColors.primary;
 

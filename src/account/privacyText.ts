@@ -1,4 +1,4 @@
-import type { LanguageCode } from "../core/locale";
+import type { LanguageCode } from "../core/base/locale";
 
 // The terms and privacy texts are settings, one per language; the login page and the settings
 // page show the same three. The defaults below stand until a build gives its own.

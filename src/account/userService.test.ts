@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
-import { applyLanguage } from "../core/locale";
+import { applyLanguage } from "../core/base/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { isDefaultFailure, type ApiResponse } from "../core/api/apiResponse";
 import type { GoogleSignInPlugin } from "../platform/googleSignIn";

@@ -2,7 +2,7 @@ import type { AxiosInstance } from "axios";
 import { ApiClient } from "../core/api/apiClient";
 import { postCommand, getRecord } from "../core/api/calls";
 import { defaultFailureResponse, showServerMessage, type ApiResponse } from "../core/api/apiResponse";
-import { rolesFromToken, storeSessionTokens } from "../core/session";
+import { rolesFromToken, storeSessionTokens } from "../core/base/session";
 import { showWarningDialog } from "../core/navigation/dialogs";
 import { googleSignIn } from "../platform/googleSignIn";
 import {

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { GenderIcon } from "../core/ui-kit/GenderIcon";
 import { PlateBadge } from "../core/ui-kit/PlateBadge";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 export interface PlateAndColourProps {
   bird: {

@@ -13,7 +13,7 @@ import {
 } from "../core/api/json";
 import type { Bird } from "../core/domain/bird";
 import { PAGE_SIZE, pageWindow, type PageWindowJson } from "../core/lists/paging";
-import { appColors } from "../core/theme";
+import { appColors } from "../core/base/theme";
 
 // ---------------------------------------------------------------------------------------------
 // State and type

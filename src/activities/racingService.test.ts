@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { isDefaultFailure } from "../core/api/apiResponse";
 import { TypeService } from "../core/domain/typeService";
-import { applyLanguage } from "../core/locale";
+import { applyLanguage } from "../core/base/locale";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { RacingService } from "./racingService";

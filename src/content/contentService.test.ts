@@ -4,7 +4,7 @@ import { ContentService, ContentTypeService } from "./contentService";
 import { api, useMockService } from "../test/msw";
 import { openDialogs } from "../test/navigatorProbe";
 import { isDefaultFailure } from "../core/api/apiResponse";
-import { applyLanguage } from "../core/locale";
+import { applyLanguage } from "../core/base/locale";
 
 const server = useMockService();
 beforeEach(() => applyLanguage("en"));

@@ -1,5 +1,5 @@
-import type { RoleFlags } from "../core/locale";
-import { useRoles } from "../core/localeHooks";
+import type { RoleFlags } from "../core/base/locale";
+import { useRoles } from "../core/strings/localeHooks";
 
 /** Administrators and super-administrators write, edit and delete articles and see their state. */
 export function isContentAdmin(roles: RoleFlags): boolean {

@@ -11,7 +11,7 @@ import { makeToken } from "../test/tokens";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { installBackButton } from "../core/navigation/history";
 import { snackBars } from "../core/navigation/snackBars";
-import { AppGlobals, applyLanguage } from "../core/locale";
+import { AppGlobals, applyLanguage } from "../core/base/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
 import type { PushMessage } from "../platform/push";
 import type { FakePush } from "../platform/push/fake";

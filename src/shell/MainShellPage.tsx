@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
-import { currentLanguage, setAppLanguage } from "../core/locale";
+import { currentLanguage, setAppLanguage } from "../core/base/locale";
 import { useBackHandler } from "../core/navigation/routeContext";
 import { showSnackBar } from "../core/navigation/snackBars";
 import { useStrings } from "../core/strings/strings";
@@ -9,7 +9,7 @@ import { shellStrings } from "./strings";
 import { homeShellKey, ShellTab, type HomeShellState } from "./homeShell";
 import { registeredTabs } from "./shellTabs";
 import { runStartupTasks } from "./startupTasks";
-import { appColors, appFontFamily } from "../core/theme";
+import { appColors, appFontFamily } from "../core/base/theme";
 
 /** Two presses on the Home tab less than this many whole seconds apart leave the app. */
 export const EXIT_PRESS_WINDOW_SECONDS = 3;

@@ -3,7 +3,7 @@
 // imports the other. Add a plug here when a feature must open another's page; fill it in routes.tsx.
 // An entry whose plug is not filled yet (its page has not landed) opens nothing: check `isSet`.
 import type { ReactNode } from "react";
-import { definePlug } from "../core/plug";
+import { definePlug } from "../core/base/plug";
 
 /**
  * A breeding pair's chicks: the pigeon list in its chicks mode under the given title, registering

@@ -1,5 +1,5 @@
-import { AppGlobals } from "../core/locale";
-import { hasAnyRole } from "../core/session";
+import { AppGlobals } from "../core/base/locale";
+import { hasAnyRole } from "../core/base/session";
 import { pushMessaging } from "../platform/push";
 import { saveRefreshedFcmToken } from "./pushTokens";
 import { routePushMessage } from "./pushRouting";

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { act, render, type RenderResult } from "@testing-library/react";
-import { AppProviders } from "../core/AppRoot";
+import { AppProviders } from "../app/AppRoot";
 import { NavigatorHost } from "../core/navigation/NavigatorHost";
 import { appNavigatorKey } from "../core/navigation/navigator";
 import { snackBars } from "../core/navigation/snackBars";
-import { AppGlobals, applyLanguage } from "../core/locale";
+import { AppGlobals, applyLanguage } from "../core/base/locale";
 
 /** Renders the app's providers and navigator; the given element is the navigator's first page. */
 export function renderWithApp(page: ReactElement): RenderResult {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import { applyLanguage, type LanguageCode } from "../core/locale";
+import { applyLanguage, type LanguageCode } from "../core/base/locale";
 
 /**
  * Fixes the clock at `at` for every test of the file (or of the `describe` it is called in), in

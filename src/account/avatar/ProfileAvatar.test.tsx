@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { apiBaseUrl } from "../../core/api/settings";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { api, useMockService } from "../../test/msw";

@@ -14,7 +14,7 @@ import { PrefKeys, preferences } from "../../platform/preferences";
 import placeholderImage from "../../assets/img/icons/avatar.jpg";
 import { UserService, type UserServiceBase } from "../userService";
 import { avatarStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** The picture's address under the service; the name is the service's, encoded so it stays one path part. */
 export function userAvatarUrl(avatarName: string): string {

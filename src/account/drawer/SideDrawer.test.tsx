@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { AppGlobals, applyLanguage } from "../../core/locale";
+import { AppGlobals, applyLanguage } from "../../core/base/locale";
 import { showInfoDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
-import { setLoginRouteOpener } from "../../core/session";
+import { setLoginRouteOpener } from "../../core/base/session";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";

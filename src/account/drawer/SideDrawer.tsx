@@ -6,9 +6,9 @@ import HeadsetMicOutlinedIcon from "@mui/icons-material/HeadsetMicOutlined";
 import HandshakeOutlinedIcon from "@mui/icons-material/HandshakeOutlined";
 import SettingsOutlinedIcon from "@mui/icons-material/SettingsOutlined";
 import LogoutIcon from "@mui/icons-material/Logout";
-import { useRoles } from "../../core/localeHooks";
+import { useRoles } from "../../core/strings/localeHooks";
 import { showConfirmDialog } from "../../core/navigation/dialogs";
-import { logout } from "../../core/session";
+import { logout } from "../../core/base/session";
 import { useStrings } from "../../core/strings/strings";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { openBroadcastMessage, openProfile, openSettings } from "../../shell/openers";
@@ -22,7 +22,7 @@ import type { UserInfo } from "../userInfo";
 import { readStoredUserInfo } from "../userInfoStore";
 import { drawerStrings } from "./strings";
 import { openSupportLink, supportChatAddress, supportLinks } from "./supportLinks";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** A tappable row of the drawer and its support sheet: its icon, then its title. */
 function DrawerRow({

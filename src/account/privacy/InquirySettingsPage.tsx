@@ -13,7 +13,7 @@ import selectedIcon from "../../assets/img/icons/selected.png";
 import { InquiryType, type InquirySettings } from "../userInfo";
 import { UserService, type UserServiceBase } from "../userService";
 import { privacyStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 const PURPLE = appColors.primary;
 

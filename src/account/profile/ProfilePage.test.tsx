@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
 import type { FakeGeolocation } from "../../platform/geolocation/fake";

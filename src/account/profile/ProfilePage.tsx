@@ -4,7 +4,7 @@ import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { withCoordinateMask } from "../../core/dates";
 import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
@@ -20,7 +20,7 @@ import { readUserInfo, type UserInfo } from "../userInfo";
 import { storeUserInfo } from "../userInfoStore";
 import { UserService, type UserServiceBase } from "../userService";
 import { profileStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 // The compass points before the coordinates are the same in every language.
 const NORTH = "N";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Box, Button, Dialog, Typography } from "@mui/material";
-import { currentLanguage, setAppLanguage } from "../../core/locale";
+import { currentLanguage, setAppLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
@@ -9,7 +9,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import { buildLanguageOptions, choiceOfLanguageCode, languageCodeOfChoice } from "../languageOptions";
 import { settingsStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** Switches the whole app to the chosen language at once; the dialog stays open, shown anew in it. */
 function LanguageDialog() {

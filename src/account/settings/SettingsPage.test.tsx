@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import type { PermissionState } from "../../platform/errors";
 import type { FakePush } from "../../platform/push/fake";
 import { PrefKeys, preferences } from "../../platform/preferences";

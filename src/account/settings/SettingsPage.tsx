@@ -5,7 +5,7 @@ import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import TranslateOutlinedIcon from "@mui/icons-material/TranslateOutlined";
 import PrivacyTipOutlinedIcon from "@mui/icons-material/PrivacyTipOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { currentLanguage } from "../../core/locale";
+import { currentLanguage } from "../../core/base/locale";
 import { showConfirmDialog, showInfoDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";

@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from "react";
 import { Box, Fade, LinearProgress, Typography } from "@mui/material";
 import UpdateRoundedIcon from "@mui/icons-material/UpdateRounded";
 import InfoOutlineRoundedIcon from "@mui/icons-material/InfoOutlineRounded";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { showSnackBar } from "../../core/navigation/snackBars";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -10,7 +10,7 @@ import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
 import { updateStrings } from "./strings";
 import { UpdateDownload, type PackageFetcher, type UpdateStatus } from "./updateDownload";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 type Texts = ReturnType<typeof updateStrings.current>;
 

@@ -7,7 +7,7 @@ import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
 import { AppUpdatePage } from "./AppUpdatePage";
 import { updateStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 function UpdateDialog({ versionName }: { versionName: string }) {
   const route = useRoute();

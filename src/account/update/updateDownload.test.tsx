@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AxiosError } from "axios";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";
 import { AppUpdatePage } from "./AppUpdatePage";

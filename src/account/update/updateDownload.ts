@@ -1,6 +1,6 @@
 import axios, { AxiosError } from "axios";
 import { apiBaseUrl } from "../../core/api/settings";
-import { StateStore } from "../../core/stateStore";
+import { StateStore } from "../../core/base/stateStore";
 import { deviceInfo } from "../../platform/deviceInfo";
 import { fileOpener } from "../../platform/fileOpener";
 import { packageFiles } from "../../platform/packageFiles";

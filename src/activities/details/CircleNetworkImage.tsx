@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import PersonIcon from "@mui/icons-material/Person";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** A round picture from the service, 50 × 50 in a grey ring; a spinner while it loads, a grey figure when it cannot. */
 export function CircleNetworkImage({ src }: { src: string }) {

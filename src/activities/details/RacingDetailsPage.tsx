@@ -26,7 +26,7 @@ import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export const DETAILS_SEARCH_MINIMUM = 4;
 

@@ -9,7 +9,7 @@ import { TypeService } from "../../core/domain/typeService";
 import { useForm } from "../../core/forms/form";
 import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { AppGlobals } from "../../core/locale";
+import { AppGlobals } from "../../core/base/locale";
 import { showInfoDialog } from "../../core/navigation/dialogs";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
@@ -24,7 +24,7 @@ import type { TypeServiceBase } from "../../core/domain/typeService";
 import { RacingRequest, RacingType, type Racing } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { formStrings } from "../strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface RacingFormPageProps {

@@ -12,7 +12,7 @@ import { RacingStatus, racingStatusColor, type Racing } from "../racing";
 import { racingTypeLabel, realText } from "../racingTexts";
 import { listStrings, racingTypeStrings } from "../strings";
 import { racingMenu, type RacingMenuHandlers } from "./racingMenu";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 function StateMark({ statusName }: { statusName: string | undefined }) {
   if (statusName === RacingStatus.active) return <BlinkingDot />;

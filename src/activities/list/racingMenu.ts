@@ -8,7 +8,7 @@ import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import type { MenuAction } from "../../core/ui-kit/ActionMenuButton";
 import { RacingStatus, type Racing } from "../racing";
 import type { listStrings } from "../strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export type RacingMenuEntry = "view" | "addPigeon" | "run" | "end" | "edit" | "delete";
 

@@ -17,7 +17,7 @@ import { ListPageShell } from "../../core/lists/ListPageShell";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export const PICKER_SEARCH_MINIMUM = 4;
 

@@ -14,7 +14,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import type { BreedingListItem } from "./breeding";
 import { reminderChipLabel } from "./reminder";
 import { breedingListStrings, reminderStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 // The same in every language.
 const COUNT_SEPARATOR = ": ";

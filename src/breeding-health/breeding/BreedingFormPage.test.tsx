@@ -8,7 +8,7 @@ import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
 import { birdLookups } from "../../test/handlers/bird";
 import { getFrom } from "../../test/handlers/recording";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
 import { BreedingFormPage, type BreedingFormPageProps } from "./BreedingFormPage";

@@ -30,7 +30,7 @@ import {
   type HeldReminder,
 } from "./reminder";
 import { breedingFormStrings, reminderStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface BreedingFormPageProps {
   /** The pair to edit; absent when adding. */

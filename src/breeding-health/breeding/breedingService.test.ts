@@ -4,7 +4,7 @@ import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { apiBaseUrl } from "../../core/api/settings";
 import { isDefaultFailure, type ApiResponse } from "../../core/api/apiResponse";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { TypeService } from "../../core/domain/typeService";
 import { BreedingService } from "./breedingService";
 

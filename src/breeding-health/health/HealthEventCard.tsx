@@ -14,7 +14,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { kindChipLook } from "./healthKinds";
 import { healthStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 type Texts = ReturnType<typeof healthStrings.current>;
 

@@ -6,7 +6,7 @@ import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { pushPage } from "../../core/navigation/pages";
 import { HealthEventFormPage, type HealthEventFormPageProps } from "./HealthEventFormPage";
 

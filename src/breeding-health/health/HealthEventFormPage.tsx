@@ -6,7 +6,7 @@ import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { AppGlobals } from "../../core/locale";
+import { AppGlobals } from "../../core/base/locale";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
@@ -24,7 +24,7 @@ import { TypeService } from "../../core/domain/typeService";
 import { SINGLE_BIRD_OPERATION, type HealthEvent } from "./healthEvent";
 import { HealthService } from "./healthService";
 import { healthFormStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 import { FieldRow } from "../../core/ui-kit/FieldRow";
 
 export interface HealthEventFormPageProps {

@@ -15,7 +15,7 @@ import { TypeService, type TypeServiceBase } from "../../core/domain/typeService
 import { typeCardLook } from "./healthKinds";
 import { HealthEventListPage } from "./HealthEventListPage";
 import { healthStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** The count line under a type's number and its colour: green from one record on, faded grey below. */
 export function countLine(

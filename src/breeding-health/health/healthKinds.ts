@@ -5,7 +5,7 @@ import EnergySavingsLeafIcon from "@mui/icons-material/EnergySavingsLeaf";
 import EnergySavingsLeafOutlinedIcon from "@mui/icons-material/EnergySavingsLeafOutlined";
 import MedicationOutlinedIcon from "@mui/icons-material/MedicationOutlined";
 import VaccinesOutlinedIcon from "@mui/icons-material/VaccinesOutlined";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface KindLook {
   icon: SvgIconComponent;

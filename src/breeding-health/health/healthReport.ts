@@ -1,5 +1,5 @@
 // The printable pigeon list of a health record given to a group, opened in the browser.
-import { AppGlobals, currentLanguage } from "../../core/locale";
+import { AppGlobals, currentLanguage } from "../../core/base/locale";
 import { openReportLink, readReportToken, reportLink } from "../../core/domain/reportLinks";
 
 /**

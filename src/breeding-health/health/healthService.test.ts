@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
 import { postTo, recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { TypeService } from "../../core/domain/typeService";
 import { HealthEvent } from "./healthEvent";
 import { HealthService } from "./healthService";

@@ -12,7 +12,7 @@ import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { kindChipLook } from "../health/healthKinds";
 import type { HealthProduct } from "./healthProduct";
 import { productStrings } from "./strings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 type Texts = ReturnType<typeof productStrings.current>;
 

@@ -8,7 +8,7 @@ import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { AppGlobals } from "../../core/locale";
+import { AppGlobals } from "../../core/base/locale";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { namedOptions } from "../../core/ui-kit/optionLabels";

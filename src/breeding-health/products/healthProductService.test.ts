@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
 import { postTo, recorder } from "../../test/handlers/recording";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { HealthProduct } from "./healthProduct";
 import { HealthProductService } from "./healthProductService";
 

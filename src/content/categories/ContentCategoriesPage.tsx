@@ -13,7 +13,7 @@ import { ContentListPage } from "../list/ContentListPage";
 import type { ContentType } from "../records/content";
 import { contentStrings } from "../strings";
 import { categoryLook, countLine } from "./categoryLook";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface ContentCategoriesPageProps {
   /** Tests hand in their own lookup; the page otherwise makes its own on a fresh client. */

@@ -10,7 +10,7 @@ import MedicalInformationOutlined from "@mui/icons-material/MedicalInformationOu
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import EnergySavingsLeafOutlined from "@mui/icons-material/EnergySavingsLeafOutlined";
 import AbcOutlined from "@mui/icons-material/AbcOutlined";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface CategoryLook {
   color: string;

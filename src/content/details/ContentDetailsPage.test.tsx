@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { AppGlobals, applyLanguage } from "../../core/locale";
+import { AppGlobals, applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { api, useMockService } from "../../test/msw";
 import { fakes } from "../../test/platformFakes";

@@ -21,7 +21,7 @@ import { contentStrings } from "../strings";
 import { LikeButton } from "./LikeButton";
 import { LikeSender, toggledLike } from "./likes";
 import { openContentVideo } from "./openVideo";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface ContentDetailsPageProps {
   contentId: number;

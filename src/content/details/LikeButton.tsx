@@ -4,7 +4,7 @@ import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { useStrings } from "../../core/strings/strings";
 import { contentStrings } from "../strings";
 import { formatLikeCount } from "./likes";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface LikeButtonProps {
   liked: boolean;

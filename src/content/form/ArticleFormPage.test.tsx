@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { snackBars } from "../../core/navigation/snackBars";
 import { api, useMockService } from "../../test/msw";

@@ -4,7 +4,7 @@ import { defaultFailureResponse, showServerMessage } from "../../core/api/apiRes
 import { useForm } from "../../core/forms/form";
 import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { useRoute } from "../../core/navigation/routeContext";
 import { showSnackBar } from "../../core/navigation/snackBars";
 import { useStrings } from "../../core/strings/strings";
@@ -23,7 +23,7 @@ import {
   validateShortDescription,
 } from "./articleFields";
 import { pickArticleImage } from "./pickArticleImage";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface ArticleFormPageProps {
   /** The article to edit; absent registers a new one. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { AppGlobals, applyLanguage } from "../../core/locale";
+import { AppGlobals, applyLanguage } from "../../core/base/locale";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
 import { ContentListPage } from "./ContentListPage";

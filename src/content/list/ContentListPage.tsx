@@ -18,7 +18,7 @@ import { contentImageUrl, type Content, type ContentPage } from "../records/cont
 import { useIsContentAdmin } from "../roles";
 import { contentStrings } from "../strings";
 import { NetworkThumbnail } from "./NetworkThumbnail";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** Characters the search text needs before Search narrows the list. */
 export const CONTENT_SEARCH_MINIMUM = 3;

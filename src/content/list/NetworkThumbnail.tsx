@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import PhotoIcon from "@mui/icons-material/Photo";
 import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { RemotePicture } from "../../core/ui-kit/RemotePicture";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface NetworkThumbnailProps {
   imageUrl: string;

@@ -7,8 +7,8 @@ import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { makeToken, tokenExpiringIn } from "../../test/tokens";
 import { preferences, PrefKeys } from "../../platform/preferences";
-import { setLoginRouteOpener } from "../session";
-import { applyLanguage } from "../locale";
+import { setLoginRouteOpener } from "../base/session";
+import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
 

@@ -2,8 +2,8 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { apiBaseUrl } from "./settings";
 import { asObject, optText, reqBool } from "./json";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
-import { currentLanguage } from "../locale";
-import { logout, readAccessToken, readRefreshToken, rolesFromToken, storeRefreshedTokens } from "../session";
+import { currentLanguage } from "../base/locale";
+import { logout, readAccessToken, readRefreshToken, rolesFromToken, storeRefreshedTokens } from "../base/session";
 
 export interface RefreshTokenResponse {
   accessToken: string | null;

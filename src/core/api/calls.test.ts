@@ -6,7 +6,7 @@ import { asObject, reqInt, reqText } from "./json";
 import { isDefaultFailure } from "./apiResponse";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
 

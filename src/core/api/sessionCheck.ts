@@ -1,4 +1,4 @@
-import { readAccessToken, tokenExpiry } from "../session";
+import { readAccessToken, tokenExpiry } from "../base/session";
 
 /**
  * The session check of the start: a token that is there and alive, or renewed. The service client

@@ -4,7 +4,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { enUS as pickerTextsEn, faIR as pickerTextsFa } from "@mui/x-date-pickers/locales";
 import { enUS as dateFnsEn } from "date-fns/locale";
 import { useRoute } from "../navigation/routeContext";
-import { currentLanguage } from "../locale";
+import { currentLanguage } from "../base/locale";
 import { PickerDialogFrame } from "./PickerDialogFrame";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { Box } from "@mui/material";
 import { renderWithApp } from "../../test/render";
 import { useFixedClock } from "../../test/useFixedClock";
-import { AppGlobals, applyLanguage } from "../locale";
+import { AppGlobals, applyLanguage } from "../base/locale";
 import { appNavigatorKey } from "../navigation/navigator";
 import { pickDate, pickJalaliDate } from "./pickDate";
 

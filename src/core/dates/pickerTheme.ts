@@ -1,5 +1,5 @@
 import { createTheme } from "@mui/material/styles";
-import { appColors, buildAppTheme } from "../theme";
+import { appColors, buildAppTheme } from "../base/theme";
 
 /** The pickers' own theme: the app's purple on white. */
 export function pickerTheme(direction: "rtl" | "ltr") {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from "axios";
 import { ApiClient } from "../api/apiClient";
 import { asObject, optBool, optText, reqInt, reqText } from "../api/json";
 import { pathWithQuery } from "../api/settings";
-import { getVersionName } from "../version";
+import { getVersionName } from "../base/version";
 
 // The version check, shared by the start-up tasks (the update dialog) and the dashboard (its
 // Update button).

@@ -6,7 +6,7 @@ import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";
 import { apiBaseUrl } from "../api/settings";
 import { isDefaultFailure, type ApiResponse } from "../api/apiResponse";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
 beforeEach(() => applyLanguage("en"));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { validatePlateNumber } from "./plateValidation";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 
 describe("validatePlateNumber", () => {
   it.each([

@@ -7,7 +7,7 @@
 
 import { pathWithQuery, serviceUrl } from "../api/settings";
 import { showInfoDialog } from "../navigation/dialogs";
-import { readAccessToken, readRefreshToken, tokenExpiry } from "../session";
+import { readAccessToken, readRefreshToken, tokenExpiry } from "../base/session";
 import { ApiClient, refreshToken } from "../api/apiClient";
 import { urlLauncher } from "../../platform/urlLauncher";
 import { coreStrings } from "../strings/coreStrings";

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { AppLocale } from "../locale";
+import { AppLocale } from "../base/locale";
 
 // A small form mechanism in place of a form library: every field of a form registers its validator
 // with the form's controller; `validate()` runs all of them at once, each field shows its own error

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import { appNavigatorKey } from "../navigation/navigator";
 import { pushPage } from "../navigation/pages";
 import { usePagedList } from "./usePagedList";

@@ -15,7 +15,7 @@ import { LoadingIndicator } from "../ui-kit/LoadingIndicator";
 import { LoadingCover } from "../ui-kit/LoadingCover";
 import { EmptyStateView } from "../ui-kit/EmptyStateView";
 import { ListMessageView } from "../ui-kit/ListMessageView";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 import { FormInputField } from "../ui-kit/FormInputField";
 import { coreStrings } from "../strings/coreStrings";
 import { useStrings } from "../strings/strings";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, Fade, Typography } from "@mui/material";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 const FADE_MS = 1000;
 

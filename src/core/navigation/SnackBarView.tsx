@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { snackBars, type SnackMessage } from "./snackBars";
-import { appColors, appFontFamily } from "../theme";
+import { appColors, appFontFamily } from "../base/theme";
 
 /** The snack bar of one message; it leaves the queue when it hides. */
 export default function SnackBarView({ message }: { message: SnackMessage }) {

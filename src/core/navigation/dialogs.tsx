@@ -11,7 +11,7 @@ import { RouteDialog } from "./RouteDialog";
 import { useRoute } from "./routeContext";
 import { coreStrings } from "../strings/coreStrings";
 import { useStrings } from "../strings/strings";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 // The message dialogs are routes on the root navigator: a service can show one without a page,
 // several stack, the system back closes the top one, and a tap outside does not.

@@ -8,7 +8,7 @@ import { showConfirmDialog, showServerMessageDialog, showSuccessDialog } from ".
 import { pushPage } from "./pages";
 import { useRoute } from "./routeContext";
 import { defaultFailureResponse, showServerMessage } from "../api/apiResponse";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import { defineStrings, useStrings } from "../strings/strings";
 
 const demo = defineStrings({ hello: { en: "Hello", fa: "سلام", ar: "مرحبا" } });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StateStore } from "../stateStore";
+import { StateStore } from "../base/stateStore";
 
 // The root navigator: a stack of routes like a phone's navigator. It lives outside React so that
 // services, timers and the locale change can reach it, and so a re-render never loses a page.

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigatorKey } from "./navigator";
-import { definePlug } from "../plug";
+import { definePlug } from "../base/plug";
 
 /** Opens a page over the current one; gives its result when it closes (nothing when closed by back). */
 export function pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {

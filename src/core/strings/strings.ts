@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { AppLocale, type AppLocaleName } from "../locale";
+import { AppLocale, type AppLocaleName } from "../base/locale";
 
 /** One text of the application in its three wordings. */
 export interface Wording {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface BarButton {
   label: string;

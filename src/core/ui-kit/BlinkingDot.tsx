@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { keyframes } from "@emotion/react";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 // Green to white in 500 ms and back, for as long as the dot is on screen; the browser stops the
 // animation with the element.

@@ -1,6 +1,6 @@
 import { Box, type BoxProps } from "@mui/material";
 import { cardShadow } from "./cardShadow";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 /** A list's card: white, rounded (8 unless `sx` says otherwise) and with the cards' shadow. */
 export function CardBox({ sx, children, ...rest }: BoxProps) {

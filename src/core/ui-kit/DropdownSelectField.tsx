@@ -2,7 +2,7 @@ import { Box, MenuItem, TextField } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface DropdownSelectFieldProps {
   label: string;

@@ -1,5 +1,5 @@
 import InboxOutlinedIcon from "@mui/icons-material/InboxOutlined";
-import { useRoles } from "../localeHooks";
+import { useRoles } from "../strings/localeHooks";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
 import { ListMessageView } from "./ListMessageView";

@@ -3,7 +3,7 @@ import { InputAdornment, TextField } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, labelColor, restingLabel } from "./fieldDecoration";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface FormInputFieldProps {
   /** The text shown; the field is controlled: `onChange` gets each edit. */

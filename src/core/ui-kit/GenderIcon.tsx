@@ -1,7 +1,7 @@
 import MaleIcon from "@mui/icons-material/Male";
 import FemaleIcon from "@mui/icons-material/Female";
 import CircleOutlinedIcon from "@mui/icons-material/CircleOutlined";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface GenderIconProps {
   /** 1 male, 2 female; anything else is shown as unknown. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import { renderWithApp } from "../../test/render";
 import { cropImage } from "./ImageCropperPage";
 import { centredCrop, presetAspect, toPixels } from "./imageCrop";

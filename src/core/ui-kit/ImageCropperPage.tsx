@@ -17,7 +17,7 @@ import {
   type CropPreset,
   type PixelRect,
 } from "./imageCrop";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface CropImageOptions {
   /** The page's title. */

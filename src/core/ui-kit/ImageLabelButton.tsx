@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { FilledButton } from "./PrimaryButton";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface ImageLabelButtonProps {
   label: string;

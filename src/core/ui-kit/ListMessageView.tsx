@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface ListMessageViewProps {
   icon: SvgIconComponent;

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface LoadingIndicatorProps {
   /** Spinner colour; the app's purple when not given. */

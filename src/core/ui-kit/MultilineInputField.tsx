@@ -1,8 +1,8 @@
 import { TextField } from "@mui/material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
-import { useLocaleInfo } from "../localeHooks";
-import { appColors } from "../theme";
+import { useLocaleInfo } from "../strings/localeHooks";
+import { appColors } from "../base/theme";
 
 export interface MultilineInputFieldProps {
   value: string;

@@ -6,7 +6,7 @@ import { appNavigatorKey } from "../navigation/navigator";
 import { RouteContext } from "../navigation/routeContext";
 import { useStrings } from "../strings/strings";
 import { uiKitStrings } from "./strings";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface PageTitleBarProps {
   /** The title as text; ignored when a title element is given. */

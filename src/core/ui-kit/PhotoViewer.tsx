@@ -9,7 +9,7 @@ import { useStrings } from "../strings/strings";
 import { BlackTitleBar } from "./BlackTitleBar";
 import { uiKitStrings } from "./strings";
 import { photoStrings } from "./photoStrings";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface PhotoViewerPageProps {
   imageUrl: string;

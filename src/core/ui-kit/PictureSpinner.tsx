@@ -1,5 +1,5 @@
 import { CircularProgress } from "@mui/material";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 /** The small spinner laid over a picture button while its picture loads, in the middle of the button. */
 export function PictureSpinner() {

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { argbToCss, parseArgbColor, textColorOn, unknownPlateColor } from "./plateColor";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 // A pigeon's leg-ring plate as three joined segments in reading order: number, year, country code
 // on the plate's own colour. Corners are written for left to right; the right-to-left style cache

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Box, Button } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { LoadingIndicator } from "./LoadingIndicator";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface PrimaryButtonProps {
   label: string;

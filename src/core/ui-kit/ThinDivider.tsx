@@ -1,5 +1,5 @@
 import { Divider } from "@mui/material";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 /** A hairline between rows. */
 export function ThinDivider() {

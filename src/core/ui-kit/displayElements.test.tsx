@@ -5,7 +5,7 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import DownloadIcon from "@mui/icons-material/Download";
 import { renderWithApp } from "../../test/render";
-import { AppGlobals, applyLanguage } from "../locale";
+import { AppGlobals, applyLanguage } from "../base/locale";
 import { pushPage } from "../navigation/pages";
 import { appNavigatorKey } from "../navigation/navigator";
 import { TruncatedText } from "./TruncatedText";

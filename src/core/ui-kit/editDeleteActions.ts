@@ -1,7 +1,7 @@
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
 import type { MenuAction } from "./ActionMenuButton";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 export interface EditDeleteActionsProps {
   editLabel: string;

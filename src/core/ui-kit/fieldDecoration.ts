@@ -1,6 +1,6 @@
 import type { SystemStyleObject } from "@mui/system";
 import type { Theme } from "@mui/material/styles";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 // The one outlined look of every form field: grey label that keeps its colour when floating, a
 // filled box with 8-radius corners and 1.5 borders (grey, blue when focused, red on error).

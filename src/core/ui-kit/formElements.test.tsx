@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithApp } from "../../test/render";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import { Form, useForm, type FormController } from "../forms/form";
 import { FormInputField } from "./FormInputField";
 import { MultilineInputField } from "./MultilineInputField";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
-import { applyLanguage } from "../locale";
+import { applyLanguage } from "../base/locale";
 import type { DropdownOption } from "./dropdownOption";
 import {
   colorOptions,

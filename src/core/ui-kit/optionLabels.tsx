@@ -10,7 +10,7 @@ import { useStrings } from "../strings/strings";
 import { pigeonStrings } from "../domain/strings";
 import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "../domain/lookups";
 import type { DropdownOption } from "./dropdownOption";
-import { appColors } from "../theme";
+import { appColors } from "../base/theme";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
 

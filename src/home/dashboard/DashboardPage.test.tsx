@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { applyLanguage } from "../../core/locale";
-import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/session";
+import { applyLanguage } from "../../core/base/locale";
+import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/base/session";
 import { homeShellKey } from "../../shell/homeShell";
 import { renderWithApp } from "../../test/render";
 import { BANNER_SLIDES, HomeServiceBase } from "../homeService";

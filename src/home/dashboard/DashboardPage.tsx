@@ -35,7 +35,7 @@ import { HomeSlider } from "../slider/HomeSlider";
 import { dashboardStrings } from "../strings";
 import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
 import { badgeText, thisMonthText } from "./dashboardTexts";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** An entry whose page has not landed yet opens nothing. */
 function openIfPlugged(plug: { isSet: boolean }, open: () => void): () => void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { storeSessionTokens } from "../../core/session";
+import { storeSessionTokens } from "../../core/base/session";
 import { makeToken } from "../../test/tokens";
 import { HomeService } from "../homeService";
 import type { DashboardReport } from "../records/dashboardReport";

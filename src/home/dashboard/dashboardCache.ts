@@ -1,4 +1,4 @@
-import { onSessionChange } from "../../core/session";
+import { onSessionChange } from "../../core/base/session";
 import type { HomeServiceBase } from "../homeService";
 import type { DashboardReport } from "../records/dashboardReport";
 

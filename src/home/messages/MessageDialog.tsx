@@ -9,7 +9,7 @@ import type { Notification } from "../records/notification";
 import { messageStrings } from "../strings";
 import { notificationTypeLook } from "./NotificationCard";
 import { timeAgoText } from "./timeAgo";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** One message whole; the texts are shown as plain text. A tap outside closes it too. */
 function MessageDialog({ message }: { message: Notification }) {

@@ -7,10 +7,10 @@ import PublicIcon from "@mui/icons-material/Public";
 import PetsIcon from "@mui/icons-material/Pets";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import MarkEmailReadIcon from "@mui/icons-material/MarkEmailRead";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { NotificationType, type Notification } from "../records/notification";
 import { timeAgoText } from "./timeAgo";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export const notificationTypeLook: Record<NotificationType, { color: string; icon: SvgIconComponent }> = {
   [NotificationType.privateMessage]: { color: appColors.tint.green, icon: PersonIcon },

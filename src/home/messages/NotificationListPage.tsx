@@ -10,7 +10,7 @@ import { messageStrings } from "../strings";
 import { showMessageDialog } from "./MessageDialog";
 import { NotificationCard } from "./NotificationCard";
 import { NotificationListModel } from "./notificationList";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export interface NotificationListPageProps {
   notificationType: NotificationType;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { defaultFailureResponse, type ApiResponse } from "../../core/api/apiResponse";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
 import { NotificationService, NotificationServiceBase, type NotificationPage } from "../notificationService";

@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from "../../core/lists/paging";
-import { StateStore } from "../../core/stateStore";
+import { StateStore } from "../../core/base/stateStore";
 import type { NotificationServiceBase } from "../notificationService";
 import type { Notification, NotificationType } from "../records/notification";
 

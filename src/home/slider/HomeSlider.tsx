@@ -7,7 +7,7 @@ import { BANNER_SLIDES, HomeService, type HomeServiceBase } from "../homeService
 import type { SliderImage } from "../records/sliderImage";
 import { dashboardStrings } from "../strings";
 import { slideAddress } from "./slideAddress";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 const bannerSrc = BANNER_SLIDES[0].src ?? "";
 

@@ -9,7 +9,7 @@ import { useMockService } from "../../test/msw";
 import { birdById, birdCommand, birdLookupData, birdLookups } from "../../test/handlers/bird";
 import { typeLookupData, typeLookups } from "../../test/handlers/type";
 import { recorder } from "../../test/handlers/recording";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
 import { BirdFormPage, type BirdFormPageProps } from "./BirdFormPage";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { useStrings } from "../../core/strings/strings";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { useForm } from "../../core/forms/form";
 import { useSaveAndClose } from "../../core/forms/useSaveAndClose";
 import { FormSheet } from "../../core/forms/FormSheet";
@@ -18,7 +18,7 @@ import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { genderOptions } from "../../core/ui-kit/optionLabels";
 import { TypeService } from "../../core/domain/typeService";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 import { useDescriptionTools } from "../scan/DescriptionTools";
 
 export interface BirdFormPageProps {

@@ -6,7 +6,7 @@ import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useFixedClock } from "../../test/useFixedClock";
 import { api, useMockService } from "../../test/msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { pushPage } from "../../core/navigation/pages";
 import type { FakeUrlLauncher } from "../../platform/urlLauncher/fake";
 import { fakes } from "../../test/platformFakes";

@@ -15,7 +15,7 @@ import { serviceUrl } from "../../core/api/settings";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useRoute } from "../../core/navigation/routeContext";
 import { useStrings } from "../../core/strings/strings";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { Form, useForm } from "../../core/forms/form";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
@@ -46,7 +46,7 @@ import {
   type PlateInquiryResult,
 } from "./plateInquiryResult";
 import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 const PAGE_COLOR = appColors.primary;
 const BLUE = appColors.tint.blue;

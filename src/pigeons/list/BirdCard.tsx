@@ -15,7 +15,7 @@ import type { Bird } from "../../core/domain/bird";
 import { BirdImageButton } from "../photo/BirdPhotoButton";
 import { listStrings } from "./listStrings";
 import { ParentDetailsCard } from "./ParentCard";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 // The same in every language.
 const AGE_MARK = "🐣 ";

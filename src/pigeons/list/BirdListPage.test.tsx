@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";

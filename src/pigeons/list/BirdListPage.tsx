@@ -32,7 +32,7 @@ import { ListParentFormPage } from "../parents/ParentFormPage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
 import { BirdSortButton } from "./SortFilterSheet";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** Characters the plate search needs before Search loads. */
 export const BIRD_SEARCH_MINIMUM = 4;

@@ -4,7 +4,7 @@ import { useStrings } from "../../core/strings/strings";
 import { SmallPlateBadge } from "../../core/ui-kit/PlateBadge";
 import type { Bird } from "../../core/domain/bird";
 import { listStrings } from "./listStrings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 const FATHER_COLOR = appColors.tint.blue;
 const MOTHER_COLOR = appColors.tint.pink;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { renderWithApp } from "../../test/render";
 import { BirdSortButton } from "./SortFilterSheet";

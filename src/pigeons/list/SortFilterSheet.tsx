@@ -16,7 +16,7 @@ import {
   storeSortIndex,
   type BirdSortMember,
 } from "./sortPreference";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 export const birdSortIcons: Record<BirdSortMember, SvgIconComponent> = {
   ringYearAsc: ArrowUpwardIcon,

@@ -5,7 +5,7 @@ import { Box } from "@mui/material";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { api, useMockService } from "../../test/msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { pushPage } from "../../core/navigation/pages";
 import type { Bird } from "../../core/domain/bird";
 import { ListParentFormPage, PedigreeParentFormPage } from "./ParentFormPage";

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { useStrings } from "../../core/strings/strings";
 import { useForm } from "../../core/forms/form";
 import { useSaveAndClose } from "../../core/forms/useSaveAndClose";

@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { api, useMockService } from "../../test/msw";
 import { pedigreeTrees } from "../../test/handlers/bird";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { PedigreePage } from "./PedigreeTreePage";
 

@@ -5,13 +5,13 @@ import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { useStrings } from "../../core/strings/strings";
-import { useLocaleInfo } from "../../core/localeHooks";
+import { useLocaleInfo } from "../../core/strings/localeHooks";
 import type { PedigreeTree } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout } from "./pedigreeLayout";
 import { nodeLabel, parentFormTarget, plateOfNode, type ParentFormTarget } from "./pedigreePositions";
 import { treeStrings } from "./treeStrings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 import { pushPage } from "../../core/navigation/pages";
 import { PedigreeParentFormPage } from "../parents/ParentFormPage";
 

@@ -10,7 +10,7 @@ import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
 import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
 import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
 import { RemotePicture } from "../../core/ui-kit/RemotePicture";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
 
 export interface BirdImageButtonProps {

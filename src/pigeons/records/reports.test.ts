@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { apiBaseUrl } from "../../core/api/settings";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
 import { renderWithApp } from "../../test/render";

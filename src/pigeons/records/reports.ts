@@ -1,10 +1,10 @@
 // The pigeon reports: the pedigree of one pigeon and the bird lists of the Reports menu.
 import PictureAsPdfOutlinedIcon from "@mui/icons-material/PictureAsPdfOutlined";
-import { AppGlobals, currentLanguage } from "../../core/locale";
+import { AppGlobals, currentLanguage } from "../../core/base/locale";
 import type { MenuAction } from "../../core/ui-kit/ActionMenuButton";
 import { openReportLink, readReportToken, reportLink } from "../../core/domain/reportLinks";
 import { reportStrings } from "../list/listStrings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 /** The pedigree of one pigeon, by its downloadId ("0" when it has none). */
 export function pedigreeReportLink(downloadId: string | null | undefined, now?: number): string {

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
-import { applyLanguage } from "../../core/locale";
+import { applyLanguage } from "../../core/base/locale";
 import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import type { FakeTextRecognition } from "../../platform/textRecognition/fake";

@@ -12,7 +12,7 @@ import { camera } from "../../platform/camera";
 import { imagePicker, type PickedImage } from "../../platform/imagePicker";
 import { textRecognition, type RecognizedText } from "../../platform/textRecognition";
 import { scanStrings } from "./scanStrings";
-import { appColors } from "../../core/theme";
+import { appColors } from "../../core/base/theme";
 
 // The two helpers of a pedigree description: reading English text from a photograph of a printed
 // pedigree, and translating a Persian description into English. Each form that has a description

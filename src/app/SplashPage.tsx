@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import logo from "../assets/img/icons/icon_5.png";
-import { getVersionName } from "./version";
-import { isLoggedIn } from "./api/sessionCheck";
-import { goToHome, loadStartPages } from "./navigation/pages";
-import { logout } from "./session";
+import { getVersionName } from "../core/base/version";
+import { isLoggedIn } from "../core/api/sessionCheck";
+import { goToHome, loadStartPages } from "../core/navigation/pages";
+import { logout } from "../core/base/session";
 
 // The label is the same in every language.
 const VERSION_LABEL = "Version ";

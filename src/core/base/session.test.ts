@@ -7,8 +7,8 @@ import {
   setLoginRouteOpener,
   storeSessionTokens,
 } from "./session";
-import { makeToken } from "../test/tokens";
-import { preferences, PrefKeys } from "../platform/preferences";
+import { makeToken } from "../../test/tokens";
+import { preferences, PrefKeys } from "../../platform/preferences";
 import { AppGlobals } from "./locale";
 
 const ns = "http://schemas.microsoft.com/ws/2008/06/identity/claims/role";

@@ -1,4 +1,4 @@
-import { hostVersion } from "../platform/hostVersion";
+import { hostVersion } from "../../platform/hostVersion";
 
 /** The installed version name; "0.0.0" when the host cannot say. */
 export async function getVersionName(): Promise<string> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppGlobals, AppLocale, restoreLanguage } from "./locale";
-import { preferences, PrefKeys } from "../platform/preferences";
+import { preferences, PrefKeys } from "../../platform/preferences";
 
 describe("restoring the language at start-up", () => {
   it.each<[string, string | null, string, boolean, boolean, string | null]>([

@@ -1,4 +1,4 @@
-import { PrefKeys, preferences } from "../platform/preferences";
+import { PrefKeys, preferences } from "../../platform/preferences";
 
 export type LanguageCode = "fa" | "en" | "ar";
 export type AppLocaleName = "fa_IR" | "en_US" | "ar_IQ";

@@ -1,12 +1,12 @@
 import { useMemo } from "react";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
-import { buildAppTheme } from "./theme";
-import { NavigatorHost } from "./navigation/NavigatorHost";
-import { useLocaleInfo } from "./localeHooks";
-import { vazirFontFaces } from "./fonts";
-import { cacheFor } from "./ui-kit/directionCaches";
-import { appColors } from "./theme";
+import { buildAppTheme } from "../core/base/theme";
+import { NavigatorHost } from "../core/navigation/NavigatorHost";
+import { useLocaleInfo } from "../core/strings/localeHooks";
+import { vazirFontFaces } from "../core/base/fonts";
+import { cacheFor } from "../core/ui-kit/directionCaches";
+import { appColors } from "../core/base/theme";
 
 // Switching language swaps the cache and theme in place, so open pages re-render in the new
 // direction without being rebuilt.

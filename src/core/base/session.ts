@@ -1,5 +1,5 @@
 import { jwtDecode } from "jwt-decode";
-import { PrefKeys, preferences } from "../platform/preferences";
+import { PrefKeys, preferences } from "../../platform/preferences";
 import { AppGlobals } from "./locale";
 import { definePlug } from "./plug";
 

@@ -2,8 +2,8 @@
 // when the value changes, so no component reads the mutable flags during render.
 
 import { useSyncExternalStore } from "react";
-import { AppRoles, localeInfoOf, type LocaleInfo, type RoleFlags } from "./locale";
-import { useAppLocale } from "./strings/strings";
+import { AppRoles, localeInfoOf, type LocaleInfo, type RoleFlags } from "../base/locale";
+import { useAppLocale } from "./strings";
 
 /** The current language, writing direction and calendar. */
 export function useLocaleInfo(): LocaleInfo {
