@@ -227,7 +227,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  // The entry (splash and login) is budgeted by `npm run bench`, not by this warning.
+  // The entry (what the splash needs) is budgeted by `npm run bench`, not by this warning.
   build: { chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1", port: 5173, headers: { ...FRAMING_HEADERS } },
   preview: { host: "127.0.0.1", port: 4173, headers: { ...FRAMING_HEADERS } },

@@ -29,7 +29,7 @@ test("first start: Persian, right to left, the login page after the splash, noth
   expect(requests).toEqual([]);
 });
 
-test("the page draws the splash's first frame before its script runs, where the splash page then stands", async ({
+test("the page draws the splash's first frame before its script runs, fades it in, and the splash page goes on from there", async ({
   page,
 }) => {
   let release = () => {};
@@ -48,12 +48,19 @@ test("the page draws the splash's first frame before its script runs, where the 
   await expect(frame).toBeVisible();
   await expect(frame).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await expect(frame.locator("img")).toHaveJSProperty("complete", true);
-  const before = await boxes(".first-frame-logo", ".first-frame-version");
+  const before = await boxes("[data-first-frame] img", "[data-first-frame] p");
+  // With the script still held back, the page's own splash fades the logo in.
+  await expect(frame.locator("[data-first-frame]")).toHaveCSS("opacity", "1", { timeout: 5_000 });
 
   release();
   const content = page.getByTestId("splash-content");
   await expect(content).toBeVisible();
   await expect(frame).toHaveCount(0);
+  // The splash page took the fade over where it stood, shown, rather than starting it again hidden.
+  expect(await content.getAttribute("data-phase")).not.toBe("hidden");
+  // Half the timeline (the end of the fade-in) or more.
+  const along = await content.evaluate((el) => el.getAnimations()[0]?.effect?.getComputedTiming().progress);
+  expect(along).toBeGreaterThanOrEqual(0.5);
   const after = await boxes('[data-testid="splash-content"] img', '[data-testid="splash-content"] p');
   // Centred on the 412 × 915 screen: the column is the logo and one 24-pixel line.
   expect(before.logo).toEqual({ x: 106, y: 345.5, width: 200, height: 200 });

@@ -1,5 +1,6 @@
-// Speed and size figures: the gzipped JavaScript the splash and login need. The app is built into
-// a folder of its own, so that `dist/` (perhaps served by a running `npm start`) stays as it is.
+// Speed and size figures: the gzipped JavaScript of the entry, which holds what the splash needs.
+// The app is built into a folder of its own, so that `dist/` (perhaps served by a running
+// `npm start`) stays as it is.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -26,9 +27,9 @@ for (const file of files) {
   total += bytes;
   console.info(`${file}: ${(bytes / 1024).toFixed(1)} KB gzipped`);
 }
-const limitKb = 200;
+const limitKb = 150;
 console.info(
-  `entry JavaScript (splash and login): ${(total / 1024).toFixed(1)} KB gzipped (limit ${limitKb} KB)`,
+  `entry JavaScript (the splash; the rest is fetched while it shows): ${(total / 1024).toFixed(1)} KB gzipped (limit ${limitKb} KB)`,
 );
 if (total / 1024 > limitKb) process.exitCode = 1;
 

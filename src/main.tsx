@@ -8,16 +8,17 @@ import { SplashPage } from "./app/SplashPage";
 import { bindWebPlatform } from "./platform/bindWebPlatform";
 import { pushMessaging } from "./platform/push";
 import { googleSignIn } from "./platform/googleSignIn";
-import { listenForTokenRefresh } from "./shell/pushTokens";
-import { registerRoutes } from "./routes";
+import { listenForTokenRefresh } from "./shell/tokenRefresh";
+import { registerStartRoutes } from "./startRoutes";
 
+// The entry holds what the splash needs; the rest is fetched while the splash shows.
 async function main(): Promise<void> {
   // The toolkit binding: the page's root and the back button.
   const container = document.getElementById("root");
   if (!container) throw new Error("no root element");
   bindWebPlatform();
   installBackButton();
-  registerRoutes();
+  registerStartRoutes();
   await pushMessaging.initialize();
   await googleSignIn.initialize();
   listenForTokenRefresh();

@@ -3,7 +3,7 @@
 import { lazy, Suspense, type ReactElement } from "react";
 import { pushPage, replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
 import { setLoginRouteOpener } from "./core/base/session";
-import { LoadingIndicator } from "./core/ui-kit/LoadingIndicator";
+import { defaultFailureResponse, showServerMessage } from "./core/api/apiResponse";
 import { registerStartupTask } from "./shell/startupTasks";
 import {
   openAppUpdate,
@@ -25,8 +25,49 @@ import { registerAccountPages } from "./account/registerAccountPages";
 import { registerHomeTab } from "./home/registerHomeTab";
 import { registerPigeonPages } from "./pigeons/registerPigeonPages";
 
-// The home shell and everything behind it load on demand; the splash and login are in the entry.
-const MainShellPage = lazy(() => import("./shell/MainShellPage"));
+// This list, the login and SMS pages and the home shell are fetched while the splash shows
+// (src/startRoutes.ts); everything behind the shell's tabs loads when first opened.
+type ShellModule = typeof import("./shell/MainShellPage");
+let shellModule: Promise<ShellModule> | null = null;
+
+function loadShell(): Promise<ShellModule> {
+  if (!shellModule) {
+    shellModule = import("./shell/MainShellPage");
+    // A failed fetch is tried again at the next opening.
+    shellModule.catch(() => (shellModule = null));
+  }
+  return shellModule;
+}
+
+/** The pages the splash leads to, fetched while it shows; the login page comes with this list. */
+export async function preloadStartPages(): Promise<void> {
+  await loadShell();
+}
+
+// The latest opening wins: a logout while the shell is still being fetched stays on the login page.
+let openings = 0;
+
+export function openLoginPage(): void {
+  openings++;
+  replaceAllWith(<LoginPage />);
+}
+
+export function openHomeShell(): void {
+  const opening = ++openings;
+  loadShell().then(
+    ({ default: MainShellPage }) => {
+      if (opening === openings) replaceAllWith(<MainShellPage />);
+    },
+    (error: unknown) => {
+      // As for a page that fails: the failure dialog, and closing it is the retry.
+      console.error(error instanceof Error ? error.message : String(error));
+      void showServerMessage(defaultFailureResponse()).then(() => {
+        if (opening === openings) openHomeShell();
+      });
+    },
+  );
+}
+
 const SideDrawer = lazy(() => import("./account/drawer/SideDrawer").then((m) => ({ default: m.SideDrawer })));
 
 /** A page of a module loaded on demand, opened over the current one. */
@@ -36,14 +77,8 @@ async function pushLazy(load: () => Promise<ReactElement>): Promise<void> {
 
 export function registerRoutes(): void {
   // Openers of the core
-  setLoginRouteOpener(() => replaceAllWith(<LoginPage />));
-  setHomeRouteOpener(() =>
-    replaceAllWith(
-      <Suspense fallback={<LoadingIndicator withLabel />}>
-        <MainShellPage />
-      </Suspense>,
-    ),
-  );
+  setLoginRouteOpener(openLoginPage);
+  setHomeRouteOpener(openHomeShell);
   // Start-up tasks of the shell (the version check opens the update dialog)
   registerStartupTask(runAccountStartupTasks);
   setUpdateDialogOpener(async (name, description) =>

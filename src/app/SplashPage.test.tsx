@@ -17,7 +17,10 @@ beforeEach(() => {
   setLoginRouteOpener(() => opened.push("login"));
   fakes.hostVersion.version = "2.4.1";
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.querySelector("[data-first-frame]")?.remove();
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -59,5 +62,58 @@ describe("splash timeline", () => {
     renderWithApp(<SplashPage />);
     await advance(1000);
     expect(screen.getByText("Version 0.0.0")).toBeInTheDocument();
+  });
+});
+
+describe("taking over the splash the page drew before the script", () => {
+  /** The page's own splash, its fade this far along as the script starts. */
+  function drawnFirstFrame(currentTime: number | null) {
+    const drawn = document.createElement("div");
+    drawn.setAttribute("data-first-frame", "");
+    Object.assign(drawn, { getAnimations: () => [{ currentTime }] });
+    document.body.append(drawn);
+  }
+
+  it.each<[string, number | null, string, [number, string][], number]>([
+    [
+      "not drawn yet",
+      null,
+      "hidden",
+      [
+        [1000, "fadingIn"],
+        [3000, "fadingOut"],
+      ],
+      4000,
+    ],
+    [
+      "still hidden",
+      400,
+      "hidden",
+      [
+        [600, "fadingIn"],
+        [2600, "fadingOut"],
+      ],
+      3600,
+    ],
+    ["fading in", 1500, "fadingIn", [[1500, "fadingOut"]], 2500],
+    ["fading out", 3200, "fadingOut", [], 800],
+    ["over before the script came", 6000, "fadingOut", [], 0],
+  ])("%s: goes on in the same state, four seconds in all", async (_name, drawnFor, first, steps, checkAt) => {
+    drawnFirstFrame(drawnFor);
+    renderWithApp(<SplashPage />);
+    expect(phase()).toBe(first);
+    expect(screen.getByTestId("splash-content").style.animationDelay).toBe(`${-(drawnFor ?? 0)}ms`);
+    let now = 0;
+    for (const [at, next] of steps) {
+      await advance(at - 1 - now);
+      expect(phase()).not.toBe(next);
+      await advance(1);
+      expect(phase()).toBe(next);
+      now = at;
+    }
+    if (checkAt > now) await advance(checkAt - 1 - now);
+    expect(opened).toEqual([]);
+    await advance(1);
+    await vi.waitFor(() => expect(opened).toEqual(["login"]));
   });
 });

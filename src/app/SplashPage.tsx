@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Typography } from "@mui/material";
 import logo from "../assets/img/icons/icon_5.png";
 import { getVersionName } from "../core/base/version";
-import { isLoggedIn } from "../core/api/apiClient";
-import { goToHome } from "../core/navigation/pages";
+import { isLoggedIn } from "../core/api/sessionCheck";
+import { goToHome, loadStartPages } from "../core/navigation/pages";
 import { logout } from "../core/base/session";
-import { appColors } from "../core/base/theme";
 
 // The label is the same in every language.
 const VERSION_LABEL = "Version ";
@@ -15,71 +13,88 @@ export const SPLASH_FADE_MS = 1000;
 export const SPLASH_HOLD_MS = 2000;
 export const SPLASH_CHECK_AFTER_FADE_OUT_MS = 1000;
 
+const FADE_OUT_AT_MS = SPLASH_FADE_IN_AT_MS + SPLASH_HOLD_MS;
+const CHECK_AT_MS = FADE_OUT_AT_MS + SPLASH_CHECK_AFTER_FADE_OUT_MS;
+
 type Phase = "hidden" | "fadingIn" | "fadingOut";
 
+/**
+ * How far the splash drawn by the page itself (index.html and splash.css) has come: it starts as
+ * the first frame paints, before this script has arrived. Nothing drawn, or no animation to ask:
+ * the splash starts now.
+ */
+function firstFrameElapsedMs(): number {
+  if (typeof document === "undefined") return 0;
+  const drawn = document.querySelector<HTMLElement>("[data-first-frame]");
+  const time = drawn?.getAnimations?.()[0]?.currentTime;
+  return typeof time === "number" && time > 0 ? time : 0;
+}
+
+function phaseAt(elapsedMs: number): Phase {
+  if (elapsedMs < SPLASH_FADE_IN_AT_MS) return "hidden";
+  return elapsedMs < FADE_OUT_AT_MS ? "fadingIn" : "fadingOut";
+}
+
 export function SplashPage() {
-  const [phase, setPhase] = useState<Phase>("hidden");
+  // The page's own splash has run this long; this one goes on from there, in the same state.
+  const [startedAgo] = useState(firstFrameElapsedMs);
+  const [phase, setPhase] = useState<Phase>(() => phaseAt(startedAgo));
   // The version arrives on its own and shows from the next rebuild of the page.
   const versionText = useRef("");
   const [, rebuild] = useState(0);
 
   useEffect(() => {
     let cancelled = false;
+    // The pages the splash leads to are fetched while it shows.
+    loadStartPages();
     void getVersionName().then((name) => {
       versionText.current = name;
     });
     const timers: ReturnType<typeof setTimeout>[] = [];
     const after = (ms: number, step: () => void) => {
-      timers.push(setTimeout(() => !cancelled && step(), ms));
+      timers.push(setTimeout(() => !cancelled && step(), Math.max(0, ms)));
     };
-    after(SPLASH_FADE_IN_AT_MS, () => {
-      setPhase("fadingIn");
-      after(SPLASH_HOLD_MS, () => {
-        setPhase("fadingOut");
-        after(SPLASH_CHECK_AFTER_FADE_OUT_MS, () => {
-          void isLoggedIn().then((ok) => {
-            if (cancelled) return;
-            if (ok) goToHome();
-            else void logout();
-          });
-        });
+    // Each step starts the next delay when it runs; the first waits only what is left of its own.
+    const checkSession = () => {
+      void isLoggedIn().then((ok) => {
+        if (cancelled) return;
+        if (ok) goToHome();
+        else void logout();
       });
-    });
+    };
+    const fadeOut = () => {
+      setPhase("fadingOut");
+      after(SPLASH_CHECK_AFTER_FADE_OUT_MS, checkSession);
+    };
+    const fadeIn = () => {
+      setPhase("fadingIn");
+      after(SPLASH_HOLD_MS, fadeOut);
+    };
+    const first = phaseAt(startedAgo);
+    if (first === "hidden") after(SPLASH_FADE_IN_AT_MS - startedAgo, fadeIn);
+    else if (first === "fadingIn") after(FADE_OUT_AT_MS - startedAgo, fadeOut);
+    else after(CHECK_AT_MS - startedAgo, checkSession);
     rebuild((n) => n + 1);
     return () => {
       cancelled = true;
       timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [startedAgo]);
 
-  const opacity = phase === "fadingIn" ? 1 : 0;
+  // The fade is the timeline of splash.css, started as far back as the page's own splash began.
   return (
-    <Box
-      data-testid="splash-page"
-      sx={{
-        minHeight: "100dvh",
-        bgcolor: appColors.white,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Box
+    <div data-testid="splash-page" className="splash">
+      <div
         data-testid="splash-content"
         data-phase={phase}
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          opacity,
-          transition: phase === "hidden" ? "none" : `opacity ${SPLASH_FADE_MS}ms linear`,
-        }}
+        className="splash-content"
+        style={{ animationDelay: `${-Math.round(startedAgo)}ms` }}
       >
-        <Box component="img" src={logo} alt="" sx={{ width: 200, height: 200 }} />
-        <Typography sx={{ color: appColors.title }} dir="ltr">
+        <img className="splash-logo" src={logo} alt="" />
+        <p className="splash-version" dir="ltr">
           {VERSION_LABEL + versionText.current}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }

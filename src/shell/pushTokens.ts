@@ -1,16 +1,8 @@
 import { ApiClient } from "../core/api/apiClient";
 import { postCommand } from "../core/api/calls";
 import type { ApiResponse } from "../core/api/apiResponse";
-import { pushMessaging } from "../platform/push";
 
 /** Posts a push token; nothing is shown whatever happens. */
 export function saveRefreshedFcmToken(token: string): Promise<ApiResponse> {
   return postCommand(new ApiClient().http, "Notification/SaveFcmToken", { Token: token }, { silent: true });
-}
-
-/** Every new push token of this run reaches the service. */
-export function listenForTokenRefresh(): void {
-  pushMessaging.addListener("tokenReceived", ({ token }) => {
-    void saveRefreshedFcmToken(token);
-  });
 }

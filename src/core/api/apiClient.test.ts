@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from "vitest";
 import { http, HttpResponse } from "msw";
-import { ApiClient, isLoggedIn } from "./apiClient";
+import { ApiClient } from "./apiClient";
+import { isLoggedIn } from "./sessionCheck";
 import { getRecord, postCommand } from "./calls";
 import { api, useMockService } from "../../test/msw";
 import { openDialogs } from "../../test/navigatorProbe";

@@ -3,14 +3,7 @@ import { apiBaseUrl } from "./settings";
 import { asObject, optText, reqBool } from "./json";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
 import { currentLanguage } from "../base/locale";
-import {
-  logout,
-  readAccessToken,
-  readRefreshToken,
-  rolesFromToken,
-  storeRefreshedTokens,
-  tokenExpiry,
-} from "../base/session";
+import { logout, readAccessToken, readRefreshToken, rolesFromToken, storeRefreshedTokens } from "../base/session";
 
 export interface RefreshTokenResponse {
   accessToken: string | null;
@@ -142,20 +135,5 @@ async function renewSession(client: ApiClient): Promise<RefreshTokenResponse | n
     console.error("Token refresh failed: " + (error instanceof Error ? error.message : "unknown error"));
     void showServerMessage(defaultFailureResponse());
     return null;
-  }
-}
-
-/** The session check of the start: a token that is there and alive, or renewed. */
-export async function isLoggedIn(): Promise<boolean> {
-  try {
-    const token = await readAccessToken();
-    if (!token) return false;
-    if (tokenExpiry(token) * 1000 < Date.now()) {
-      const response = await refreshToken(new ApiClient());
-      return response !== null && !response.isExpired;
-    }
-    return true;
-  } catch {
-    return false;
   }
 }

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from "react";
-import { showServerMessage, defaultFailureResponse } from "../api/apiResponse";
 
 // A page that throws is reported in the failure dialog, never left as a blank app: when the
-// breeder closes the dialog the page is built afresh, which is the retry.
+// breeder closes the dialog the page is built afresh, which is the retry. The dialog's code comes
+// with the first failure: the splash, which the start draws first, needs none of it.
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
 
@@ -12,9 +12,13 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
   componentDidCatch(error: unknown): void {
     console.error(error instanceof Error ? error.message : String(error));
-    void showServerMessage(defaultFailureResponse()).then(() =>
-      this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })),
-    );
+    void import("../api/apiResponse")
+      .then(({ showServerMessage, defaultFailureResponse }) => showServerMessage(defaultFailureResponse()))
+      .then(
+        () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })),
+        // Without the dialog's code (no connection) the page stays empty rather than fail again.
+        (failure: unknown) => console.error(failure instanceof Error ? failure.message : String(failure)),
+      );
   }
 
   render(): ReactNode {

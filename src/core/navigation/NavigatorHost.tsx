@@ -1,10 +1,9 @@
-import { useMemo, useSyncExternalStore } from "react";
-import { Box, Snackbar, SnackbarContent } from "@mui/material";
+import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
+import { Box } from "@mui/material";
 import { appNavigatorKey, type Route } from "./navigator";
 import { RouteContext, type RouteHandle } from "./routeContext";
 import { snackBars } from "./snackBars";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { appColors, appFontFamily } from "../base/theme";
 
 function RouteView({ route, hidden }: { route: Route; hidden: boolean }) {
   const handle = useMemo<RouteHandle>(
@@ -30,31 +29,17 @@ function RouteView({ route, hidden }: { route: Route; hidden: boolean }) {
   );
 }
 
+// The snack bar's code comes with the first message: the splash shows none.
+const SnackBarView = lazy(() => import("./SnackBarView"));
+
 function SnackBarHost() {
   const queue = useSyncExternalStore(snackBars.subscribe, snackBars.getSnapshot, snackBars.getSnapshot);
   const current = queue[0];
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs}
-      onClose={(_e, reason) => {
-        if (reason !== "clickaway") snackBars.dismiss(current.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-    >
-      <SnackbarContent
-        message={current.content}
-        sx={{
-          fontFamily: appFontFamily,
-          fontSize: 14,
-          backgroundColor: current.background ?? appColors.snackBar,
-          color: current.color ?? appColors.white,
-          width: "100%",
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView key={current.id} message={current} />
+    </Suspense>
   );
 }
 

@@ -22,3 +22,20 @@ export function setHomeRouteOpener(open: () => void): void {
 export function goToHome(): void {
   homeRoute.call();
 }
+
+let startPagesLoader: () => Promise<void> = async () => {};
+
+/**
+ * How the pages the splash leads to (the login page, the home shell) are fetched while it shows.
+ * The start of the app sets it; where they are already loaded (the tests) nothing needs fetching.
+ */
+export function setStartPagesLoader(load: () => Promise<void>): void {
+  startPagesLoader = load;
+}
+
+/** Fetches the pages the splash leads to; a failure is left to the opening of the page. */
+export function loadStartPages(): void {
+  startPagesLoader().catch((error: unknown) => {
+    console.warn("Start pages not fetched: " + (error instanceof Error ? error.message : "unknown error"));
+  });
+}

@@ -1,5 +1,5 @@
-import { memo, useMemo } from "react";
-import { Box, Typography } from "@mui/material";
+import { memo, useMemo, type CSSProperties } from "react";
+import { Typography } from "@mui/material";
 import DownloadIcon from "@mui/icons-material/Download";
 import AccountTreeRoundedIcon from "@mui/icons-material/AccountTreeRounded";
 import { useStrings } from "../../core/strings/strings";
@@ -48,6 +48,18 @@ export function colorAndBreed(bird: Bird): string {
   return bird.breed ? color + BREED_SEPARATOR + bird.breed : color;
 }
 
+// The card's own layout boxes, fixed and the same in either direction: a long loft mounts a card
+// per pigeon as it scrolls, and these need no work of the styling engine at each mount.
+const layout = {
+  top: { display: "flex", alignItems: "center", gap: "8px" },
+  lines: { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" },
+  plateLine: { display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" },
+  colorLine: { display: "flex", alignItems: "center", gap: "5px", minWidth: 0 },
+  picture: { display: "flex", flexDirection: "column", alignItems: "center", width: 56 },
+  divider: { marginTop: "5px", marginBottom: "5px" },
+  parents: { display: "flex", justifyContent: "space-between", gap: "8px" },
+} satisfies Record<string, CSSProperties>;
+
 export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: BirdCardProps) {
   const t = useStrings(listStrings);
   const menu = useMemo<MenuAction[]>(
@@ -80,12 +92,9 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
       data-bird-id={bird.id}
       sx={{ borderRadius: "12px", mx: "10px", my: "5px", p: "10px" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
-          <Box
-            data-testid="bird-plate"
-            sx={{ display: "flex", alignItems: "center", gap: "5px", flexWrap: "wrap" }}
-          >
+      <div style={layout.top}>
+        <div style={layout.lines}>
+          <div data-testid="bird-plate" style={layout.plateLine}>
             <PlateBadge
               plateNumber={bird.numberPlates ?? ""}
               year={bird.yearBirth !== undefined ? String(bird.yearBirth) : ""}
@@ -98,8 +107,8 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
               color={appColors.tint.green}
               fontSize={9}
             />
-          </Box>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "5px", minWidth: 0 }}>
+          </div>
+          <div style={layout.colorLine}>
             <GenderIcon genderId={bird.genderId ?? 0} size={16} />
             <TruncatedText
               text={colorAndBreed(bird)}
@@ -107,10 +116,10 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
               suffix="..."
               sx={{ color: appColors.muted.ash, fontSize: 12 }}
             />
-          </Box>
-        </Box>
+          </div>
+        </div>
         <ActionMenuButton tooltip={t.operationsMenu} actions={menu} />
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", width: 56 }}>
+        <div style={layout.picture}>
           <BirdImageButton
             imageName={bird.imageName ?? ""}
             birdId={bird.id ?? 0}
@@ -120,14 +129,14 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
           <Typography sx={{ color: appColors.muted.text, fontSize: 8, textAlign: "center", mt: "2px" }}>
             {bird.birdTypeName ?? ""}
           </Typography>
-        </Box>
-      </Box>
+        </div>
+      </div>
       {fullList && (
         <>
-          <Box sx={{ my: "5px" }}>
+          <div style={layout.divider}>
             <ThinDivider />
-          </Box>
-          <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
+          </div>
+          <div style={layout.parents}>
             <ParentDetailsCard
               child={bird}
               isFather
@@ -138,7 +147,7 @@ export const BirdCard = memo(function BirdCard({ bird, fullList, actions }: Bird
               isFather={false}
               onTap={openParent ? () => openParent(bird, false) : undefined}
             />
-          </Box>
+          </div>
         </>
       )}
     </CardBox>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
@@ -127,8 +127,13 @@ const sameCounters = (a: BirdCounts, b: BirdCounts) =>
   a.racingPigeonsCount === b.racingPigeonsCount &&
   a.breedingPigeonsCount === b.breedingPigeonsCount;
 
+/** The same parent in two replies: each reply brings its own copy of the pair's father or mother. */
+const sameParent = (a: Bird | undefined, b: Bird | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
 // ---------------------------------------------------------------------------------------------
 // The page
+
+const birdKey = (bird: Bird, index: number) => `${bird.id ?? "none"}-${index}`;
 
 /** The loft's pigeons, or one breeding pair's chicks: counters, search, sort, reports, paged cards. */
 export function BirdListPage({ breedingId, title, service: givenService }: BirdListPageProps) {
@@ -160,8 +165,9 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
         // Every page repeats the loft's counters: the same figures keep the header as it is.
         setCounts((shown) => (shown && sameCounters(shown, page.counts) ? shown : page.counts));
         if (chicksList) {
-          setFatherHolder({ father: page.counts.father });
-          setMotherHolder({ mother: page.counts.mother });
+          const { father, mother } = page.counts;
+          setFatherHolder((shown) => (sameParent(shown.father, father) ? shown : { father }));
+          setMotherHolder((shown) => (sameParent(shown.mother, mother) ? shown : { mother }));
         }
       },
     },
@@ -304,6 +310,12 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
     [chicksList, counts, fatherHolder, motherHolder],
   );
 
+  // The same two functions on every step, so that the rows see nothing new but the new page.
+  const renderItem = useCallback(
+    (bird: Bird) => <BirdCard bird={bird} fullList={fullList} actions={actions.card} />,
+    [actions, fullList],
+  );
+
   return (
     <Box
       data-testid="bird-list-page"
@@ -313,8 +325,8 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       <PagedListBody
         list={list}
         header={header}
-        renderItem={(bird) => <BirdCard bird={bird} fullList={fullList} actions={actions.card} />}
-        itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
+        renderItem={renderItem}
+        itemKey={birdKey}
         onAdd={actions.openAddForm}
         addLabel={t.registerNewPigeon}
       />

@@ -9,6 +9,21 @@ import { appColors } from "../../core/base/theme";
 const FATHER_COLOR = appColors.tint.blue;
 const MOTHER_COLOR = appColors.tint.pink;
 
+// Worked out once: every pigeon's card holds a father's and a mother's card.
+function tintOf(color: string) {
+  return {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    borderRadius: "8px",
+    padding: "6px 8px",
+    backgroundColor: alpha(color, 0.08),
+    border: `0.5px solid ${alpha(color, 0.3)}`,
+  } as const;
+}
+const FATHER_TINT = tintOf(FATHER_COLOR);
+const MOTHER_TINT = tintOf(MOTHER_COLOR);
+
 export interface ParentDetailsCardProps {
   /** The pigeon whose father or mother is shown. */
   child: Bird;
@@ -28,15 +43,7 @@ export function ParentDetailsCard({ child, isFather, onTap }: ParentDetailsCardP
       disabled={!onTap}
       onClick={onTap}
       data-testid={isFather ? "father-card" : "mother-card"}
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        borderRadius: "8px",
-        padding: "6px 8px",
-        backgroundColor: alpha(color, 0.08),
-        border: `0.5px solid ${alpha(color, 0.3)}`,
-      }}
+      sx={isFather ? FATHER_TINT : MOTHER_TINT}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 9, color }}>
         {isFather ? t.fatherDetails : t.motherDetails}

@@ -1,0 +1,31 @@
+// What the entry wires itself: how the splash reaches the login page and the home shell. The
+// wiring list (src/routes.tsx), with the login and SMS pages and the shell, is fetched as the
+// splash starts, not parsed before the first frame; once it is there it fills these plugs again
+// with openers of its own.
+import { setHomeRouteOpener, setStartPagesLoader } from "./core/navigation/pages";
+import { setLoginRouteOpener } from "./core/base/session";
+
+type Wiring = typeof import("./routes");
+let wiring: Promise<Wiring> | null = null;
+
+/** The wiring list, loaded and registered once; a failed fetch is tried again when next asked. */
+function loadWiring(): Promise<Wiring> {
+  if (!wiring) {
+    wiring = import("./routes").then((routes) => {
+      routes.registerRoutes();
+      return routes;
+    });
+    wiring.catch(() => (wiring = null));
+  }
+  return wiring;
+}
+
+function failed(error: unknown): void {
+  console.error(error instanceof Error ? error.message : String(error));
+}
+
+export function registerStartRoutes(): void {
+  setStartPagesLoader(() => loadWiring().then((routes) => routes.preloadStartPages()));
+  setLoginRouteOpener(() => void loadWiring().then((routes) => routes.openLoginPage(), failed));
+  setHomeRouteOpener(() => void loadWiring().then((routes) => routes.openHomeShell(), failed));
+}
