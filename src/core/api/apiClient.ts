@@ -3,7 +3,13 @@ import { apiBaseUrl } from "./settings";
 import { asObject, optText, reqBool } from "./json";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
 import { currentLanguage } from "../base/locale";
-import { logout, readAccessToken, readRefreshToken, rolesFromToken, storeRefreshedTokens } from "../base/session";
+import {
+  logout,
+  readAccessToken,
+  readRefreshToken,
+  rolesFromToken,
+  storeRefreshedTokens,
+} from "../base/session";
 
 export interface RefreshTokenResponse {
   accessToken: string | null;
