@@ -6,6 +6,8 @@ import importX, { createNodeResolver } from "eslint-plugin-import-x";
 import globals from "globals";
 
 const features = ["account", "pigeons", "breeding-health", "activities", "home", "content"];
+// The core's folders from the bottom up; a folder imports only those before it.
+const coreLayers = ["base", "strings", "api", "navigation", "forms", "ui-kit", "dates", "lists", "domain"];
 
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "art"] },
@@ -64,9 +66,20 @@ export default tseslint.config(
           zones: [
             {
               target: ["./src/core", "./src/platform"],
-              from: ["./src/shell", ...features.map((f) => `./src/${f}`)],
-              message: "core and platform import no feature and no shell",
+              from: ["./src/app", "./src/shell", ...features.map((f) => `./src/${f}`)],
+              message: "core and platform import no feature, no shell and not the top of the app",
             },
+            {
+              target: ["./src/shell", ...features.map((f) => `./src/${f}`)],
+              from: "./src/app",
+              message: "the top of the app (root view, splash) is imported by the entry alone",
+            },
+            // The core's folders are layers: each imports only those below it.
+            ...coreLayers.slice(0, -1).map((layer, i) => ({
+              target: `./src/core/${layer}`,
+              from: coreLayers.slice(i + 1).map((above) => `./src/core/${above}`),
+              message: `core/${layer} imports only the core's lower layers: ${coreLayers.slice(0, i).join(", ") || "none"}`,
+            })),
             ...features.map((f) => ({
               target: `./src/${f}`,
               from: features.filter((o) => o !== f).map((o) => `./src/${o}`),
@@ -103,6 +116,6 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    rules: { "import-x/no-cycle": ["error", { maxDepth: 8, ignoreExternal: true }] },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
   },
 );

@@ -10,6 +10,7 @@ import { pushMessaging } from "./platform/push";
 import { googleSignIn } from "./platform/googleSignIn";
 import { listenForTokenRefresh } from "./shell/tokenRefresh";
 import { registerStartRoutes } from "./startRoutes";
+import { serviceMessageReporter } from "./core/api/failureReporter";
 
 // The entry holds what the splash needs; the rest is fetched while the splash shows.
 async function main(): Promise<void> {
@@ -19,6 +20,10 @@ async function main(): Promise<void> {
   bindWebPlatform();
   installBackButton();
   registerStartRoutes();
+  // The dialogs load with the first message to show, not with the splash.
+  serviceMessageReporter.set((message) =>
+    import("./core/navigation/dialogs").then((dialogs) => dialogs.showServerMessageDialog(message)),
+  );
   await pushMessaging.initialize();
   await googleSignIn.initialize();
   listenForTokenRefresh();

@@ -4,13 +4,14 @@ import { ApiClient } from "./apiClient";
 import { isLoggedIn } from "./sessionCheck";
 import { getRecord, postCommand } from "./calls";
 import { api, useMockService } from "../../test/msw";
-import { openDialogs } from "../../test/navigatorProbe";
+import { useRecordedServiceMessages } from "../../test/serviceMessages";
 import { makeToken, tokenExpiringIn } from "../../test/tokens";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { setLoginRouteOpener } from "../base/session";
 import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
+const shownMessages = useRecordedServiceMessages();
 
 const loginOpened = vi.fn();
 beforeEach(() => {
@@ -118,7 +119,7 @@ describe("401 and refresh", () => {
     expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
     expect(await preferences.getStringList(PrefKeys.roles)).toEqual(["Admin"]);
     expect(await preferences.getString(PrefKeys.birdSortIndex)).toBe("3");
-    expect(openDialogs()).toHaveLength(0);
+    expect(shownMessages).toHaveLength(0);
   });
 
   it("refreshes at most once per request: a second 401 goes to the caller", async () => {
@@ -135,7 +136,7 @@ describe("401 and refresh", () => {
     expect(response.isSuccess).toBe(false);
     expect(attempts).toBe(2);
     expect(refreshCalls).toHaveLength(1);
-    expect(openDialogs().map((d) => d.testId)).toEqual(["server-message-dialog"]);
+    expect(shownMessages).toHaveLength(1);
   });
 
   it("a 401 to the refresh itself starts no refresh", async () => {
@@ -146,7 +147,7 @@ describe("401 and refresh", () => {
     expect(response.isSuccess).toBe(false);
     expect(refreshCalls).toHaveLength(1);
     // One dialog for the failed refresh, one for the failed command.
-    expect(openDialogs()).toHaveLength(2);
+    expect(shownMessages).toHaveLength(2);
   });
 
   it("without a stored refresh token the 401 goes to the caller untouched", async () => {
@@ -198,7 +199,7 @@ describe("401 and refresh", () => {
     server.use(http.post(api("X/Cmd"), () => new HttpResponse(null, { status: 401 })));
     await postCommand(new ApiClient().http, "X/Cmd", {});
     expect(await preferences.getString(PrefKeys.accessToken)).toBe("old");
-    expect(openDialogs().map((d) => d.message)).toEqual(["Operation failed", "Operation failed"]);
+    expect(shownMessages.map((d) => d.message)).toEqual(["Operation failed", "Operation failed"]);
   });
 });
 
@@ -250,7 +251,7 @@ describe("reads refused together", () => {
     );
     expect(await preferences.getString(PrefKeys.accessToken)).toBe(fresh);
     expect(await preferences.getString(PrefKeys.refreshToken)).toBe("r-1");
-    expect(openDialogs()).toHaveLength(0);
+    expect(shownMessages).toHaveLength(0);
   });
 
   it.each<[string, () => Response, { dialogs: number; logins: number; stored: string | null }]>([
@@ -276,7 +277,7 @@ describe("reads refused together", () => {
     expect(results).toEqual([null, null, null]);
     expect(sent).toHaveLength(3);
     await vi.waitFor(() => expect(loginOpened).toHaveBeenCalledTimes(expected.logins));
-    expect(openDialogs()).toHaveLength(expected.dialogs);
+    expect(shownMessages).toHaveLength(expected.dialogs);
     expect(await preferences.getString(PrefKeys.accessToken)).toBe(expected.stored);
   });
 

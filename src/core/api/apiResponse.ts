@@ -1,6 +1,6 @@
 import { asObject, optText, type JsonObject } from "./json";
 import { coreStrings } from "../strings/coreStrings";
-import { showServerMessageDialog } from "../navigation/dialogs";
+import { serviceMessageReporter } from "./failureReporter";
 
 /** The `data` part of an envelope. */
 export interface ApiResponseData {
@@ -76,8 +76,8 @@ export function isDefaultFailure(response: ApiResponse): boolean {
   return response === failure;
 }
 
-/** Shows the envelope's message in the server-message dialog; completes when it is closed. */
+/** Shows the envelope's message through the reporter the app plugged in; completes when it is seen. */
 export async function showServerMessage(response: ApiResponse): Promise<void> {
   const message = response.data?.message ?? coreStrings.current().operationFailed;
-  await showServerMessageDialog(message);
+  await serviceMessageReporter.call(message);
 }

@@ -5,10 +5,11 @@ import { getLookup, getRecord, postCommand, postPage } from "./calls";
 import { asObject, reqInt, reqText } from "./json";
 import { isDefaultFailure } from "./apiResponse";
 import { api, useMockService } from "../../test/msw";
-import { openDialogs } from "../../test/navigatorProbe";
+import { useRecordedServiceMessages } from "../../test/serviceMessages";
 import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
+const shownMessages = useRecordedServiceMessages();
 
 type Reply = () => Response;
 const json =
@@ -82,7 +83,7 @@ describe("command replies", () => {
     expect(response.isSuccess).toBe(expected.success);
     expect(response.data?.message ?? null).toBe(expected.message);
     if (expected.other !== undefined) expect(response.data?.other).toBe(expected.other);
-    const dialogs = openDialogs();
+    const dialogs = shownMessages;
     expect(dialogs.map((d) => d.message)).toEqual(expected.dialog === null ? [] : [expected.dialog]);
   });
 
@@ -92,7 +93,7 @@ describe("command replies", () => {
     await postCommand(client.http, "X/Y", {});
     applyLanguage("fa");
     await postCommand(client.http, "X/Y", {});
-    expect(openDialogs().map((d) => d.message)).toEqual(["Operation failed", "عملیات ناموفق"]);
+    expect(shownMessages.map((d) => d.message)).toEqual(["Operation failed", "عملیات ناموفق"]);
   });
 
   it.each([
@@ -102,7 +103,7 @@ describe("command replies", () => {
     server.use(http.post(api("User/sendActiveCode"), () => HttpResponse.error()));
     const response = await postCommand(new ApiClient().http, "User/sendActiveCode", {}, options);
     expect(isDefaultFailure(response)).toBe(true);
-    expect(openDialogs()).toHaveLength(dialogs);
+    expect(shownMessages).toHaveLength(dialogs);
   });
 });
 
@@ -159,7 +160,7 @@ describe("paged list replies", () => {
       other: page.other,
       failed: page.failed === true,
     }).toEqual(expected);
-    expect(openDialogs()).toHaveLength(0);
+    expect(shownMessages).toHaveLength(0);
   });
 });
 
@@ -172,7 +173,7 @@ describe("record and lookup replies", () => {
   ])("record: %s", async (_name, reply, expected) => {
     server.use(http.get(api("Bird/GetBirdById"), reply));
     expect(await getRecord(new ApiClient().http, "Bird/GetBirdById?birdId=3", readItem)).toEqual(expected);
-    expect(openDialogs()).toHaveLength(0);
+    expect(shownMessages).toHaveLength(0);
   });
 
   it.each<[string, Reply, number[]]>([

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { useState } from "react";
 import { act, render, screen } from "@testing-library/react";
-import type { DropdownOption } from "../ui-kit/dropdownOption";
 import { useFormLoaders } from "./useFormLoaders";
+
+/** A lookup list's item, as the forms load them. */
+type DropdownOption = { value: number; label: string };
 
 describe("useFormLoaders", () => {
   function deferred<T>() {
