@@ -3,22 +3,7 @@ import { setServiceTimeZone } from "../dates";
 import { Store } from "../store";
 import { demoLoft } from "../testkit";
 import { measureDistanceKm } from "./rules";
-
-type Json = Record<string, unknown>;
-
-// The test service's clock stands at 2026-01-10 09:00 UTC; this flight left an hour before.
-const form = (overrides: Json = {}): Json => ({
-  id: 0,
-  title: "Qom release",
-  origin: "Qom",
-  destination: "Tehran",
-  startDate: "2026-01-10",
-  startTime: "08:00",
-  latitude: "34,38,24.0",
-  longitude: "50,52,33.6",
-  racingTypeId: 2,
-  ...overrides,
-});
+import { activityForm as form, type Json } from "./testForm";
 
 const at = (hh: number, mm: number, ss = 0, ms = 0) => Date.UTC(2026, 0, 10, hh, mm, ss, ms);
 

@@ -3,21 +3,7 @@ import { DEMO_ADMIN_PHONE } from "../seed";
 import { Store } from "../store";
 import { demoLoft } from "../testkit";
 import { measureDistanceKm } from "./rules";
-
-type Json = Record<string, unknown>;
-
-const form = (overrides: Json = {}): Json => ({
-  id: 0,
-  title: "Qom release",
-  origin: "Qom",
-  destination: "Tehran",
-  startDate: "2026-01-10",
-  startTime: "08:00",
-  latitude: "34,38,24.0",
-  longitude: "50,52,33.6",
-  racingTypeId: 2,
-  ...overrides,
-});
+import { activityForm as form, type Json } from "./testForm";
 
 const listBody = (overrides: Json = {}) => ({ Page: 0, Skip: 0, Take: 20, Code: 0, ...overrides });
 const itemsBody = (racingId: number, overrides: Json = {}) => ({

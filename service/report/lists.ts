@@ -1,6 +1,6 @@
 // The lists of a loft's pigeons and of the pigeons a health record was given to, their rows streamed.
 import { storedDateOf, yearOf } from "../dates";
-import type { Texts } from "../i18n";
+import type { Lang, Texts } from "../i18n";
 import {
   BIRD_STATUSES,
   BIRD_TYPE,
@@ -26,6 +26,16 @@ import {
   type StreamedPage,
 } from "./html";
 import { L } from "./texts";
+
+/** The first cells of every pigeon table's row: plate, gender, type and status. */
+function pigeonCells(b: BirdRecord, lang: Lang): string[] {
+  return [
+    plateBadge(b),
+    escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
+    escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
+    escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
+  ];
+}
 
 /** The bird-list reports by the `type` of their link. */
 export const BIRD_LIST_REPORTS: Record<
@@ -102,10 +112,7 @@ export function birdListPage(
   const row = (i: number) => {
     const b = birds[i];
     const cells = [
-      plateBadge(b),
-      escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
-      escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
-      escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
+      ...pigeonCells(b, lang),
       escapeHtml(shown(b.birdColor) ? b.birdColor : "-"),
       escapeHtml(shown(b.breed) ? b.breed : "-"),
       dayHtml(b.birdAge, locale),
@@ -157,12 +164,7 @@ export function healthBirdListPage(
   const heads = [L.plate, L.gender, L.type, L.status];
   const row = (i: number) => {
     const b = birds[i];
-    const cells = [
-      plateBadge(b),
-      escapeHtml((L.genders[b.genderId] ?? L.genders[0])[lang]),
-      escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
-      escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
-    ];
+    const cells = pigeonCells(b, lang);
     return numberedRow(i, cells);
   };
   const table = pigeonTable(heads, birds.length, lang);
