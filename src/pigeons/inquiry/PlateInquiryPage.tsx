@@ -11,7 +11,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { BirdService } from "../../core/domain/birdService";
 import type { PlateInquiryRequest } from "../../core/domain/bird";
-import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, numberOptions } from "../../core/domain/optionLabels";
 import { offered } from "../form/birdFormValues";
 import { inquiryStrings } from "./inquiryStrings";
 import { PAGE_COLOR } from "./inquiryColors";
