@@ -121,26 +121,6 @@ export function boundedText(value: string, max: number, label: Texts): string {
   return value;
 }
 
-/** The page a list asks for: `Skip` when sent, else `Page` whole pages of `takeKey` (20 when not sent). */
-export function readPage(body: BodyReader, takeKey = "Take"): { skip: number; take: number } {
-  const page = body.int("Page", { optional: true }) ?? 0;
-  const take = body.int(takeKey, { optional: true }) ?? 20;
-  const skip = body.int("Skip", { optional: true }) ?? page * take;
-  return { skip, take };
-}
-
-/** The page of a list that sends `Page`, `Skip` and `Take` alike: `Skip` says where, `Page` is only read. */
-export function readSentPage(body: BodyReader): { skip: number; take: number } {
-  body.int("Page");
-  const skip = body.int("Skip");
-  return { skip, take: body.int("Take") };
-}
-
-/** A page starts at 0 or later and holds 1 to `max` items; any other answers the list's own words. */
-export function checkPage(page: { skip: number; take: number }, max: number, refusal: Texts): void {
-  if (page.skip < 0 || page.take < 1 || page.take > max) throw new BadInput(refusal);
-}
-
 function badQuery(key: string, kind: "integer" | "flag" | "text"): BadInput {
   const texts: Record<typeof kind, Texts> = {
     integer: {

@@ -21,7 +21,6 @@ import { registerReportRoutes } from "./report";
 import { registerTestRoutes } from "./testing";
 import { registerTypeRoutes } from "./type";
 import { registerUserRoutes } from "./user";
-import { registerUserAvatarRoutes } from "./userAvatar";
 import { registerVersionRoutes } from "./version";
 
 export interface ServiceOptions {
@@ -91,7 +90,6 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   installBearerCheck(app, tokens);
 
   registerUserRoutes(app, ctx);
-  registerUserAvatarRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerBirdRoutes(app, ctx);
   registerBreedingRoutes(app, ctx);

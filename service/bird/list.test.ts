@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BIRD_TYPE } from "../lookups";
 import { birdBody, demoLoft, type Bird } from "../testkit";
-import { BIRD_SORT, MAX_PAGE_SIZE } from "./list";
+import { MAX_PAGE_SIZE } from "../paging";
+import { BIRD_SORT } from "./list";
 
 describe("the seeded loft", () => {
   it("holds about sixty pigeons of both sexes over five generations, and chicks of breeding pairs", async () => {

@@ -1,10 +1,9 @@
 // The pigeon list: one page of the loft (or of one breeding pair's chicks), searched by plate, in one of
 // the list's orders or filters, with the counters of the whole scope.
 import { BIRD_TYPE } from "../lookups";
+import { pageOf, type PageWindow } from "../paging";
 import type { BirdRecord, Store } from "../store";
 import { plateKey } from "./rules";
-
-export const MAX_PAGE_SIZE = 100;
 
 /** The sort orders and filters of the pigeon list, by the index the app sends as `Sort`. */
 export const BIRD_SORT = {
@@ -17,9 +16,7 @@ export const BIRD_SORT = {
   onlyBreeders: 6,
 } as const;
 
-export interface BirdListQuery {
-  skip: number;
-  take: number;
+export interface BirdListQuery extends PageWindow {
   numberPlates: string | null;
   breedingId: number;
   sort: number;
@@ -142,8 +139,7 @@ export function listBirds(store: Store, userId: number, q: BirdListQuery) {
   if (q.keep) list = list.filter(q.keep);
 
   return {
-    items: list.slice(q.skip, q.skip + q.take),
-    total: list.length,
+    ...pageOf(list, q),
     counts,
     father: breeding ? store.birdOf(userId, breeding.maleBirdId) : undefined,
     mother: breeding ? store.birdOf(userId, breeding.femaleBirdId) : undefined,

@@ -5,15 +5,16 @@ import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import type { BirdRecord } from "../store";
-import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { BodyReader, QueryReader, failure, success } from "../http";
 import { registerOwnRecordDelete } from "../ownRecordCommands";
+import { pageReply, readPageWindow } from "../paging";
 import { languageOf, say } from "../i18n";
 import { takeFromWindow } from "../limits";
 import { deleteImage, putImage } from "../images";
 import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../lookups";
 import { fieldsOf, readBirdBody } from "./body";
 import { birdJson, plateInfoJson } from "./json";
-import { BIRD_SORT, MAX_PAGE_SIZE, listBirds } from "./list";
+import { BIRD_SORT, listBirds } from "./list";
 import {
   INQUIRY_LIMIT,
   OWNER_MESSAGE_LIMIT,
@@ -34,7 +35,7 @@ import {
   sameWholePlate,
   withBreedingParents,
 } from "./rules";
-import { T, pageSizeText } from "./texts";
+import { T } from "./texts";
 import { inquirySettingsOf } from "../user";
 
 export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -171,24 +172,21 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post("/Bird/GetAllBirds", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = readPage(body);
+    const { skip, take } = readPageWindow(body);
     const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? null;
     // The activity pigeon picker's filter; this list has no activities to filter by.
     body.int("RacingId", { optional: true, nullable: true });
     const breedingId = body.int("BreedingId", { optional: true, nullable: true }) ?? 0;
     const sort = body.int("Sort", { optional: true, nullable: true }) ?? BIRD_SORT.registerDateDesc;
-    checkPage({ skip, take }, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
     const lang = languageOf(request);
     const result = listBirds(store, userId, { skip, take, numberPlates, breedingId, sort });
-    return {
-      data: result.items.map((bird) => birdJson(store, bird, lang)),
-      total: result.total,
+    return pageReply(result, (bird) => birdJson(store, bird, lang), {
       other: {
         ...result.counts,
         father: result.father ? birdJson(store, result.father, lang, "none") : null,
         mother: result.mother ? birdJson(store, result.mother, lang, "none") : null,
       },
-    };
+    });
   });
 
   app.get("/Bird/GetBirdById", async (request) => {

@@ -119,13 +119,5 @@ export const T = {
   },
 } satisfies Record<string, Texts>;
 
-export function pageSizeText(max: number): Texts {
-  return {
-    en: `Ask for 1 to ${max} pigeons from a position of 0 or more.`,
-    fa: `از جایگاه 0 یا بیشتر، 1 تا ${max} کبوتر درخواست کنید.`,
-    ar: `اطلب من 1 إلى ${max} حمامة من موضع 0 أو أكثر.`,
-  };
-}
-
 /** The birth date's name in a message. */
 export const BIRTH_DATE: Texts = { en: "birth date", fa: "تاریخ تولد", ar: "تاريخ الميلاد" };

@@ -1,20 +1,13 @@
 // The breeding list: one page of the user's pairs, newest first, searched by either plate.
 import { plateKey } from "../bird";
+import { pageOf, type Page, type PageWindow } from "../paging";
 import type { BreedingRecord, Store } from "../store";
 
-export const MAX_PAGE_SIZE = 100;
-
-export interface BreedingListQuery {
-  skip: number;
-  take: number;
+export interface BreedingListQuery extends PageWindow {
   numberPlates: string;
 }
 
-export function listBreedings(
-  store: Store,
-  userId: number,
-  q: BreedingListQuery,
-): { items: BreedingRecord[]; total: number } {
+export function listBreedings(store: Store, userId: number, q: BreedingListQuery): Page<BreedingRecord> {
   const search = plateKey(q.numberPlates);
   const list = [...store.breedings.ownedBy(userId)]
     .filter(
@@ -24,5 +17,5 @@ export function listBreedings(
         plateKey(b.female.numberPlates).includes(search),
     )
     .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
-  return { items: list.slice(q.skip, q.skip + q.take), total: list.length };
+  return pageOf(list, q);
 }

@@ -3,15 +3,16 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BodyReader, QueryReader, checkPage, failure, readPage, success } from "../http";
+import { BodyReader, QueryReader, failure, success } from "../http";
+import { pageReply, readPageWindow } from "../paging";
 import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { languageOf, say } from "../i18n";
 import { readBreedingBody } from "./body";
 import { breedingJson, breedingRowJson } from "./json";
-import { MAX_PAGE_SIZE, listBreedings } from "./list";
+import { listBreedings } from "./list";
 import type { BreedingBody } from "./body";
 import { addBreedingRecord, removeBreeding, samePlates, sideOfWrongSex, updateBreedingRecord } from "./rules";
-import { T, pageSizeText, wrongSex } from "./texts";
+import { T, wrongSex } from "./texts";
 
 export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
@@ -55,16 +56,12 @@ export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext
   app.post("/Breeding/GetAllBreedings", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = readPage(body);
+    const { skip, take } = readPageWindow(body);
     const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? "";
-    checkPage({ skip, take }, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
     const lang = languageOf(request);
     const now = ctx.now();
     const result = listBreedings(store, userId, { skip, take, numberPlates });
-    return {
-      data: result.items.map((b) => breedingRowJson(store, b, lang, now)),
-      total: result.total,
-    };
+    return pageReply(result, (b) => breedingRowJson(store, b, lang, now));
   });
 
   app.get("/Breeding/GetBreedingById", async (request) => {

@@ -87,14 +87,6 @@ export function notesTooLong(max: number): Texts {
   };
 }
 
-export function pageSizeText(max: number): Texts {
-  return {
-    en: `Ask for 1 to ${max} pairs from a position of 0 or more.`,
-    fa: `از جایگاه 0 یا بیشتر، 1 تا ${max} جفت درخواست کنید.`,
-    ar: `اطلب من 1 إلى ${max} زوجاً من موضع 0 أو أكثر.`,
-  };
-}
-
 /** The reminder's name in a message. */
 export const REMINDER_DATE: Texts = {
   en: "hatching reminder",

@@ -4,15 +4,14 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isSignedInAdmin, signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { storedDateOf } from "../dates";
-import { BodyReader, QueryReader, checkPage, failure, readSentPage, success } from "../http";
+import { BodyReader, QueryReader, failure, success } from "../http";
 import { languageOf, pick, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
+import { pageOf, pageReply, readPageWindow } from "../paging";
 import type { ContentRecord } from "../store";
 import { contentJson } from "./json";
 import { countsByType, listContents, problemOf, visibleContent, type WrittenArticle } from "./rules";
 import { CONTENT_TYPES, T } from "./texts";
-
-export const MAX_PAGE_SIZE = 100;
 
 interface ArticleBody extends WrittenArticle {
   id: number;
@@ -39,16 +38,12 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.post("/Content/GetAllContents", async (request) => {
     const body = BodyReader.of(request);
-    const { skip, take } = readSentPage(body);
+    const window = readPageWindow(body, { required: true });
     const typeId = body.int("TypeId");
-    checkPage({ skip, take }, MAX_PAGE_SIZE, T.badPage);
     const all = listContents(store, typeId, isSignedInAdmin(request));
     const viewer = signedInUserId(request);
     const lang = languageOf(request);
-    return {
-      data: all.slice(skip, skip + take).map((c) => contentJson(store, c, viewer, lang)),
-      total: all.length,
-    };
+    return pageReply(pageOf(all, window), (c) => contentJson(store, c, viewer, lang));
   });
 
   app.get("/Content/GetContentById", async (request, reply) => {

@@ -55,11 +55,6 @@ export const T = {
     fa: "مقالهٔ جدید هنوز تصویری ندارد: خود تصویر را بفرستید.",
     ar: "المقال الجديد ليس له صورة محفوظة بعد: أرسل الصورة نفسها.",
   },
-  badPage: {
-    en: "The request is not valid: the page is out of range.",
-    fa: "درخواست نامعتبر است: صفحه خارج از محدوده است.",
-    ar: "الطلب غير صالح: الصفحة خارج النطاق.",
-  },
 } satisfies Record<string, Texts>;
 
 export interface ContentTypeDefinition {

@@ -5,14 +5,14 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { daysBetween, readDateField, storedDateOf, writeDateField, type StoredDate } from "../dates";
-import { BadInput, BodyReader, QueryReader, boundedText, checkPage, readPage, success } from "../http";
+import { BadInput, BodyReader, QueryReader, boundedText, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
+import { pageOf, pageReply, readPageWindow } from "../paging";
 import { languageOf, say, type Lang } from "../i18n";
 import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
 import type { HealthProductRecord } from "../store";
 import { T } from "./texts";
 
-const MAX_PAGE_SIZE = 100;
 /** Every text a product keeps is bounded: one breeder's stock cannot fill the service. */
 export const TEXT_LIMITS = { name: 100, companyName: 100, description: 2000 } as const;
 
@@ -103,20 +103,16 @@ export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceCo
   app.post("/HealthProduct/GetAllHealthProducts", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = readPage(body);
+    const window = readPageWindow(body);
     const search = (body.text("Name", { optional: true, nullable: true }) ?? "").trim().toLowerCase();
     // The app always sends null here; the list is not filtered by type.
     body.int("Type", { optional: true, nullable: true });
-    checkPage({ skip, take }, MAX_PAGE_SIZE, T.pageSize);
     const matching = [...store.healthProducts.ownedBy(userId)]
       .filter((p) => search === "" || p.name.toLowerCase().includes(search))
       .sort((a, b) => b.id - a.id);
     const lang = languageOf(request);
     const now = ctx.now();
-    return {
-      data: matching.slice(skip, skip + take).map((p) => healthProductJson(p, lang, now)),
-      total: matching.length,
-    };
+    return pageReply(pageOf(matching, window), (p) => healthProductJson(p, lang, now));
   });
 
   app.get("/HealthProduct/GetHealthProductById", async (request) => {

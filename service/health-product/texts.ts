@@ -28,9 +28,4 @@ export const T = {
   companyName: { en: "Manufacturer (Optional)", fa: "شرکت سازنده (اختیاری)", ar: "الشركة المصنعة (اختياري)" },
   description: { en: "Description (Optional)", fa: "توضیحات (اختیاری)", ar: "الوصف (اختياري)" },
   expiryDate: { en: "expiry date", fa: "تاریخ انقضا", ar: "تاريخ الانتهاء" },
-  pageSize: {
-    en: "Ask for 1 to 100 products from a position of 0 or more.",
-    fa: "از جایگاه 0 یا بیشتر، 1 تا 100 محصول درخواست کنید.",
-    ar: "اطلب من 1 إلى 100 منتج من موضع 0 أو أكثر.",
-  },
 } satisfies Record<string, Texts>;

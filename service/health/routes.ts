@@ -4,14 +4,13 @@ import type { FastifyInstance } from "fastify";
 import { plateKey } from "../bird";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BodyReader, QueryReader, checkPage, readPage, success } from "../http";
+import { BodyReader, QueryReader, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
+import { pageOf, pageReply, readPageWindow } from "../paging";
 import { languageOf, say } from "../i18n";
 import { readHealthEventBody } from "./body";
 import { healthEventJson } from "./json";
-import { T, pageSizeText } from "./texts";
-
-export const MAX_HEALTH_PAGE_SIZE = 100;
+import { T } from "./texts";
 
 export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
@@ -42,10 +41,9 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Health/GetAllHealths", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = readPage(body);
+    const window = readPageWindow(body);
     const typeId = body.int("TypeId", { optional: true, nullable: true }) ?? 0;
     const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
-    checkPage({ skip, take }, MAX_HEALTH_PAGE_SIZE, pageSizeText(MAX_HEALTH_PAGE_SIZE));
     const matching = [...store.healthEvents.ownedBy(userId)]
       .filter(
         (e) =>
@@ -55,10 +53,7 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
       .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
     const lang = languageOf(request);
     const now = ctx.now();
-    return {
-      data: matching.slice(skip, skip + take).map((e) => healthEventJson(store, e, lang, now)),
-      total: matching.length,
-    };
+    return pageReply(pageOf(matching, window), (e) => healthEventJson(store, e, lang, now));
   });
 
   app.get("/Health/GetHealthById", async (request) => {

@@ -55,11 +55,3 @@ export const T = {
   eventDate: { en: "event date", fa: "تاریخ انجام", ar: "تاريخ التنفيذ" },
   nextEventDate: { en: "next reminder date", fa: "تاریخ یادآوری بعدی", ar: "تاريخ التذكير القادم" },
 } satisfies Record<string, Texts | ((typeName: Texts) => Texts)>;
-
-export function pageSizeText(max: number): Texts {
-  return {
-    en: `Ask for 1 to ${max} records from a position of 0 or more.`,
-    fa: `از جایگاه 0 یا بیشتر، 1 تا ${max} رکورد درخواست کنید.`,
-    ar: `اطلب من 1 إلى ${max} سجل من موضع 0 أو أكثر.`,
-  };
-}

@@ -3,8 +3,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInHasRole, signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, checkPage, failure, readSentPage, success } from "../http";
+import { BadInput, BodyReader, failure, success } from "../http";
 import { languageOf, say } from "../i18n";
+import { pageOf, pageReply, readPageWindow } from "../paging";
 import { notificationJson } from "./json";
 import {
   BROADCAST_MAX_LENGTH,
@@ -15,8 +16,6 @@ import {
   type NotificationType,
 } from "./rules";
 import { T } from "./texts";
-
-const MAX_TAKE = 100;
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
@@ -31,13 +30,12 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
 
   app.post("/Notification/GetAllUserNotifications", async (request) => {
     const body = BodyReader.of(request);
-    const { skip, take } = readSentPage(body);
+    const window = readPageWindow(body, { required: true });
     const type = body.int("NotificationType");
     if (!NOTIFICATION_TYPES.includes(type as NotificationType)) throw new BadInput(T.badType);
-    checkPage({ skip, take }, MAX_TAKE, T.badPaging);
     const all = notificationsOf(store, userOf(request), type as NotificationType);
     const lang = languageOf(request);
-    return { data: all.slice(skip, skip + take).map((n) => notificationJson(n, lang)), total: all.length };
+    return pageReply(pageOf(all, window), (n) => notificationJson(n, lang));
   });
 
   app.post("/Notification/MarkAsRead", async (request) => {

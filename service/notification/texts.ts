@@ -16,11 +16,6 @@ export const T = {
     fa: "درخواست نامعتبر است: «NotificationType» باید 1، 2 یا 3 باشد.",
     ar: "الطلب غير صالح: يجب أن يكون «NotificationType» 1 أو 2 أو 3.",
   },
-  badPaging: {
-    en: "The request is not valid: “Skip” must be 0 or more and “Take” from 1 to 100.",
-    fa: "درخواست نامعتبر است: «Skip» باید 0 یا بیشتر و «Take» از 1 تا 100 باشد.",
-    ar: "الطلب غير صالح: يجب أن يكون «Skip» 0 أو أكثر و«Take» من 1 إلى 100.",
-  },
   marked: {
     en: "The message was marked as read.",
     fa: "پیام خوانده شد.",

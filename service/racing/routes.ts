@@ -5,10 +5,11 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
-import { BadInput, BodyReader, checkPage, failure, readPage, success } from "../http";
+import { BadInput, BodyReader, failure, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { languageOf, say, type Texts } from "../i18n";
-import { BIRD_SORT, MAX_PAGE_SIZE, birdJson, listBirds, pageSizeText, plateKey } from "../bird";
+import { pageOf, pageReply, readPageWindow } from "../paging";
+import { BIRD_SORT, birdJson, listBirds, plateKey } from "../bird";
 import { isGoneFromLoft } from "../lookups";
 import type { BirdRecord, RacingRecord } from "../store";
 import { readRacingBody } from "./body";
@@ -31,12 +32,6 @@ import { T } from "./texts";
 
 // One picture for every club: the service keeps none of its own per title.
 const DEFAULT_CLUB_PICTURE = readFileSync(new URL("./club.svg", import.meta.url));
-
-function paging(body: BodyReader, takeKey: string) {
-  const page = readPage(body, takeKey);
-  checkPage(page, MAX_PAGE_SIZE, pageSizeText(MAX_PAGE_SIZE));
-  return page;
-}
 
 export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
@@ -71,16 +66,13 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Racing/GetAllRacings", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = paging(body, "Take");
+    const window = readPageWindow(body);
     const code = body.int("Code", { optional: true, nullable: true }) ?? 0;
     const lang = languageOf(request);
     const list = [...store.racings.ownedBy(userId)]
       .filter((r) => code === 0 || r.code === code)
       .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
-    return {
-      data: list.slice(skip, skip + take).map((r) => racingJson(store, r, lang)),
-      total: list.length,
-    };
+    return pageReply(pageOf(list, window), (r) => racingJson(store, r, lang));
   });
 
   registerOwnRecordDelete(
@@ -123,7 +115,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Racing/GetBirdsForAddingToRacing", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = paging(body, "Take");
+    const { skip, take } = readPageWindow(body);
     const numberPlates = body.text("NumberPlates", { optional: true, nullable: true }) ?? null;
     const racingId = body.int("RacingId", { optional: true, nullable: true }) ?? 0;
     body.int("BreedingId", { optional: true, nullable: true });
@@ -135,13 +127,10 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
     // A pigeon sold, lost or dead is not offered; one that joined before stays, so it can be taken out.
     const offered = (bird: BirdRecord) => joined.has(bird.id) || !isGoneFromLoft(bird.statusId);
     const result = listBirds(store, userId, { skip, take, numberPlates, breedingId: 0, sort, keep: offered });
-    return {
-      data: result.items.map((bird) => ({
-        ...birdJson(store, bird, lang, "none"),
-        isAddedToRacing: joined.has(bird.id),
-      })),
-      total: result.total,
-    };
+    return pageReply(result, (bird) => ({
+      ...birdJson(store, bird, lang, "none"),
+      isAddedToRacing: joined.has(bird.id),
+    }));
   });
 
   app.post("/Racing/addBirdToRacing", async (request) => {
@@ -199,7 +188,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Racing/GetRacingItems", async (request) => {
     const userId = signedInUserId(request);
     const body = BodyReader.of(request);
-    const { skip, take } = paging(body, "take");
+    const window = readPageWindow(body, { takeKey: "take" });
     const search = plateKey(body.text("NumberPlates", { optional: true, nullable: true }) ?? "");
     const racing = store.racingOf(userId, body.int("RacingId"));
     if (!racing) throw new BadInput(T.notFound, 400);
@@ -213,13 +202,13 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
         (i) => search === "" || plateKey(store.birdOf(userId, i.birdId)?.numberPlates ?? "").includes(search),
       )
       .sort((a, b) => place(a.id) - place(b.id));
-    return {
-      data: items
-        .slice(skip, skip + take)
-        .map((i) => racingItemJson(store, racing, i, results.get(i.id), lang)),
-      other: racingJson(store, racing, lang),
-      total: items.length,
-    };
+    return pageReply(
+      pageOf(items, window),
+      (i) => racingItemJson(store, racing, i, results.get(i.id), lang),
+      {
+        other: racingJson(store, racing, lang),
+      },
+    );
   });
 
   // The app writes the title into the path itself; Fastify decodes it, and every title gets the

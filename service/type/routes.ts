@@ -1,9 +1,9 @@
-// The Type controller: the kinds of things the app lists, in the caller's language.
+// The Type controller's paths, exactly as the app sends them: each lookup in the caller's language.
 import type { FastifyInstance } from "fastify";
-import { signedInUserId } from "./auth";
-import type { ServiceContext } from "./context";
-import { healthEventCounts } from "./health";
-import { languageOf } from "./i18n";
+import { signedInUserId } from "../auth";
+import type { ServiceContext } from "../context";
+import { healthEventCounts } from "../health";
+import { languageOf } from "../i18n";
 import {
   BIRD_STATUSES,
   BIRD_TYPES,
@@ -12,8 +12,8 @@ import {
   HEALTH_EVENT_TYPES,
   HEALTH_PRODUCT_TYPES,
   namedJson,
-} from "./lookups";
-import { RACING_TYPES } from "./racing";
+} from "../lookups";
+import { RACING_TYPES } from "../racing";
 
 export function registerTypeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get("/Type/GetBirdTypes", async (request) => BIRD_TYPES.map((t) => namedJson(t, languageOf(request))));

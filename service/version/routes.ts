@@ -1,32 +1,13 @@
-// The Version controller: the version the app compares with its own at start, and the installation
-// package it downloads (the file a setting names, the same for every processor architecture).
+// The Version controller's paths: the version the app compares with its own at start, and the
+// installation package it downloads (the file a setting names, the same for every processor architecture).
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import type { FastifyInstance } from "fastify";
-import type { ServiceContext } from "./context";
-import { BadInput, QueryReader, failure } from "./http";
-import { say, type Texts } from "./i18n";
-
-/** A whole number that grows with the version name: "1.2.3" gives 10203. */
-export function versionNumberOf(name: string): number {
-  const match = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(name.trim());
-  if (!match) return 1;
-  const [major, minor, patch] = [match[1], match[2], match[3]].map((part) => Number(part ?? 0));
-  return major * 10000 + minor * 100 + patch;
-}
-
-const T = {
-  noPackage: {
-    en: "No installation package is offered by this service.",
-    fa: "این سرویس بستهٔ نصبی ارائه نمی‌کند.",
-    ar: "لا تقدم هذه الخدمة حزمة تثبيت.",
-  },
-  badArch: {
-    en: "The request is not valid: “arch” must name a processor architecture.",
-    fa: "درخواست نامعتبر است: «arch» باید نام یک معماری پردازنده باشد.",
-    ar: "الطلب غير صالح: يجب أن يكون «arch» اسم معمارية معالج.",
-  },
-} satisfies Record<string, Texts>;
+import type { ServiceContext } from "../context";
+import { BadInput, QueryReader, failure } from "../http";
+import { say } from "../i18n";
+import { versionNumberOf } from "./rules";
+import { T } from "./texts";
 
 const ARCH = /^[A-Za-z0-9_-]{1,32}$/;
 

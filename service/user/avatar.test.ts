@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "./seed";
-import { makeService, type TestService } from "./testkit";
-import { addPlainUser, Store } from "./store";
-import { inquirySettingsOf } from "./user";
+import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "../seed";
+import { makeService, type TestService } from "../testkit";
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from("fake jpeg body!")]);
 const PNG = Buffer.concat([
@@ -78,25 +76,5 @@ describe("the profile picture", () => {
     });
     expect(upload.statusCode).toBe(401);
     expect((await s.post("User/DeleteUserAvatar")).statusCode).toBe(401);
-  });
-});
-
-describe("inquirySettingsOf", () => {
-  it("gives an owner's four switches, and nothing shown for an owner not known", () => {
-    const store = new Store();
-    const user = addPlainUser(store, { phoneNumber: "09125550000" });
-    user.inquiry = { ...user.inquiry, showBird: false, showUserNumber: true, showGeneticTest: true };
-    expect(inquirySettingsOf(store, user.id)).toEqual({
-      showBird: false,
-      showAvatar: true,
-      showPedigree: true,
-      showUserNumber: true,
-    });
-    expect(inquirySettingsOf(store, user.id + 1)).toEqual({
-      showBird: false,
-      showAvatar: false,
-      showPedigree: false,
-      showUserNumber: false,
-    });
   });
 });

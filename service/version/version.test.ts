@@ -2,10 +2,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { makeService } from "./testkit";
-import { versionNumberOf } from "./version";
+import { makeService } from "../testkit";
+import { versionNumberOf } from "./rules";
 
-const appVersion = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8")).version;
+const appVersion = JSON.parse(readFileSync(new URL("../../package.json", import.meta.url), "utf8")).version;
 
 describe("Version/getAppInfo", () => {
   it("announces the app's own version by default, uncached", async () => {
