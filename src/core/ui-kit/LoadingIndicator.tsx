@@ -12,9 +12,12 @@ export interface LoadingIndicatorProps {
   withLabel?: boolean;
 }
 
-/** MUI gives the stroke relative to a 44-unit box; the spinner's stroke is 2 pixels at any size. */
-function Spinner({ color, size }: { color: string; size: number }) {
-  return <CircularProgress size={size} thickness={(2 * 44) / size} sx={{ color }} />;
+/**
+ * MUI gives the stroke relative to a 44-unit box; the spinner's stroke is 2 pixels at any size. A
+ * progress bar needs a name of its own for screen readers, even beside a visible label.
+ */
+function Spinner({ color, size, label }: { color: string; size: number; label: string }) {
+  return <CircularProgress size={size} thickness={(2 * 44) / size} sx={{ color }} aria-label={label} />;
 }
 
 export function LoadingIndicator({
@@ -31,7 +34,7 @@ export function LoadingIndicator({
         sx={{ width, height, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
         data-testid="loading-indicator"
       >
-        <Spinner color={color} size={size} />
+        <Spinner color={color} size={size} label={t.loading} />
       </Box>
     );
   }
@@ -49,7 +52,7 @@ export function LoadingIndicator({
         gap: "16px",
       }}
     >
-      <Spinner color={color} size={size} />
+      <Spinner color={color} size={size} label={t.loading} />
       <Typography sx={{ color: appColors.muted.text, fontSize: 14 }}>{t.loading}</Typography>
     </Box>
   );
