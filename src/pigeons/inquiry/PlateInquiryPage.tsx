@@ -258,7 +258,15 @@ function IntroRow({ icon: Icon, title, text }: { icon: SvgIconComponent; title: 
         <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: appColors.link }}>
           {title}
         </Typography>
-        <Typography sx={{ mt: "4px", fontSize: 13.5, color: "#616161", lineHeight: 1.4, textAlign: "start" }}>
+        <Typography
+          sx={{
+            mt: "4px",
+            fontSize: 13.5,
+            color: appColors.muted.graphite,
+            lineHeight: 1.4,
+            textAlign: "start",
+          }}
+        >
           {text}
         </Typography>
       </Box>
@@ -273,7 +281,7 @@ function IntroductionCard({ t }: { t: Texts }) {
         mt: "20px",
         mb: "10px",
         p: "16px",
-        backgroundColor: "#E3F2FD",
+        backgroundColor: appColors.tint.bluePale,
         border: `1px solid ${alpha(BLUE, 0.3)}`,
         borderRadius: "12px",
       }}
@@ -322,7 +330,7 @@ export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryR
           sx={{
             p: "24px",
             borderRadius: "50%",
-            backgroundColor: "#E3F2FD",
+            backgroundColor: appColors.tint.bluePale,
             boxShadow: `0 4px 16px ${alpha(BLUE, 0.25)}`,
             display: "flex",
             animation: "inquiry-grow 500ms ease-out",
@@ -346,8 +354,7 @@ export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryR
             backgroundColor: alpha(BLUE, 0.05),
             fontSize: 14,
             fontWeight: 500,
-            // A darker shade than the blue at 80 %, readable on the light box.
-            color: "#1565C0",
+            color: appColors.tint.blueDeep,
           }}
         >
           {t.tryAgain}
@@ -449,7 +456,7 @@ function CardAction({
   return (
     <TintedButton
       label={label}
-      color={onClick ? color : "#F44336"}
+      color={onClick ? color : appColors.tint.scarlet}
       icon={onClick ? icon : unavailableIcon}
       radius={radius}
       disabled={!onClick}
@@ -468,8 +475,8 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
       sx={{
         backgroundColor: appColors.white,
         borderRadius: "20px",
-        border: "1.5px solid #E0E0E0",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
+        border: `1.5px solid ${appColors.muted.pale}`,
+        boxShadow: `0 2px 6px ${appColors.shade.black06}`,
         p: "16px",
         mb: "12px",
       }}
@@ -485,7 +492,7 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
             <TintedLabel text={t.trainer} color={appColors.muted.main} fontSize={12} />
             <CardAction
               label={t.call}
-              color="#10B981"
+              color={appColors.tint.emerald}
               icon={PhoneRoundedIcon}
               unavailableIcon={PhoneDisabledRoundedIcon}
               radius={8}
