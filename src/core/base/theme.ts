@@ -59,7 +59,7 @@ export const appColors = {
   cardCaption: "#877B9F",
   /** The count lines under a card's number once there is something to count. */
   countLine: "#5AB365",
-  /** Colours that mark a kind of thing: counters, genders, parents. */
+  /** Colours that mark a kind of thing (counters, genders, parents), with their washes and shades. */
   tint: {
     blue: "#2196F3",
     royalBlue: "#007BFF",
