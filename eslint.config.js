@@ -9,6 +9,16 @@ const features = ["account", "pigeons", "breeding-health", "activities", "home",
 // The core's folders from the bottom up; a folder imports only those before it.
 const coreLayers = ["base", "strings", "api", "navigation", "forms", "ui-kit", "dates", "lists", "domain"];
 
+// Every colour the screens give is a named token of the theme (src/core/base/theme.ts); a colour
+// written out anywhere else drifts from it. A CSS colour built from data (`rgba(${r}, ...`) is no literal.
+const colourPattern =
+  "/#(?:[0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})(?![\\w-])|(?:rgb|hsl)a?\\(\\s*[\\d.]/";
+const colourMessage = "Colours come from the theme: give this one a named token in src/core/base/theme.ts.";
+const noColourLiterals = [
+  { selector: `Literal[value=${colourPattern}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourPattern}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "art"] },
   js.configs.recommended,
@@ -51,8 +61,14 @@ export default tseslint.config(
             "JSXAttribute[name.name=/^(aria-label|title|placeholder|label|tooltip|alt)$/] > Literal[value=/\\S/]",
           message: "User-visible text must come from a strings table.",
         },
+        ...noColourLiterals,
       ],
     },
+  },
+  {
+    files: ["src/**/*.ts"],
+    ignores: ["src/**/*.test.ts", "src/test/**", "src/core/base/theme.ts"],
+    rules: { "no-restricted-syntax": ["error", ...noColourLiterals] },
   },
   {
     // One-way imports: the core and the platform layer know no feature and no shell; the shell knows

@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import type { DropdownOption } from "../core/ui-kit/dropdownOption";
 import { defineStrings } from "../core/strings/strings";
+import { flagColors } from "../core/base/theme";
 
 /** One language the user can choose. */
 export interface LanguageChoice {
@@ -37,21 +38,21 @@ function Flag({ code }: { code: LanguageChoice["flagCode"] }) {
   if (code === "GB") {
     return (
       <svg viewBox="0 0 60 40" {...size} aria-hidden="true" data-flag="GB">
-        <rect width="60" height="40" fill="#012169" />
-        <path d="M0,0 L60,40 M60,0 L0,40" stroke="#FFFFFF" strokeWidth="8" />
-        <path d="M0,0 L60,40 M60,0 L0,40" stroke="#C8102E" strokeWidth="3" />
-        <path d="M30,0 V40 M0,20 H60" stroke="#FFFFFF" strokeWidth="12" />
-        <path d="M30,0 V40 M0,20 H60" stroke="#C8102E" strokeWidth="7" />
+        <rect width="60" height="40" fill={flagColors.GB.field} />
+        <path d="M0,0 L60,40 M60,0 L0,40" stroke={flagColors.GB.white} strokeWidth="8" />
+        <path d="M0,0 L60,40 M60,0 L0,40" stroke={flagColors.GB.cross} strokeWidth="3" />
+        <path d="M30,0 V40 M0,20 H60" stroke={flagColors.GB.white} strokeWidth="12" />
+        <path d="M30,0 V40 M0,20 H60" stroke={flagColors.GB.cross} strokeWidth="7" />
       </svg>
     );
   }
-  const stripes = code === "IR" ? ["#239F40", "#FFFFFF", "#DA0000"] : ["#CE1126", "#FFFFFF", "#000000"];
+  const stripes = flagColors[code];
   return (
     <svg viewBox="0 0 60 40" {...size} aria-hidden="true" data-flag={code}>
       {stripes.map((fill, i) => (
         <rect key={fill} y={(i * 40) / 3} width="60" height={40 / 3 + 0.5} fill={fill} />
       ))}
-      <rect width="60" height="40" fill="none" stroke="#E0E0E0" strokeWidth="1" />
+      <rect width="60" height="40" fill="none" stroke={flagColors.frame} strokeWidth="1" />
     </svg>
   );
 }

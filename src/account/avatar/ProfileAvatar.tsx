@@ -152,7 +152,13 @@ export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
         aria-label={tooltip}
         aria-busy={uploading}
         onClick={() => void onAvatarTap()}
-        sx={{ width: 130, height: 130, p: "8px", borderRadius: "16px", backgroundColor: "#ECF0FC" }}
+        sx={{
+          width: 130,
+          height: 130,
+          p: "8px",
+          borderRadius: "16px",
+          backgroundColor: appColors.avatarFrame,
+        }}
       >
         <Box
           sx={{

@@ -63,11 +63,11 @@ function DrawerItem({
   onTap: () => void;
   destructive?: boolean;
 }) {
-  const color = destructive ? appColors.dialog.danger : "#8344F3";
+  const color = destructive ? appColors.dialog.danger : appColors.menuIcon;
   return (
     <DrawerRow onTap={onTap} rounded>
       <Icon sx={{ fontSize: 24, color }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 500, color: destructive ? color : "rgba(0,0,0,0.87)" }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 500, color: destructive ? color : appColors.ink.primary }}>
         {title}
       </Typography>
     </DrawerRow>
@@ -194,7 +194,7 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
             sx={{
               fontWeight: 700,
               fontSize: 20,
-              color: "#212121",
+              color: appColors.muted.deep,
               maxWidth: "100%",
               px: "16px",
               boxSizing: "border-box",
@@ -203,7 +203,7 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
             {user?.faName || "-"}
           </Typography>
           <Box sx={{ height: 2 }} />
-          <Typography sx={{ fontSize: 16, color: "#212121" }}>{t.welcome}</Typography>
+          <Typography sx={{ fontSize: 16, color: appColors.muted.deep }}>{t.welcome}</Typography>
         </Box>
         <Box sx={{ height: 10 }} />
         <Box sx={{ flex: 1, overflowY: "auto", px: "8px" }}>

@@ -39,7 +39,7 @@ function ThumbIcon({ on }: { on: boolean }) {
         alignItems: "center",
         justifyContent: "center",
         backgroundColor: on ? PURPLE : appColors.white,
-        boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
+        boxShadow: `0 1px 2px ${appColors.shade.black30}`,
       }}
     >
       <Icon sx={{ fontSize: 18, color: on ? appColors.white : appColors.muted.main }} />
@@ -94,7 +94,7 @@ function InquirySettingCard({ title, question, icon, accent, value, updating, on
       sx={{
         backgroundColor: appColors.white,
         borderRadius: "16px",
-        boxShadow: "0 4px 10px rgba(0, 0, 0, 0.08)",
+        boxShadow: `0 4px 10px ${appColors.shade.black08}`,
         p: "16px",
         display: "flex",
         alignItems: "flex-start",
@@ -256,7 +256,7 @@ export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) 
                 t.showAvatar,
                 t.showAvatarQuestion,
                 <PersonIcon sx={{ fontSize: 24 }} />,
-                "#964B00",
+                appColors.tint.umber,
                 settings.showAvatar,
               )}
             </>

@@ -18,6 +18,7 @@ import { privacyText } from "../privacyText";
 import { InquirySettingsPage } from "../privacy/InquirySettingsPage";
 import { openLanguageDialog } from "./LanguageDialog";
 import { languageNames, settingsStrings } from "./strings";
+import { appColors } from "../../core/base/theme";
 
 /** Whether the phone lets push notifications through now; false when it cannot say. */
 export async function isNotificationPermissionGranted(): Promise<boolean> {
@@ -64,7 +65,7 @@ function SettingsTile({
         minHeight: 48,
       }}
     >
-      <Icon sx={{ fontSize: 24, color: "#8344F3" }} />
+      <Icon sx={{ fontSize: 24, color: appColors.menuIcon }} />
       <Typography sx={{ fontSize: 16, fontWeight: 500, textAlign: "start" }}>{title}</Typography>
     </ButtonBase>
   );

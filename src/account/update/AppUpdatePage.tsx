@@ -36,12 +36,12 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
         {
           storageRequired: () =>
             showSnackBar(updateStrings.current().storageRequired, {
-              background: "#F44336",
+              background: appColors.snackBarFailure,
               durationMs: 4000,
             }),
           checkConnection: () =>
             showSnackBar(updateStrings.current().checkConnection, {
-              background: "#F44336",
+              background: appColors.snackBarFailure,
               durationMs: 4000,
             }),
         },
@@ -59,15 +59,17 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
           <>
             <Box
               sx={{
-                backgroundColor: "#FAFAFA",
-                border: "1px solid #E0E0E0",
+                backgroundColor: appColors.muted.snow,
+                border: `1px solid ${appColors.muted.pale}`,
                 borderRadius: "16px",
                 p: "20px",
               }}
             >
               <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-                <UpdateRoundedIcon sx={{ fontSize: 24, color: "#388E3C" }} />
-                <Typography sx={{ fontWeight: 700, fontSize: 18, color: "#388E3C" }}>{t.changes}</Typography>
+                <UpdateRoundedIcon sx={{ fontSize: 24, color: appColors.tint.darkGreen }} />
+                <Typography sx={{ fontWeight: 700, fontSize: 18, color: appColors.tint.darkGreen }}>
+                  {t.changes}
+                </Typography>
               </Box>
               <Box sx={{ height: 12 }} />
               <Typography
@@ -75,7 +77,7 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
                 sx={{
                   fontSize: 15,
                   lineHeight: 1.6,
-                  color: "rgba(0,0,0,0.87)",
+                  color: appColors.ink.primary,
                   whiteSpace: "pre-line",
                   textAlign: isRtl ? "right" : "left",
                 }}
@@ -86,14 +88,14 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
                 <ThinDivider />
               </Box>
               <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-                <InfoOutlineRoundedIcon sx={{ fontSize: 20, color: "rgba(0,0,0,0.54)" }} />
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: "rgba(0,0,0,0.54)" }}>
+                <InfoOutlineRoundedIcon sx={{ fontSize: 20, color: appColors.ink.secondary }} />
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: appColors.ink.secondary }}>
                   {t.notesHeading}
                 </Typography>
               </Box>
               <Box sx={{ height: 8 }} />
               <Typography
-                sx={{ fontSize: 13, lineHeight: 1.8, color: "rgba(0,0,0,0.54)", whiteSpace: "pre-line" }}
+                sx={{ fontSize: 13, lineHeight: 1.8, color: appColors.ink.secondary, whiteSpace: "pre-line" }}
               >
                 {t.notes}
               </Typography>
@@ -106,7 +108,7 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
             backgroundColor: appColors.white,
             borderRadius: "16px",
             p: "20px",
-            boxShadow: "0px 4px 10px rgba(158, 158, 158, 0.1)",
+            boxShadow: `0px 4px 10px ${appColors.shade.grey10}`,
             textAlign: "center",
           }}
         >
@@ -131,7 +133,7 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
                 sx={{
                   height: 8,
                   borderRadius: "4px",
-                  backgroundColor: "#EEEEEE",
+                  backgroundColor: appColors.muted.cloud,
                   "& .MuiLinearProgress-bar": { backgroundColor: appColors.primary, borderRadius: "4px" },
                 }}
               />

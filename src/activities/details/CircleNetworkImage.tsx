@@ -21,7 +21,7 @@ export function CircleNetworkImage({ src }: { src: string }) {
         height: 50,
         flexShrink: 0,
         borderRadius: "50%",
-        border: "3px solid #CED4DA",
+        border: `3px solid ${appColors.field.border}`,
         overflow: "hidden",
         position: "relative",
         boxSizing: "border-box",

@@ -27,7 +27,7 @@ import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
-import { appColors } from "../../core/base/theme";
+import { appColors, racingStatusColors } from "../../core/base/theme";
 
 export const DETAILS_SEARCH_MINIMUM = 4;
 
@@ -101,7 +101,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
       data-testid="racing-header"
       sx={{
         height: 170,
-        borderTop: "1px solid #CED4DA",
+        borderTop: `1px solid ${appColors.field.border}`,
         m: "10px",
         p: "6px 10px",
         boxSizing: "border-box",
@@ -110,7 +110,7 @@ function HeaderCard({ racing }: { racing: Racing }) {
         justifyContent: "space-evenly",
       }}
     >
-      <Box sx={{ ...spread, borderRadius: "20px", backgroundColor: "#CFD8DC", p: "2px" }}>
+      <Box sx={{ ...spread, borderRadius: "20px", backgroundColor: appColors.muted.steel, p: "2px" }}>
         <CircleNetworkImage src={image} />
         <Box sx={{ minWidth: 0, textAlign: "center", display: "flex", flexDirection: "column", gap: "8px" }}>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap {...ownDirection}>
@@ -147,7 +147,10 @@ function HeaderCard({ racing }: { racing: Racing }) {
           ...spread,
           borderRadius: "12px",
           p: "5px",
-          backgroundColor: racing.statusName === RacingStatus.deActive ? "#FFCDD2" : "#B9F6CA",
+          backgroundColor:
+            racing.statusName === RacingStatus.deActive
+              ? racingStatusColors.inactive
+              : racingStatusColors.active,
         }}
       >
         <Typography sx={small}>{t.totalBirds + (racing.birdCount ?? "-")}</Typography>
@@ -169,7 +172,7 @@ function RankMark({ rating }: { rating: number | undefined }) {
       sx={{
         height: 20,
         borderRadius: "100px",
-        backgroundColor: "#F3F2F1",
+        backgroundColor: appColors.muted.sand,
         px: "8px",
         display: "flex",
         alignItems: "center",

@@ -284,7 +284,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
               value={values.reminder}
               readOnly
               prefixIcon={AlarmIcon}
-              fillColor={alpha("#69F0AE", 0.1)}
+              fillColor={alpha(appColors.tint.springGreen, 0.1)}
               direction={textDirection}
               textAlign={textDirection === "ltr" ? "left" : "right"}
               onTap={() => void pickHatchingReminder()}

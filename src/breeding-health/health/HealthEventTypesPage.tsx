@@ -25,7 +25,7 @@ export function countLine(
   const n = count ?? 0;
   return {
     text: count === 0 ? t.noRecordsFound : t.soFar(n),
-    color: n >= 1 ? "#5AB365" : alpha(appColors.muted.slate, 0.5),
+    color: n >= 1 ? appColors.countLine : alpha(appColors.muted.slate, 0.5),
   };
 }
 
@@ -58,7 +58,7 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
         "&:hover": { backgroundColor: alpha(color, 0.1) },
       }}
     >
-      <Typography sx={{ fontFamily: "Vazir", fontSize: 14, color: "#877B9F" }} noWrap>
+      <Typography sx={{ fontFamily: "Vazir", fontSize: 14, color: appColors.cardCaption }} noWrap>
         {type.title ?? ""}
       </Typography>
       <Box sx={{ height: 8 }} />

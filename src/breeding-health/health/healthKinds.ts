@@ -5,7 +5,7 @@ import EnergySavingsLeafIcon from "@mui/icons-material/EnergySavingsLeaf";
 import EnergySavingsLeafOutlinedIcon from "@mui/icons-material/EnergySavingsLeafOutlined";
 import MedicationOutlinedIcon from "@mui/icons-material/MedicationOutlined";
 import VaccinesOutlinedIcon from "@mui/icons-material/VaccinesOutlined";
-import { appColors } from "../../core/base/theme";
+import { healthKindColors } from "../../core/base/theme";
 
 export interface KindLook {
   icon: SvgIconComponent;
@@ -14,15 +14,15 @@ export interface KindLook {
 
 /** A type card of the Health tab's grid. */
 export function typeCardLook(typeId: number | undefined): KindLook {
-  if (typeId === 1) return { icon: EnergySavingsLeafOutlinedIcon, color: appColors.tint.blue };
-  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
-  return { icon: MedicationOutlinedIcon, color: appColors.tint.green };
+  if (typeId === 1) return { icon: EnergySavingsLeafOutlinedIcon, color: healthKindColors.typeCard[1] };
+  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: healthKindColors.typeCard[3] };
+  return { icon: MedicationOutlinedIcon, color: healthKindColors.typeCard.other };
 }
 
 /** The kind chip of a record card, and the type chip of a product card. */
 export function kindChipLook(typeId: number | undefined): KindLook {
-  if (typeId === 1) return { icon: EnergySavingsLeafIcon, color: appColors.tint.green };
-  if (typeId === 2) return { icon: MedicationOutlinedIcon, color: appColors.tint.blue };
-  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: "#9C27B0" };
-  return { icon: MedicationOutlinedIcon, color: appColors.muted.main };
+  if (typeId === 1) return { icon: EnergySavingsLeafIcon, color: healthKindColors.chip[1] };
+  if (typeId === 2) return { icon: MedicationOutlinedIcon, color: healthKindColors.chip[2] };
+  if (typeId === 3) return { icon: VaccinesOutlinedIcon, color: healthKindColors.chip[3] };
+  return { icon: MedicationOutlinedIcon, color: healthKindColors.chip.other };
 }

@@ -42,7 +42,7 @@ export function expiryChip(
 ): { text: string; color: string; expired: boolean } | null {
   const days = product.expiredDays;
   if (days === undefined) return null;
-  if (days <= 0) return { text: expiredAgoText(days, t), color: "#F44336", expired: true };
+  if (days <= 0) return { text: expiredAgoText(days, t), color: appColors.tint.scarlet, expired: true };
   return {
     text: t.expiryChip(isolate(product.expiryDate ?? "")),
     color: appColors.tint.green,

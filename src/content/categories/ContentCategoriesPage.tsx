@@ -48,7 +48,7 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
       <Typography
         sx={{
           fontSize: 14,
-          color: "#877B9F",
+          color: appColors.cardCaption,
           display: "-webkit-box",
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",
@@ -61,7 +61,7 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-          <Typography data-testid="type-count" sx={{ fontSize: 20, color: "rgba(0,0,0,0.87)" }}>
+          <Typography data-testid="type-count" sx={{ fontSize: 20, color: appColors.ink.primary }}>
             {String(type.count ?? 0)}
           </Typography>
           <Typography
@@ -69,7 +69,7 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
             sx={{
               fontSize: 12,
               fontWeight: 300,
-              color: counted ? "#5AB365" : alpha(appColors.muted.slate, 0.5),
+              color: counted ? appColors.countLine : alpha(appColors.muted.slate, 0.5),
             }}
           >
             {countLine(type.count, t)}

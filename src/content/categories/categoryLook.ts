@@ -10,7 +10,7 @@ import MedicalInformationOutlined from "@mui/icons-material/MedicalInformationOu
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import EnergySavingsLeafOutlined from "@mui/icons-material/EnergySavingsLeafOutlined";
 import AbcOutlined from "@mui/icons-material/AbcOutlined";
-import { appColors } from "../../core/base/theme";
+import { appColors, categoryColors } from "../../core/base/theme";
 
 export interface CategoryLook {
   color: string;
@@ -20,21 +20,25 @@ export interface CategoryLook {
 }
 
 const LOOKS: Record<number, { color: string; icon: SvgIconComponent }> = {
-  1: { color: appColors.tint.blue, icon: ArticleOutlined },
-  2: { color: appColors.tint.green, icon: VaccinesOutlined },
-  3: { color: "#F44336", icon: SickOutlined },
-  4: { color: "#FF9800", icon: RestaurantOutlined },
-  5: { color: "#9C27B0", icon: MedicalInformationOutlined },
-  6: { color: "#009688", icon: ShieldOutlined },
-  7: { color: "#795548", icon: EnergySavingsLeafOutlined },
-  8: { color: "#3F51B5", icon: AbcOutlined },
+  1: { color: categoryColors[1], icon: ArticleOutlined },
+  2: { color: categoryColors[2], icon: VaccinesOutlined },
+  3: { color: categoryColors[3], icon: SickOutlined },
+  4: { color: categoryColors[4], icon: RestaurantOutlined },
+  5: { color: categoryColors[5], icon: MedicalInformationOutlined },
+  6: { color: categoryColors[6], icon: ShieldOutlined },
+  7: { color: categoryColors[7], icon: EnergySavingsLeafOutlined },
+  8: { color: categoryColors[8], icon: AbcOutlined },
 };
 
 /** The colour and icon of a type by its id; 9 has its own colour only, anything else is grey. */
 export function categoryLook(typeId: number | undefined): CategoryLook {
   const own = typeId !== undefined ? LOOKS[typeId] : undefined;
   if (own) return { ...own, mirrored: false };
-  return { color: typeId === 9 ? "#00BCD4" : appColors.muted.main, icon: HelpOutlined, mirrored: true };
+  return {
+    color: typeId === 9 ? categoryColors[9] : appColors.muted.main,
+    icon: HelpOutlined,
+    mirrored: true,
+  };
 }
 
 export const COUNT_LINE_LENGTH = 15;

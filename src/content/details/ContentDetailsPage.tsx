@@ -32,12 +32,12 @@ export interface ContentDetailsPageProps {
   service?: ContentServiceBase;
 }
 
-const TEXT = "rgba(0,0,0,0.87)";
-const MUTED = "rgba(0,0,0,0.54)";
+const TEXT = appColors.ink.primary;
+const MUTED = appColors.ink.secondary;
 const whiteCard = {
   backgroundColor: appColors.white,
   borderRadius: "12px",
-  boxShadow: "0 2px 4px rgba(0,0,0,0.12)",
+  boxShadow: `0 2px 4px ${appColors.shade.black12}`,
 };
 
 function HeaderImage({ imageUrl }: { imageUrl: string }) {
@@ -52,7 +52,7 @@ function HeaderImage({ imageUrl }: { imageUrl: string }) {
           sx={{
             position: "absolute",
             inset: 0,
-            backgroundColor: "#EEEEEE",
+            backgroundColor: appColors.muted.cloud,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -214,7 +214,7 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                   <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px" }}>
                     <TintedButton
                       label={content?.isPublished ? t.published : t.draft}
-                      color={content?.isPublished ? appColors.tint.green : "#FF9800"}
+                      color={content?.isPublished ? appColors.tint.green : appColors.tint.orange}
                       onClick={() => {}}
                     />
                     {rejected && (
@@ -276,8 +276,8 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
                     px: "12px",
                     gap: "8px",
                     borderRadius: "8px",
-                    border: "1px solid #2196F3",
-                    backgroundColor: "rgba(33,150,243,0.1)",
+                    border: `1px solid ${appColors.tint.blue}`,
+                    backgroundColor: appColors.tint.blueWash,
                     color: appColors.tint.blue,
                     justifyContent: "flex-start",
                   }}
@@ -292,8 +292,8 @@ export function ContentDetailsPage({ contentId, onChanged, service: given }: Con
             ) : null}
             <Box
               sx={{
-                backgroundColor: "#FAFAFA",
-                border: "1px solid #EEEEEE",
+                backgroundColor: appColors.muted.snow,
+                border: `1px solid ${appColors.muted.cloud}`,
                 borderRadius: "12px",
                 p: "16px",
               }}

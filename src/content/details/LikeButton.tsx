@@ -21,7 +21,7 @@ export function LikeButton({
   liked,
   count,
   onToggle,
-  activeColor = "#F44336",
+  activeColor = appColors.tint.scarlet,
   inactiveColor = appColors.muted.main,
   backgroundColor = appColors.white,
 }: LikeButtonProps) {
@@ -38,7 +38,7 @@ export function LikeButton({
           height: 56,
           borderRadius: "50%",
           backgroundColor,
-          boxShadow: "0 2px 8px rgba(0,0,0,0.26)",
+          boxShadow: `0 2px 8px ${appColors.shade.black26}`,
         }}
         centerRipple
       >
@@ -61,7 +61,7 @@ export function LikeButton({
             py: "2px",
             borderRadius: "10px",
             backgroundColor: appColors.white,
-            boxShadow: "0 1px 2px rgba(0,0,0,0.2)",
+            boxShadow: `0 1px 2px ${appColors.shade.black20}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

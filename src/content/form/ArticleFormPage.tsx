@@ -46,7 +46,7 @@ function ImagePickButton({ label, onPress }: { label: string; onPress: () => voi
       sx={{
         width: "100%",
         minHeight: 45,
-        border: "1px solid #1976D2",
+        border: `1px solid ${appColors.link}`,
         borderRadius: "4px",
         px: "5px",
         fontFamily: "Vazir, sans-serif",

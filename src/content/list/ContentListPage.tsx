@@ -50,7 +50,7 @@ function LoadingMoreContents() {
 
 function PublicationBadge({ published }: { published: boolean }) {
   const t = useStrings(contentStrings);
-  const color = published ? appColors.tint.green : "#FF9800";
+  const color = published ? appColors.tint.green : appColors.tint.orange;
   const Icon = published ? VisibilityIcon : VisibilityOffIcon;
   return (
     <Box
@@ -62,7 +62,7 @@ function PublicationBadge({ published }: { published: boolean }) {
         borderRadius: "6px",
         px: "6px",
         py: "2px",
-        backgroundColor: published ? "#E8F5E9" : "#FFF3E0",
+        backgroundColor: published ? appColors.tint.greenPale : appColors.tint.orangePale,
       }}
     >
       <Icon sx={{ fontSize: 11, color }} />

@@ -3,6 +3,7 @@ import { InputAdornment, TextField } from "@mui/material";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "../ui-kit/fieldDecoration";
 import { withCoordinateMask } from "./coordinates";
+import { appColors } from "../base/theme";
 
 export interface CoordinateFieldProps {
   label: string;
@@ -28,13 +29,13 @@ export function CoordinateField({ label, prefix, value, onChange, validator }: C
       onBlur={() => setFocused(false)}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={[fieldDecoration("#FFFFFF", 0.4), restingLabel(36, 13)]}
+      sx={[fieldDecoration(appColors.white, 0.4), restingLabel(36, 13)]}
       slotProps={{
         inputLabel: { shrink: focused || value !== "" },
         input: {
           startAdornment: (
             <InputAdornment position="start" sx={{ mr: 1, ml: "4px" }}>
-              <span style={{ fontWeight: 700, fontSize: 18, color: "#343A40" }}>{prefix}</span>
+              <span style={{ fontWeight: 700, fontSize: 18, color: appColors.field.prefix }}>{prefix}</span>
             </InputAdornment>
           ),
           sx: { paddingLeft: "8px" },

@@ -258,7 +258,7 @@ export function ListScrollArea({
             height: INDICATOR_SIZE,
             borderRadius: "50%",
             backgroundColor: appColors.white,
-            boxShadow: "0 1px 3px rgba(0,0,0,0.3)",
+            boxShadow: `0 1px 3px ${appColors.shade.black30}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -1,9 +1,10 @@
 import { readIntegerText } from "./integerText";
+import { appColors } from "../base/theme";
 
 // Plate and swatch colours arrive as integer texts holding a 32-bit ARGB value (0xAARRGGBB).
 
 /** The colour a badge falls back to when its code is not a number, so that the badge still shows. */
-export const unknownPlateColor = 0xff9e9e9e;
+export const unknownPlateColor = appColors.plate.unknownArgb;
 
 function toArgb(text: string): number | null {
   const n = readIntegerText(text);
@@ -35,9 +36,9 @@ export function argbParts(argb: number): Argb {
 }
 
 /** White on dark colours, black on light ones, by perceived brightness; alpha plays no part. */
-export function textColorOn(argb: number): "#FFFFFF" | "#000000" {
+export function textColorOn(argb: number): typeof appColors.white | typeof appColors.black {
   const { r, g, b } = argbParts(argb);
-  return (0.299 * r + 0.587 * g + 0.114 * b) / 255 < 0.5 ? "#FFFFFF" : "#000000";
+  return (0.299 * r + 0.587 * g + 0.114 * b) / 255 < 0.5 ? appColors.white : appColors.black;
 }
 
 export function argbToCss(argb: number): string {

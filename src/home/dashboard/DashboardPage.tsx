@@ -35,7 +35,7 @@ import { HomeSlider } from "../slider/HomeSlider";
 import { dashboardStrings } from "../strings";
 import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
 import { badgeText, thisMonthText } from "./dashboardTexts";
-import { appColors } from "../../core/base/theme";
+import { appColors, dashboardCardColors } from "../../core/base/theme";
 
 /** An entry whose page has not landed yet opens nothing. */
 function openIfPlugged(plug: { isSet: boolean }, open: () => void): () => void {
@@ -65,7 +65,7 @@ function CardFrame({
         width: "100%",
         backgroundColor: appColors.white,
         borderRadius: "12px",
-        boxShadow: "0 1px 4px rgba(158, 158, 158, 0.35)",
+        boxShadow: `0 1px 4px ${appColors.shade.grey35}`,
         p: "10px",
         "& .MuiTouchRipple-root": { color: alpha(color, 0.2) },
         "&:hover": { backgroundColor: alpha(color, 0.04) },
@@ -110,7 +110,7 @@ interface StatCardProps {
 function StatCard({ caption, color, icon, onTap, testId, children }: StatCardProps) {
   return (
     <CardFrame color={color} onTap={onTap} testId={testId}>
-      <Typography data-testid="card-caption" noWrap sx={{ color: "#877B9F", fontSize: 14 }}>
+      <Typography data-testid="card-caption" noWrap sx={{ color: appColors.cardCaption, fontSize: 14 }}>
         {caption}
       </Typography>
       <Box sx={{ height: 8 }} />
@@ -125,14 +125,20 @@ function StatCard({ caption, color, icon, onTap, testId, children }: StatCardPro
 function ValueLines({ value, subtitle }: { value: number; subtitle: string }) {
   return (
     <>
-      <Typography data-testid="card-value" noWrap sx={{ fontSize: 20, color: "rgba(0,0,0,0.87)" }}>
+      <Typography data-testid="card-value" noWrap sx={{ fontSize: 20, color: appColors.ink.primary }}>
         {String(value)}
       </Typography>
       <Box data-testid="card-subtitle">
         <TruncatedText
           text={subtitle}
           maxLength={15}
-          sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300, display: "block", whiteSpace: "nowrap" }}
+          sx={{
+            color: appColors.countLine,
+            fontSize: 12,
+            fontWeight: 300,
+            display: "block",
+            whiteSpace: "nowrap",
+          }}
         />
       </Box>
     </>
@@ -189,7 +195,7 @@ export default function DashboardPage({ service: givenService, versionService }:
     <TintedButton
       key="update"
       label={t.update}
-      color="#10B981"
+      color={appColors.tint.emerald}
       icon={UpdateOutlinedIcon}
       onClick={openIfPlugged(openAppUpdate, () => void openAppUpdate.call(update.name, update.description))}
     />
@@ -229,7 +235,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-pigeons"
               caption={t.totalPigeons}
-              color="#2563EB"
+              color={dashboardCardColors.pigeons}
               icon={pigeonIcon}
               onTap={() => homeShellKey.selectTab(ShellTab.myPigeons)}
             >
@@ -238,7 +244,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-breeding"
               caption={t.breedingCount}
-              color="#F97316"
+              color={dashboardCardColors.breeding}
               icon={EggOutlinedIcon}
               onTap={() => homeShellKey.selectTab(ShellTab.breeding)}
             >
@@ -247,7 +253,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-vaccine"
               caption={t.lastVaccine}
-              color="#7C3AED"
+              color={dashboardCardColors.vaccine}
               icon={VaccinesRoundedIcon}
               onTap={openIfPlugged(
                 openHealthEvents,
@@ -262,7 +268,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               <Typography
                 data-testid="card-subtitle"
                 noWrap
-                sx={{ color: "#5AB365", fontSize: 12, fontWeight: 300 }}
+                sx={{ color: appColors.countLine, fontSize: 12, fontWeight: 300 }}
               >
                 {t.nextVaccine(shown.daysUntilNextVaccine)}
               </Typography>
@@ -270,7 +276,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-products"
               caption={t.healthProducts}
-              color="#10B981"
+              color={dashboardCardColors.products}
               icon={MedicationOutlinedIcon}
               onTap={openIfPlugged(openHealthProducts, () => void openHealthProducts.call())}
             >
@@ -282,7 +288,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-inquiry"
               caption={t.plateInquiry}
-              color="#1D4ED8"
+              color={dashboardCardColors.inquiry}
               icon={SearchOutlinedIcon}
               onTap={openIfPlugged(openPlateInquiry, () => void openPlateInquiry.call())}
             >
@@ -291,7 +297,7 @@ export default function DashboardPage({ service: givenService, versionService }:
             <StatCard
               testId="card-content"
               caption={t.educationalContent}
-              color="#F59E0B"
+              color={dashboardCardColors.content}
               icon={CastForEducationOutlinedIcon}
               onTap={openIfPlugged(openContentCategories, () => void openContentCategories.call())}
             >

@@ -11,12 +11,12 @@ import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { NotificationType, type Notification } from "../records/notification";
 import { timeAgoText } from "./timeAgo";
 import { ownDirection } from "../../core/ui-kit/ownDirection";
-import { appColors } from "../../core/base/theme";
+import { appColors, notificationTypeColors } from "../../core/base/theme";
 
 export const notificationTypeLook: Record<NotificationType, { color: string; icon: SvgIconComponent }> = {
-  [NotificationType.privateMessage]: { color: appColors.tint.green, icon: PersonIcon },
-  [NotificationType.publicMessage]: { color: appColors.tint.blue, icon: PublicIcon },
-  [NotificationType.lostPigeon]: { color: "#FF9800", icon: PetsIcon },
+  [NotificationType.privateMessage]: { color: notificationTypeColors.privateMessage, icon: PersonIcon },
+  [NotificationType.publicMessage]: { color: notificationTypeColors.publicMessage, icon: PublicIcon },
+  [NotificationType.lostPigeon]: { color: notificationTypeColors.lostPigeon, icon: PetsIcon },
 };
 
 export function NotificationTypeIcon({ type }: { type: NotificationType }) {
@@ -122,7 +122,7 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
           alignItems: "flex-start",
           backgroundColor: appColors.white,
           borderRadius: "12px",
-          boxShadow: "0 2px 4px rgba(0,0,0,0.14)",
+          boxShadow: `0 2px 4px ${appColors.shade.black14}`,
           p: "16px",
           gap: "12px",
           // Sideways moves are the card's own swipe, never the browser's scroll or back gesture.
@@ -142,7 +142,7 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
                 flex: 1,
                 fontSize: 14,
                 fontWeight: unread ? 700 : 400,
-                color: unread ? appColors.black : "#616161",
+                color: unread ? appColors.black : appColors.muted.graphite,
               }}
               {...ownDirection}
             >

@@ -148,7 +148,7 @@ export function HomeSlider({ service: givenService }: HomeSliderProps) {
               width: i === pageIndex ? 28 : 20,
               height: 3,
               borderRadius: "4px",
-              backgroundColor: i === pageIndex ? "#3F51B5" : appColors.muted.main,
+              backgroundColor: i === pageIndex ? appColors.tint.indigo : appColors.muted.main,
               transition: "width 200ms, background-color 200ms",
             }}
           />

@@ -114,7 +114,15 @@ function IntroRow({ icon: Icon, title, text }: { icon: SvgIconComponent; title: 
         <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: appColors.link }}>
           {title}
         </Typography>
-        <Typography sx={{ mt: "4px", fontSize: 13.5, color: "#616161", lineHeight: 1.4, textAlign: "start" }}>
+        <Typography
+          sx={{
+            mt: "4px",
+            fontSize: 13.5,
+            color: appColors.muted.graphite,
+            lineHeight: 1.4,
+            textAlign: "start",
+          }}
+        >
           {text}
         </Typography>
       </Box>
@@ -129,7 +137,7 @@ function IntroductionCard({ t }: { t: Texts }) {
         mt: "20px",
         mb: "10px",
         p: "16px",
-        backgroundColor: "#E3F2FD",
+        backgroundColor: appColors.tint.bluePale,
         border: `1px solid ${alpha(BLUE, 0.3)}`,
         borderRadius: "12px",
       }}

@@ -98,7 +98,7 @@ function CardAction({
   return (
     <TintedButton
       label={label}
-      color={onClick ? color : "#F44336"}
+      color={onClick ? color : appColors.tint.scarlet}
       icon={onClick ? icon : unavailableIcon}
       radius={radius}
       disabled={!onClick}
@@ -117,8 +117,8 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
       sx={{
         backgroundColor: appColors.white,
         borderRadius: "20px",
-        border: "1.5px solid #E0E0E0",
-        boxShadow: "0 2px 6px rgba(0,0,0,0.06)",
+        border: `1.5px solid ${appColors.muted.pale}`,
+        boxShadow: `0 2px 6px ${appColors.shade.black06}`,
         p: "16px",
         mb: "12px",
       }}
@@ -134,7 +134,7 @@ export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult 
             <TintedLabel text={t.trainer} color={appColors.muted.main} fontSize={12} />
             <CardAction
               label={t.call}
-              color="#10B981"
+              color={appColors.tint.emerald}
               icon={PhoneRoundedIcon}
               unavailableIcon={PhoneDisabledRoundedIcon}
               radius={8}

@@ -24,7 +24,7 @@ export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryR
           sx={{
             p: "24px",
             borderRadius: "50%",
-            backgroundColor: "#E3F2FD",
+            backgroundColor: appColors.tint.bluePale,
             boxShadow: `0 4px 16px ${alpha(BLUE, 0.25)}`,
             display: "flex",
             animation: "inquiry-grow 500ms ease-out",
@@ -49,7 +49,7 @@ export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryR
             fontSize: 14,
             fontWeight: 500,
             // A darker shade than the blue at 80 %, readable on the light box.
-            color: "#1565C0",
+            color: appColors.tint.blueDeep,
           }}
         >
           {t.tryAgain}

@@ -35,6 +35,7 @@ import {
   type TitlePlate,
 } from "./parentFormValues";
 import { parentStrings } from "./parentStrings";
+import { appColors } from "../../core/base/theme";
 
 /** Where the form was opened from, and so whom it sets a parent of. */
 export type ParentFormSetting =
@@ -50,9 +51,9 @@ export interface ParentFormPageProps {
   readonly onSaved?: () => void;
 }
 
-const FATHER_TINT = "#2196F3";
-const MOTHER_TINT = "#FF4081";
-const FORM_COLOR = "#935CF5";
+const FATHER_TINT = appColors.tint.blue;
+const MOTHER_TINT = appColors.tint.pink;
+const FORM_COLOR = appColors.primary;
 
 interface Heading {
   readonly title: string;
@@ -242,7 +243,11 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
           <Box dir="ltr" sx={{ display: "flex", alignItems: "center", minWidth: 0, width: "100%" }}>
             {ready ? (
               <>
-                <Typography component="h1" noWrap sx={{ fontSize: 15, fontWeight: 700, color: "#343A40" }}>
+                <Typography
+                  component="h1"
+                  noWrap
+                  sx={{ fontSize: 15, fontWeight: 700, color: appColors.title }}
+                >
                   {heading.title}
                 </Typography>
                 <Box sx={{ width: 5, flexShrink: 0 }} />
@@ -298,7 +303,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
           <PrimaryButton
             label={t.save}
             backgroundColor={FORM_COLOR}
-            spinnerColor="#FFFFFF"
+            spinnerColor={appColors.white}
             busy={saving.busy}
             onPress={() => void save()}
           />
