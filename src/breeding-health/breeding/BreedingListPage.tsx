@@ -29,9 +29,16 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     searchMinimum: BREEDING_SEARCH_MINIMUM,
   });
 
-  const actions = useListCommands(list.controller, { service, t }, ({ reload, openOver, confirm }, now) => {
-    const openForm = (breedingId?: number) =>
-      openOver((onSaved) => <BreedingFormPage breedingId={breedingId} onSaved={onSaved} />);
+  const actions = useListCommands(list.controller, { service, t }, ({ reload, recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<BreedingListItem>({
+      form: (breedingId, onSaved) => <BreedingFormPage breedingId={breedingId} onSaved={onSaved} />,
+      remove: (id) => now().service.deleteBreeding(id),
+      texts: () => now().t,
+    });
     const card: BreedingCardActions = {
       openChicks: (item) => {
         // The chicks page belongs to the pigeon register; until it is wired in, the entry opens nothing.
@@ -40,15 +47,10 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
         // Whatever closed it, the counts must be fresh.
         void Promise.resolve(opened).finally(() => void reload());
       },
-      edit: (item) => openForm(item.id ?? 0),
-      delete: (item) =>
-        void confirm({
-          question: now().t.confirmDelete,
-          action: () => now().service.deleteBreeding(item.id ?? 0),
-          doneText: now().t.deleted,
-        }),
+      edit,
+      delete: remove,
     };
-    return { card, openAddForm: () => openForm() };
+    return { card, openAddForm };
   });
 
   return (

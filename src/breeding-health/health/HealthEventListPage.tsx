@@ -35,27 +35,29 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
   });
 
   const values = { service, t, eventTypeId, name };
-  const actions = useListCommands(list.controller, values, ({ openOver, confirm }, now) => {
-    const openForm = (recordId?: number) =>
-      openOver((onSaved) => (
+  const actions = useListCommands(list.controller, values, ({ recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<HealthEvent>({
+      form: (recordId, onSaved) => (
         <HealthEventFormPage
           recordId={recordId}
           eventTypeId={now().eventTypeId}
           eventTypeName={now().name}
           onSaved={onSaved}
         />
-      ));
+      ),
+      remove: (id) => now().service.deleteHealth(id),
+      texts: () => now().t,
+    });
     const card: HealthEventCardActions = {
       print: (event) => void downloadHealthBirdList(event.id ?? 0),
-      edit: (event) => openForm(event.id ?? 0),
-      delete: (event) =>
-        void confirm({
-          question: now().t.confirmDelete,
-          action: () => now().service.deleteHealth(event.id ?? 0),
-          doneText: now().t.deleted,
-        }),
+      edit,
+      delete: remove,
     };
-    return { card, openAddForm: () => openForm() };
+    return { card, openAddForm };
   });
 
   return (

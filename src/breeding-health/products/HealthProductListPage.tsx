@@ -26,20 +26,19 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
     searchMinimum: PRODUCT_SEARCH_MINIMUM,
   });
 
-  const actions = useListCommands(list.controller, { service, t }, ({ openOver, confirm }, now) => {
-    const openForm = (productId?: number) =>
-      openOver((onSaved) => <HealthProductFormPage productId={productId} onSaved={onSaved} />);
-    const card: HealthProductCardActions = {
-      edit: (product) => openForm(product.id),
-      delete: (product) =>
-        void confirm({
-          question: now().t.confirmDelete,
-          action: () => now().service.deleteHealthProduct(product.id ?? 0),
-          doneText: now().t.deleted,
-          coverReload: true,
-        }),
-    };
-    return { card, openAddForm: () => openForm() };
+  const actions = useListCommands(list.controller, { service, t }, ({ recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<HealthProduct>({
+      form: (productId, onSaved) => <HealthProductFormPage productId={productId} onSaved={onSaved} />,
+      remove: (id) => now().service.deleteHealthProduct(id),
+      texts: () => now().t,
+      coverReload: true,
+    });
+    const card: HealthProductCardActions = { edit, delete: remove };
+    return { card, openAddForm };
   });
 
   return (

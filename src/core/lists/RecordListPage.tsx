@@ -6,11 +6,7 @@ import type { ListPage } from "./paging";
 import { SearchableTitleBar, type SearchableTitleBarProps } from "./SearchableTitleBar";
 import { listTitleActions } from "./listTitleActions";
 import type { PagedList } from "./usePagedList";
-
-/** A record the service keys by its id, which a new record has not got yet. */
-export interface KeyedRecord {
-  readonly id?: number | null;
-}
+import type { KeyedRecord } from "./useListCommands";
 
 /** A row's key: the record's id, with its place, as a list may hold one record twice across pages. */
 export function recordKey(record: KeyedRecord, index: number): Key {
