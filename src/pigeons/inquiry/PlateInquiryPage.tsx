@@ -45,7 +45,7 @@ import {
   readPlateInquiryResults,
   type PlateInquiryResult,
 } from "./plateInquiryResult";
-import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { plateLookups } from "../../core/domain/plateLookups";
 import { appColors } from "../../core/base/theme";
 
 const PAGE_COLOR = appColors.primary;
@@ -87,11 +87,7 @@ export function PlateInquiryPage() {
   );
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await service.getYears()),
-      plateColors: async () => colorOptions(await service.getAllColors()),
-      countries: async () => countryOptions(await service.getAllCountries()),
-    },
+    lookups: plateLookups(service),
     onReady: (_none, lists) =>
       setEntries({
         plateNumber: "",
