@@ -11,7 +11,7 @@ import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
 import { plateLookups } from "../../core/domain/plateLookups";
-import { namedOptions } from "../../core/ui-kit/optionLabels";
+import { namedOptions } from "../../core/domain/optionLabels";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";

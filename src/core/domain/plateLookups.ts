@@ -1,4 +1,4 @@
-import { colorOptions, countryOptions, numberOptions } from "../ui-kit/optionLabels";
+import { colorOptions, countryOptions, numberOptions } from "./optionLabels";
 import type { ColorRecord, CountryRecord } from "./lookups";
 
 /** Where a plate's lists are read from: the pigeon service. */

@@ -1,7 +1,7 @@
 import type { BirdServiceBase } from "../../core/domain/birdService";
 import type { TypeServiceBase } from "../../core/domain/typeService";
 import { plateLookups } from "../../core/domain/plateLookups";
-import { colorOptions, namedOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, namedOptions } from "../../core/domain/optionLabels";
 
 /** The lists a pigeon's form offers, each loaded on its own. */
 export function birdFormLookups(birds: BirdServiceBase, types: TypeServiceBase) {
