@@ -23,7 +23,7 @@ import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from 
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { realText } from "../racingTexts";
 import { listTitleActions } from "../../core/lists/listTitleActions";
-import { ActivitySearchTitle } from "../ActivitySearchTitle";
+import { SearchTitleField } from "../../core/lists/SearchTitleField";
 import { activityStrings, detailsStrings } from "../strings";
 import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
@@ -320,7 +320,12 @@ export function RacingDetailsPage({ racingId, racingTypeName, service: given }: 
       <ListScrollArea onRemaining={(remaining) => void controller.loadNextPage(remaining)}>
         <PageTitleBar
           titleElement={
-            <ActivitySearchTitle title={t.view + racingTypeName} list={list} label={shared.plateNumber} />
+            <SearchTitleField
+              title={t.view + racingTypeName}
+              list={list}
+              label={shared.plateNumber}
+              inputMode="numeric"
+            />
           }
           actions={listTitleActions({
             search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },

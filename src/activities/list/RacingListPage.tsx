@@ -1,19 +1,14 @@
-import { useRef, useState } from "react";
-import { PagedListBody } from "../../core/lists/PagedListView";
+import { useState } from "react";
+import { RecordListPage } from "../../core/lists/RecordListPage";
+import { useListCommands } from "../../core/lists/useListCommands";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
-import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
-import { ListPageShell } from "../../core/lists/ListPageShell";
-import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
-import { listTitleActions } from "../../core/lists/listTitleActions";
-import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { RacingFormPage } from "../form/RacingFormPage";
 import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
 import { RacingDetailsPage } from "../details/RacingDetailsPage";
@@ -38,19 +33,13 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
     fetchPage: (page, searchText) => service.getAllRacings(page, searchText),
     searchMinimum: RACING_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
 
-  // The one handlers object every card gets reads the current texts through this ref.
-  const latest = useRef(t);
-  latest.current = t;
-
-  const [actions] = useState(() => {
-    const refresh = () => controller.reloadFirstPage();
+  const actions = useListCommands(list.controller, t, ({ openOver, confirm }, now) => {
     const openForm = (racing?: Racing) =>
-      void pushPage(<RacingFormPage racing={racing} onSaved={() => void refresh()} />);
+      openOver((onSaved) => <RacingFormPage racing={racing} onSaved={onSaved} />);
 
     const confirmed = (question: string, racing: Racing, command: (id: number) => Promise<ApiResponse>) =>
-      runConfirmedListAction(controller, {
+      confirm({
         // The Arabic question mark ends the question in every language.
         question: `${question} ${racing.racingTypeName ?? ""}؟`,
         action: () => command(racing.id ?? 0),
@@ -62,43 +51,28 @@ export function RacingListPage({ service: givenService }: RacingListPageProps) {
         void pushPage(<RacingDetailsPage racingId={r.id ?? 0} racingTypeName={r.racingTypeName ?? ""} />),
       addPigeon: (r) =>
         void pushPage(<RacingBirdPickerPage racingId={r.id ?? 0} racingTypeName={r.racingTypeName ?? ""} />),
-      run: (r) => void confirmed(latest.current.confirmRun, r, (id) => service.runRacing(id)),
-      end: (r) => void confirmed(latest.current.confirmEnd, r, (id) => service.endRacing(id)),
+      run: (r) => void confirmed(now().confirmRun, r, (id) => service.runRacing(id)),
+      end: (r) => void confirmed(now().confirmEnd, r, (id) => service.endRacing(id)),
       edit: (r) => openForm(r),
-      delete: (r) => void confirmed(latest.current.confirmDelete, r, (id) => service.deleteRacing(id)),
+      delete: (r) => void confirmed(now().confirmDelete, r, (id) => service.deleteRacing(id)),
     };
-    return { refresh, openForm, handlers };
+    return { openAddForm: () => openForm(), handlers };
   });
 
   return (
-    <ListPageShell
+    <RecordListPage
       testId="racing-list-page"
-      titleBar={
-        <PageTitleBar
-          titleElement={<ActivitySearchTitle title={t.title} list={list} label={t.activityCode} />}
-          actions={listTitleActions({
-            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
-            refresh: { tooltip: shared.update, onClick: () => void actions.refresh() },
-            add: { tooltip: t.addActivity, onClick: () => actions.openForm() },
-          })}
-        />
-      }
-    >
-      <PagedListBody
-        list={list}
-        busyOverlay
-        busyPassesTouches
-        renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
-        itemKey={(racing, i) => `${racing.id ?? "none"}-${i}`}
-        emptyView={
-          <EmptyStateView
-            searching={state.searchVisible}
-            onAdd={() => actions.openForm()}
-            addLabel={t.registerNewActivity}
-          />
-        }
-      />
-    </ListPageShell>
+      list={list}
+      title={t.title}
+      search={{ label: t.activityCode, tooltip: shared.search, inputMode: "numeric", crossFade: true }}
+      refreshTooltip={shared.update}
+      addTooltip={t.addActivity}
+      onAdd={actions.openAddForm}
+      addLabel={t.registerNewActivity}
+      busyOverlay
+      busyPassesTouches
+      renderItem={(racing) => <RacingCard racing={racing} handlers={actions.handlers} />}
+    />
   );
 }
 

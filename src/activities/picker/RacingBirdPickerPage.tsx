@@ -4,18 +4,15 @@ import AddCircleOutlinedIcon from "@mui/icons-material/AddCircleOutlined";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
 import type { Bird } from "../../core/domain/bird";
-import { PagedListBody } from "../../core/lists/PagedListView";
+import { RecordListPage } from "../../core/lists/RecordListPage";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
 import { CardBox } from "../../core/ui-kit/CardBox";
 import { PlateAndColour } from "../PlateAndColour";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
+import type { ApiResponse } from "../../core/api/apiResponse";
 import type { CandidateBirdPage } from "../racing";
 import { RacingService, type RacingServiceBase } from "../racingService";
-import { ListPageShell } from "../../core/lists/ListPageShell";
-import { listTitleActions } from "../../core/lists/listTitleActions";
-import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/base/theme";
 
@@ -109,79 +106,54 @@ export function RacingBirdPickerPage({
 
   const mark = (bird: Bird, added: boolean) => setChanged((m) => new Map(m).set(bird.id ?? 0, added));
 
+  const submit = async (bird: Bird, added: boolean, command: () => Promise<ApiResponse>) => {
+    const result = await controller.whileBusy(command);
+    if (!result.isSuccess) return;
+    void showSuccessDialog(result.data?.message ?? "");
+    mark(bird, added);
+  };
+
   const submitAddBird = async (bird: Bird) => {
     if (adding.current) return;
     adding.current = true;
-    controller.setListBusyFlag();
     try {
-      const result = await service.addBirdToRacing(racingId, bird.id ?? 0);
-      if (result.isSuccess) {
-        void showSuccessDialog(result.data?.message ?? "");
-        mark(bird, true);
-      }
+      await submit(bird, true, () => service.addBirdToRacing(racingId, bird.id ?? 0));
     } finally {
       adding.current = false;
-      controller.clearListBusyFlag();
     }
   };
 
   // Not held back by a running Add.
-  const submitRemoveBird = async (bird: Bird) => {
-    controller.setListBusyFlag();
-    try {
-      const result = await service.deleteRacingItem(bird.id ?? 0, racingId);
-      if (result.isSuccess) {
-        void showSuccessDialog(result.data?.message ?? "");
-        mark(bird, false);
-      }
-    } finally {
-      controller.clearListBusyFlag();
-    }
-  };
+  const submitRemoveBird = (bird: Bird) =>
+    submit(bird, false, () => service.deleteRacingItem(bird.id ?? 0, racingId));
 
   return (
-    <ListPageShell
+    <RecordListPage
       testId="racing-picker-page"
       fillScreen
-      titleBar={
-        <PageTitleBar
-          titleElement={
-            <ActivitySearchTitle
-              title={t.selectPigeonFor + racingTypeName}
-              list={list}
-              label={shared.plateNumber}
-            />
-          }
-          actions={listTitleActions({
-            search: { tooltip: shared.search, onClick: () => void controller.onListSearchPressed() },
-            refresh: { tooltip: t.refresh, onClick: () => void controller.reloadFirstPage() },
-          })}
-        />
+      list={list}
+      title={t.selectPigeonFor + racingTypeName}
+      search={{ label: shared.plateNumber, tooltip: shared.search, inputMode: "numeric", crossFade: true }}
+      refreshTooltip={t.refresh}
+      busyOverlay
+      busyPassesTouches
+      renderItem={(bird) => {
+        const own = changed.get(bird.id ?? 0);
+        const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
+        return (
+          <PickerBirdRow
+            bird={shown}
+            racingTypeName={racingTypeName}
+            onAdd={(b) => void submitAddBird(b)}
+            onRemove={(b) => void submitRemoveBird(b)}
+          />
+        );
+      }}
+      emptyView={
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
+        </Box>
       }
-    >
-      <PagedListBody
-        list={list}
-        busyOverlay
-        busyPassesTouches
-        renderItem={(bird) => {
-          const own = changed.get(bird.id ?? 0);
-          const shown = own === undefined ? bird : { ...bird, isAddedToRacing: own };
-          return (
-            <PickerBirdRow
-              bird={shown}
-              racingTypeName={racingTypeName}
-              onAdd={(b) => void submitAddBird(b)}
-              onRemove={(b) => void submitRemoveBird(b)}
-            />
-          );
-        }}
-        itemKey={(bird, i) => `${bird.id ?? "none"}-${i}`}
-        emptyView={
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Typography sx={{ color: appColors.muted.main }}>{t.noPigeonFound}</Typography>
-          </Box>
-        }
-      />
-    </ListPageShell>
+    />
   );
 }

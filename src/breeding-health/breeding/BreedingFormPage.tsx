@@ -12,7 +12,7 @@ import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { PlateFields, type PlateFieldsProps } from "../../core/ui-kit/PlateFields";
-import { colorOptions, countryOptions, numberOptions } from "../../core/domain/optionLabels";
+import { plateLookups } from "../../core/domain/plateLookups";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
@@ -195,11 +195,7 @@ export function BreedingFormPage({ breedingId, onSaved }: BreedingFormPageProps)
   );
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await birdService.getYears()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-    },
+    lookups: plateLookups(birdService),
     // The breeding statuses are loaded with the pair; no field shows them, so an empty list holds
     // nothing back.
     record: async () => {

@@ -1,14 +1,8 @@
-import { useRef, useState } from "react";
-import { Box } from "@mui/material";
-import { ListSearchField, PagedListBody } from "../../core/lists/PagedListView";
-import { ListPageShell } from "../../core/lists/ListPageShell";
-import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
-import { listTitleActions } from "../../core/lists/listTitleActions";
-import { SearchTitle } from "../../core/lists/SearchTitle";
+import { useState } from "react";
+import { RecordListPage } from "../../core/lists/RecordListPage";
+import { useListCommands } from "../../core/lists/useListCommands";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
-import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import { openChicksList } from "../../shell/openers";
 import type { BreedingListItem, BreedingPage } from "./breeding";
@@ -34,74 +28,45 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     fetchPage: (page, searchText) => service.getAllBreedings({ page, numberPlates: searchText }),
     searchMinimum: BREEDING_SEARCH_MINIMUM,
   });
-  const { controller, state } = list;
 
-  // The actions read the page's latest texts through this ref, so the one object handed to every
-  // card stays the same.
-  const latest = useRef({ service, t });
-  latest.current = { service, t };
-
-  const [actions] = useState(() => {
-    const reloadBreedings = () => controller.reloadFirstPage();
-    const openForm = (breedingId?: number) =>
-      void pushPage(<BreedingFormPage breedingId={breedingId} onSaved={() => void reloadBreedings()} />);
-    const confirmDelete = (item: BreedingListItem) => {
-      const { service: breedings, t: texts } = latest.current;
-      return runConfirmedListAction(controller, {
-        question: texts.confirmDelete,
-        action: () => breedings.deleteBreeding(item.id ?? 0),
-        doneText: texts.deleted,
-      });
-    };
+  const actions = useListCommands(list.controller, { service, t }, ({ reload, recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<BreedingListItem>({
+      form: (breedingId, onSaved) => <BreedingFormPage breedingId={breedingId} onSaved={onSaved} />,
+      remove: (id) => now().service.deleteBreeding(id),
+      texts: () => now().t,
+    });
     const card: BreedingCardActions = {
       openChicks: (item) => {
         // The chicks page belongs to the pigeon register; until it is wired in, the entry opens nothing.
         if (!openChicksList.isSet) return;
-        const opened = openChicksList.call(item.id ?? 0, latest.current.t.myChicks);
+        const opened = openChicksList.call(item.id ?? 0, now().t.myChicks);
         // Whatever closed it, the counts must be fresh.
-        void Promise.resolve(opened).finally(() => void reloadBreedings());
+        void Promise.resolve(opened).finally(() => void reload());
       },
-      edit: (item) => openForm(item.id ?? 0),
-      delete: (item) => void confirmDelete(item),
+      edit,
+      delete: remove,
     };
-    return { card, reloadBreedings, openAddForm: () => openForm() };
-  });
-
-  const titleBarActions = listTitleActions({
-    search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-    refresh: { tooltip: t.refresh, onClick: () => void actions.reloadBreedings() },
-    add: { tooltip: t.addBreeding, onClick: actions.openAddForm },
+    return { card, openAddForm };
   });
 
   return (
-    <ListPageShell
+    <RecordListPage
       testId="breeding-list-page"
-      titleBar={
-        <PageTitleBar
-          titleElement={
-            <SearchTitle title={t.breedings} searchVisible={state.searchVisible}>
-              <ListSearchField
-                controller={controller}
-                state={state}
-                label={t.plateNumber}
-                inputMode="numeric"
-              />
-            </SearchTitle>
-          }
-          actions={titleBarActions}
-        />
-      }
-    >
-      <PagedListBody
-        list={list}
-        header={<Box sx={{ height: 10 }} />}
-        renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
-        itemKey={(item, i) => `${item.id ?? "none"}-${i}`}
-        onAdd={actions.openAddForm}
-        addLabel={t.registerNewBreeding}
-        busyOverlay
-      />
-    </ListPageShell>
+      list={list}
+      title={t.breedings}
+      search={{ label: t.plateNumber, tooltip: t.search, inputMode: "numeric", crossFade: true }}
+      refreshTooltip={t.refresh}
+      addTooltip={t.addBreeding}
+      onAdd={actions.openAddForm}
+      addLabel={t.registerNewBreeding}
+      topSpace={10}
+      renderItem={(item) => <BreedingCard item={item} actions={actions.card} />}
+      busyOverlay
+    />
   );
 }
 

@@ -10,7 +10,8 @@ import { AppGlobals } from "../../core/base/locale";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/domain/optionLabels";
+import { plateLookups } from "../../core/domain/plateLookups";
+import { namedOptions } from "../../core/domain/optionLabels";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
@@ -150,9 +151,7 @@ export function HealthEventFormPage({
   const loaders = useFormLoaders({
     lookups: {
       operationTypes: async () => namedOptions(await typeService.getHealthBirdTypes()),
-      plateColors: async () => colorOptions(await birdService.getAllColors()),
-      countries: async () => countryOptions(await birdService.getAllCountries()),
-      years: async () => numberOptions(await birdService.getYears()),
+      ...plateLookups(birdService),
     },
     record: recordId !== undefined ? () => healthService.getHealthById(recordId) : undefined,
     onReady: (record) => {

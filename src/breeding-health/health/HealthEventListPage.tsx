@@ -1,12 +1,7 @@
-import { useRef, useState } from "react";
-import { Box } from "@mui/material";
-import { PagedListBody } from "../../core/lists/PagedListView";
-import { ListPageShell } from "../../core/lists/ListPageShell";
-import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
-import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
-import { listTitleActions } from "../../core/lists/listTitleActions";
+import { useState } from "react";
+import { RecordListPage } from "../../core/lists/RecordListPage";
+import { useListCommands } from "../../core/lists/useListCommands";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import type { HealthEvent, HealthEventPage } from "./healthEvent";
 import { HealthEventCard, type HealthEventCardActions } from "./HealthEventCard";
@@ -38,69 +33,47 @@ export function HealthEventListPage({ eventTypeId, title, name, service: given }
       service.getAllHealths({ page, typeId: eventTypeId ?? 0, numberPlates: searchText }),
     searchMinimum: HEALTH_SEARCH_MINIMUM,
   });
-  const { controller } = list;
 
-  // The card actions read the latest props through this ref, so the one object handed to every
-  // card stays the same.
-  const latest = useRef({ service, eventTypeId, name });
-  latest.current = { service, eventTypeId, name };
-
-  const [actions] = useState(() => {
-    const reload = () => controller.reloadFirstPage();
-    const openForm = (recordId?: number) => {
-      const { eventTypeId: typeId, name: typeName } = latest.current;
-      void pushPage(
+  const values = { service, t, eventTypeId, name };
+  const actions = useListCommands(list.controller, values, ({ recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<HealthEvent>({
+      form: (recordId, onSaved) => (
         <HealthEventFormPage
           recordId={recordId}
-          eventTypeId={typeId}
-          eventTypeName={typeName}
-          onSaved={() => void reload()}
-        />,
-      );
-    };
-    const confirmDelete = (event: HealthEvent) => {
-      const texts = healthStrings.current();
-      return runConfirmedListAction(controller, {
-        question: texts.confirmDelete,
-        action: () => latest.current.service.deleteHealth(event.id ?? 0),
-        doneText: texts.deleted,
-      });
-    };
+          eventTypeId={now().eventTypeId}
+          eventTypeName={now().name}
+          onSaved={onSaved}
+        />
+      ),
+      remove: (id) => now().service.deleteHealth(id),
+      texts: () => now().t,
+    });
     const card: HealthEventCardActions = {
       print: (event) => void downloadHealthBirdList(event.id ?? 0),
-      edit: (event) => openForm(event.id ?? 0),
-      delete: (event) => void confirmDelete(event),
+      edit,
+      delete: remove,
     };
-    return { card, reload, openAddForm: () => openForm() };
+    return { card, openAddForm };
   });
 
   return (
-    <ListPageShell
+    <RecordListPage
       testId="health-event-list-page"
       fillScreen
-      titleBar={
-        <SearchableTitleBar
-          title={title ?? t.healthEvents}
-          list={list}
-          searchLabel={t.plateNumber}
-          crossFade
-          actions={listTitleActions({
-            search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-            refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
-            add: { tooltip: t.registerHealthEvent, onClick: actions.openAddForm },
-          })}
-        />
-      }
-    >
-      <PagedListBody
-        list={list}
-        header={<Box sx={{ height: 10 }} />}
-        renderItem={(event) => <HealthEventCard event={event} actions={actions.card} />}
-        itemKey={(event, i) => `${event.id ?? "none"}-${i}`}
-        onAdd={actions.openAddForm}
-        addLabel={t.registerHealthEvent}
-        busyOverlay
-      />
-    </ListPageShell>
+      list={list}
+      title={title ?? t.healthEvents}
+      search={{ label: t.plateNumber, tooltip: t.search, crossFade: true }}
+      refreshTooltip={t.refresh}
+      addTooltip={t.registerHealthEvent}
+      onAdd={actions.openAddForm}
+      addLabel={t.registerHealthEvent}
+      topSpace={10}
+      renderItem={(event) => <HealthEventCard event={event} actions={actions.card} />}
+      busyOverlay
+    />
   );
 }

@@ -1,12 +1,7 @@
-import { useRef, useState } from "react";
-import { Box } from "@mui/material";
-import { PagedListBody } from "../../core/lists/PagedListView";
-import { ListPageShell } from "../../core/lists/ListPageShell";
-import { runConfirmedListAction } from "../../core/lists/runConfirmedListAction";
-import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
-import { listTitleActions } from "../../core/lists/listTitleActions";
+import { useState } from "react";
+import { RecordListPage } from "../../core/lists/RecordListPage";
+import { useListCommands } from "../../core/lists/useListCommands";
 import { usePagedList } from "../../core/lists/usePagedList";
-import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import type { HealthProduct, HealthProductPage } from "./healthProduct";
 import { HealthProductCard, type HealthProductCardActions } from "./HealthProductCard";
@@ -30,56 +25,36 @@ export function HealthProductListPage({ service: given }: HealthProductListPageP
     fetchPage: (page, searchText) => service.getAllHealthProducts({ page, name: searchText }),
     searchMinimum: PRODUCT_SEARCH_MINIMUM,
   });
-  const { controller } = list;
-  const latest = useRef(service);
-  latest.current = service;
 
-  const [actions] = useState(() => {
-    const reload = () => controller.reloadFirstPage();
-    const openForm = (productId?: number) =>
-      void pushPage(<HealthProductFormPage productId={productId} onSaved={() => void reload()} />);
-    const confirmDelete = (product: HealthProduct) => {
-      const texts = productStrings.current();
-      return runConfirmedListAction(controller, {
-        question: texts.confirmDelete,
-        action: () => latest.current.deleteHealthProduct(product.id ?? 0),
-        doneText: texts.deleted,
-        coverReload: true,
-      });
-    };
-    const card: HealthProductCardActions = {
-      edit: (product) => openForm(product.id),
-      delete: (product) => void confirmDelete(product),
-    };
-    return { card, reload, openAddForm: () => openForm() };
+  const actions = useListCommands(list.controller, { service, t }, ({ recordCommands }, now) => {
+    const {
+      edit,
+      delete: remove,
+      openAddForm,
+    } = recordCommands<HealthProduct>({
+      form: (productId, onSaved) => <HealthProductFormPage productId={productId} onSaved={onSaved} />,
+      remove: (id) => now().service.deleteHealthProduct(id),
+      texts: () => now().t,
+      coverReload: true,
+    });
+    const card: HealthProductCardActions = { edit, delete: remove };
+    return { card, openAddForm };
   });
 
   return (
-    <ListPageShell
+    <RecordListPage
       testId="health-product-list-page"
       fillScreen
-      titleBar={
-        <SearchableTitleBar
-          title={t.healthProducts}
-          list={list}
-          searchLabel={t.productName}
-          actions={listTitleActions({
-            search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-            refresh: { tooltip: t.refresh, onClick: () => void actions.reload() },
-            add: { tooltip: t.addHealthProduct, onClick: actions.openAddForm },
-          })}
-        />
-      }
-    >
-      <PagedListBody
-        list={list}
-        header={<Box sx={{ height: 10 }} />}
-        renderItem={(product) => <HealthProductCard product={product} actions={actions.card} />}
-        itemKey={(product, i) => `${product.id ?? "none"}-${i}`}
-        onAdd={actions.openAddForm}
-        addLabel={t.addHealthProduct}
-        busyOverlay
-      />
-    </ListPageShell>
+      list={list}
+      title={t.healthProducts}
+      search={{ label: t.productName, tooltip: t.search }}
+      refreshTooltip={t.refresh}
+      addTooltip={t.addHealthProduct}
+      onAdd={actions.openAddForm}
+      addLabel={t.addHealthProduct}
+      topSpace={10}
+      renderItem={(product) => <HealthProductCard product={product} actions={actions.card} />}
+      busyOverlay
+    />
   );
 }

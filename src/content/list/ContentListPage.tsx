@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import { PagedListBody } from "../../core/lists/PagedListView";
-import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
-import { listTitleActions } from "../../core/lists/listTitleActions";
+import { LabelledLoadingMoreRow } from "../../core/lists/LabelledLoadingMoreRow";
+import { RecordListPage } from "../../core/lists/RecordListPage";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
@@ -32,20 +31,6 @@ export interface ContentListPageProps {
   name?: string;
   /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
   service?: ContentServiceBase;
-}
-
-/** The last row while a further page loads. */
-function LoadingMoreContents() {
-  const t = useStrings(contentStrings);
-  return (
-    <Box
-      data-testid="loading-more"
-      sx={{ py: "20px", display: "flex", justifyContent: "center", alignItems: "center", gap: "8px" }}
-    >
-      <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: appColors.primary }} />
-      <Typography sx={{ fontSize: 12, color: appColors.muted.text }}>{t.loadingMore}</Typography>
-    </Box>
-  );
 }
 
 function PublicationBadge({ published }: { published: boolean }) {
@@ -162,39 +147,24 @@ export function ContentListPage({ typeId, title, name, service: given }: Content
   const openDetails = (content: Content) =>
     void pushPage(<ContentDetailsPage contentId={content.id ?? 0} onChanged={refreshContents} />);
 
-  const actions = listTitleActions({
-    search: { tooltip: t.search, onClick: () => void controller.onListSearchPressed() },
-    refresh: { tooltip: t.refresh, onClick: refreshContents },
-    add: admin ? { tooltip: t.add(name ?? ""), onClick: openArticleForm } : undefined,
-  });
-
   return (
-    <Box data-testid="content-list-page" sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
-      <SearchableTitleBar title={title ?? ""} list={list} searchLabel={t.search} actions={actions} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          width: "100%",
-          maxWidth: 600,
-          mx: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <PagedListBody
-          list={list}
-          header={<Box sx={{ height: 16 }} />}
-          renderItem={(content) => (
-            <Box sx={{ px: "16px" }}>
-              <ContentCard content={content} onOpen={() => openDetails(content)} />
-            </Box>
-          )}
-          itemKey={(content, i) => `${content.id ?? "none"}-${i}`}
-          onAdd={openArticleForm}
-          loadingMoreRow={<LoadingMoreContents />}
-        />
-      </Box>
-    </Box>
+    <RecordListPage
+      testId="content-list-page"
+      fillScreen
+      columnWidth={600}
+      list={list}
+      title={title ?? ""}
+      search={{ label: t.search, tooltip: t.search }}
+      refreshTooltip={t.refresh}
+      addTooltip={admin ? t.add(name ?? "") : undefined}
+      onAdd={openArticleForm}
+      topSpace={16}
+      renderItem={(content) => (
+        <Box sx={{ px: "16px" }}>
+          <ContentCard content={content} onOpen={() => openDetails(content)} />
+        </Box>
+      )}
+      loadingMoreRow={<LabelledLoadingMoreRow label={t.loadingMore} color={appColors.primary} />}
+    />
   );
 }

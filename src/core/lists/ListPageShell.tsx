@@ -10,13 +10,21 @@ export interface ListPageShellProps {
    * scrolls, so that it can ask for its further pages and its busy spinner stays on screen.
    */
   fillScreen?: boolean;
+  /** The body column's greatest width; 500 unless told. */
+  columnWidth?: number;
   titleBar: ReactNode;
   /** The list's body, in the list column. */
   children: ReactNode;
 }
 
 /** A list page: its title bar over the body column, the whole a column that only the list scrolls in. */
-export function ListPageShell({ testId, fillScreen = false, titleBar, children }: ListPageShellProps) {
+export function ListPageShell({
+  testId,
+  fillScreen = false,
+  columnWidth,
+  titleBar,
+  children,
+}: ListPageShellProps) {
   return (
     <Box
       data-testid={testId}
@@ -30,7 +38,7 @@ export function ListPageShell({ testId, fillScreen = false, titleBar, children }
       }}
     >
       {titleBar}
-      <ListColumn>{children}</ListColumn>
+      <ListColumn maxWidth={columnWidth}>{children}</ListColumn>
     </Box>
   );
 }

@@ -1,21 +1,18 @@
 import type { ReactNode } from "react";
 import { PageTitleBar } from "../ui-kit/PageTitleBar";
-import { ListSearchField, type ListSearchFieldProps } from "./PagedListView";
-import { SearchTitle } from "./SearchTitle";
+import { ListSearchField } from "./PagedListView";
+import { SearchTitleField, type SearchTitleFieldProps } from "./SearchTitleField";
 
 export interface SearchableTitleBarProps {
   title: string;
   /** What `usePagedList` returns. */
-  list: {
-    controller: ListSearchFieldProps["controller"];
-    state: { searchText: string; searchVisible: boolean };
-  };
+  list: SearchTitleFieldProps["list"];
   searchLabel: string;
   actions: ReactNode[];
   /** The title and the search field cross-fade over a second instead of trading places at once. */
   crossFade?: boolean;
   /** The search field's keyboard; the text keyboard unless told. */
-  inputMode?: ListSearchFieldProps["inputMode"];
+  inputMode?: SearchTitleFieldProps["inputMode"];
 }
 
 /** A list's title bar whose title gives way to the search field while the search is open. */
@@ -28,19 +25,14 @@ export function SearchableTitleBar({
   inputMode,
 }: SearchableTitleBarProps) {
   const { controller, state } = list;
-  const field = (
-    <ListSearchField controller={controller} state={state} label={searchLabel} inputMode={inputMode} />
-  );
   return (
     <PageTitleBar
       title={title}
       titleElement={
         crossFade ? (
-          <SearchTitle title={title} searchVisible={state.searchVisible}>
-            {field}
-          </SearchTitle>
+          <SearchTitleField title={title} list={list} label={searchLabel} inputMode={inputMode} />
         ) : state.searchVisible ? (
-          field
+          <ListSearchField controller={controller} state={state} label={searchLabel} inputMode={inputMode} />
         ) : undefined
       }
       titleFontSize={16}

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box } from "@mui/material";
+import { LabelledLoadingMoreRow } from "../../core/lists/LabelledLoadingMoreRow";
 import { ListScrollArea } from "../../core/lists/PagedListView";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { useStrings } from "../../core/strings/strings";
@@ -18,21 +19,9 @@ export interface NotificationListPageProps {
   service: NotificationServiceBase;
 }
 
-function LoadingMore() {
-  const t = useStrings(messageStrings);
-  return (
-    <Box
-      data-testid="loading-more"
-      sx={{ py: "20px", display: "flex", justifyContent: "center", alignItems: "center", gap: "8px" }}
-    >
-      <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: appColors.messagesAccent }} />
-      <Typography sx={{ color: appColors.muted.text, fontSize: 12 }}>{t.loading}</Typography>
-    </Box>
-  );
-}
-
 /** One tab of My Messages: the member's messages of one kind, paged. */
 export function NotificationListPage({ notificationType, service }: NotificationListPageProps) {
+  const t = useStrings(messageStrings);
   const { controller, state } = usePagedList(notificationListConfig(service, notificationType));
   const [marks, setMarks] = useState<ReadonlySet<Notification>>(() => new Set());
 
@@ -96,7 +85,7 @@ export function NotificationListPage({ notificationType, service }: Notification
       }}
     >
       {body}
-      {state.loadingMore && <LoadingMore />}
+      {state.loadingMore && <LabelledLoadingMoreRow label={t.loading} color={appColors.messagesAccent} />}
     </Box>
   );
 }

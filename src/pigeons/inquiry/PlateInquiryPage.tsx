@@ -11,7 +11,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { BirdService } from "../../core/domain/birdService";
 import type { PlateInquiryRequest } from "../../core/domain/bird";
-import { colorOptions, countryOptions, numberOptions } from "../../core/domain/optionLabels";
+import { plateLookups } from "../../core/domain/plateLookups";
 import { offered } from "../form/birdFormValues";
 import { inquiryStrings } from "./inquiryStrings";
 import { PAGE_COLOR } from "./inquiryColors";
@@ -48,11 +48,7 @@ export function PlateInquiryPage() {
   );
 
   const loaders = useFormLoaders({
-    lookups: {
-      years: async () => numberOptions(await service.getYears()),
-      plateColors: async () => colorOptions(await service.getAllColors()),
-      countries: async () => countryOptions(await service.getAllCountries()),
-    },
+    lookups: plateLookups(service),
     onReady: (_none, lists) =>
       setEntries({
         plateNumber: "",

@@ -11,6 +11,7 @@ import EmojiEventsOutlinedIcon from "@mui/icons-material/EmojiEventsOutlined";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { PagedListBody } from "../../core/lists/PagedListView";
 import { SearchableTitleBar } from "../../core/lists/SearchableTitleBar";
+import { useListCommands } from "../../core/lists/useListCommands";
 import { usePagedList } from "../../core/lists/usePagedList";
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
@@ -187,30 +188,20 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
     };
   }, [controller]);
 
-  // The card actions read the page's latest values through this ref, so the one object handed to
-  // every card stays the same and a new page renders only its own cards.
-  const latest = useRef({ service, breedingId, fullList, t });
-  latest.current = { service, breedingId, fullList, t };
   const deleting = useRef(false);
 
-  const [actions] = useState(() => {
-    const reloadBirds = () => controller.reloadFirstPage();
-    const openForm = (formTitle: string, birdId?: number) => {
-      const { breedingId: pair } = latest.current;
-      void pushPage(
-        <BirdFormPage
-          title={formTitle}
-          birdId={birdId}
-          breedingId={pair}
-          onSaved={() => void reloadBirds()}
-        />,
-      );
-    };
+  // One actions object for every card, so that a new page renders only its own cards.
+  const values = { service, breedingId, fullList, t };
+  const actions = useListCommands(controller, values, ({ reload: reloadBirds, openOver }, now) => {
+    const openForm = (formTitle: string, birdId?: number) =>
+      openOver((onSaved) => (
+        <BirdFormPage title={formTitle} birdId={birdId} breedingId={now().breedingId} onSaved={onSaved} />
+      ));
     const cardActions: BirdCardActions = {
       downloadPedigree: (bird) => void downloadPedigree(bird.downloadId),
       openPedigreeTree: (bird) => void pushPage(<PedigreePage birdId={bird.id ?? undefined} />),
       edit: (bird) => {
-        const { fullList: full, t: texts } = latest.current;
+        const { fullList: full, t: texts } = now();
         openForm(full ? texts.editPigeon : texts.editChick, bird.id ?? 0);
       },
       delete: (bird) => void confirmDeleteBird(bird),
@@ -219,12 +210,10 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
         if (!busy) void reloadBirds();
       },
       openParentForm: (bird, isFather) =>
-        void pushPage(
-          <ListParentFormPage child={bird} isFather={isFather} onSaved={() => void reloadBirds()} />,
-        ),
+        openOver((onSaved) => <ListParentFormPage child={bird} isFather={isFather} onSaved={onSaved} />),
     };
     const confirmDeleteBird = async (bird: Bird) => {
-      const { service: birds, t: texts } = latest.current;
+      const { service: birds, t: texts } = now();
       if (deleting.current || !(await showConfirmDialog(texts.confirmDeletePigeon))) return;
       deleting.current = true;
       try {
@@ -238,7 +227,7 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       }
     };
     const confirmDeleteBirdImage = async (bird: Bird) => {
-      const { service: birds, t: texts } = latest.current;
+      const { service: birds, t: texts } = now();
       if (!(await showConfirmDialog(texts.confirmDeleteImage))) return;
       const result = await birds.deleteBirdImage(bird.id ?? 0);
       if (result.isSuccess) void reloadBirds();
@@ -247,7 +236,7 @@ export function BirdListPage({ breedingId, title, service: givenService }: BirdL
       card: cardActions,
       reloadBirds,
       openAddForm: () => {
-        const { fullList: full, t: texts } = latest.current;
+        const { fullList: full, t: texts } = now();
         openForm(full ? texts.addPigeon : texts.addChick);
       },
     };
