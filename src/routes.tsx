@@ -14,7 +14,7 @@ import { breedingFeature } from "./breeding-health/breedingFeature";
 import { activitiesFeature } from "./activities/activitiesFeature";
 import { contentFeature } from "./content/contentFeature";
 
-export const features: readonly FeatureDefinition[] = [
+const features: readonly FeatureDefinition[] = [
   homeFeature,
   healthFeature,
   pigeonsFeature,
@@ -68,7 +68,7 @@ export function openHomeShell(): void {
 }
 
 export function registerRoutes(): void {
-  // Openers of the core
+  // The core's ways to the login page and the home shell, then every feature.
   setLoginRouteOpener(openLoginPage);
   setHomeRouteOpener(openHomeShell);
   installFeatures(features);
