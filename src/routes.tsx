@@ -1,29 +1,28 @@
-// The one wiring list: everything plugged in at start-up. A new feature adds its line here and
-// touches nothing else outside its own folder.
-import { lazy, Suspense, type ReactElement } from "react";
-import { pushPage, replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
+// The one wiring list: the features, each plugged in whole by its definition. A new feature adds
+// its line to `features` and touches nothing else outside its own folder; the bar's tabs follow
+// the order of the list, the first being the home tab.
+import { replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
 import { setLoginRouteOpener } from "./core/base/session";
 import { defaultFailureResponse, showServerMessage } from "./core/api/apiResponse";
-import { registerStartupTask } from "./shell/startupTasks";
-import {
-  openAppUpdate,
-  openBreedingForm,
-  openBroadcastMessage,
-  openChicksList,
-  sideDrawer,
-} from "./shell/openers";
-import { setPushRouter } from "./shell/pushRouting";
+import { installFeatures, type FeatureDefinition } from "./shell/features";
 import { LoginPage } from "./account/LoginPage";
-import { runAccountStartupTasks } from "./account/accountStartupTasks";
-import { setUpdateDialogOpener } from "./account/versionService";
-import { registerPigeonTab } from "./pigeons/registerPigeonTab";
-import { registerBreedingTab } from "./breeding-health/registerBreedingTab";
-import { registerHealthTab, registerHealthOpeners } from "./breeding-health/registerHealthTab";
-import { registerContentPages } from "./content/registerContentPages";
-import { registerActivityTab } from "./activities/registerActivityTab";
-import { registerAccountPages } from "./account/registerAccountPages";
-import { registerHomeTab } from "./home/registerHomeTab";
-import { registerPigeonPages } from "./pigeons/registerPigeonPages";
+import { accountFeature } from "./account/accountFeature";
+import { homeFeature } from "./home/homeFeature";
+import { healthFeature } from "./breeding-health/healthFeature";
+import { pigeonsFeature } from "./pigeons/pigeonsFeature";
+import { breedingFeature } from "./breeding-health/breedingFeature";
+import { activitiesFeature } from "./activities/activitiesFeature";
+import { contentFeature } from "./content/contentFeature";
+
+const features: readonly FeatureDefinition[] = [
+  homeFeature,
+  healthFeature,
+  pigeonsFeature,
+  breedingFeature,
+  activitiesFeature,
+  accountFeature,
+  contentFeature,
+];
 
 // This list, the login and SMS pages and the home shell are fetched while the splash shows
 // (src/startRoutes.ts); everything behind the shell's tabs loads when first opened.
@@ -68,60 +67,9 @@ export function openHomeShell(): void {
   );
 }
 
-const SideDrawer = lazy(() => import("./account/drawer/SideDrawer").then((m) => ({ default: m.SideDrawer })));
-
-/** A page of a module loaded on demand, opened over the current one. */
-async function pushLazy(load: () => Promise<ReactElement>): Promise<void> {
-  await pushPage(await load());
-}
-
 export function registerRoutes(): void {
-  // Openers of the core
+  // The core's ways to the login page and the home shell, then every feature.
   setLoginRouteOpener(openLoginPage);
   setHomeRouteOpener(openHomeShell);
-  // Start-up tasks of the shell (the version check opens the update dialog)
-  registerStartupTask(runAccountStartupTasks);
-  setUpdateDialogOpener(async (name, description) =>
-    (await import("./account/update/UpdateDialog")).showAppUpdateDialog(name, description),
-  );
-  // Tabs
-  registerHomeTab();
-  registerPigeonTab();
-  registerHealthTab();
-  registerBreedingTab();
-  registerActivityTab();
-  // Pages that other features open
-  registerAccountPages();
-  registerHealthOpeners();
-  registerContentPages();
-  openChicksList.set(async (breedingId, title) => {
-    const { BirdListPage } = await import("./pigeons/list/BirdListPage");
-    await pushPage(<BirdListPage breedingId={breedingId} title={title} />);
-  });
-  // Pages one feature opens in another
-  openAppUpdate.set((name, description) =>
-    import("./account/update/UpdateDialog").then((m) => m.openAppUpdatePage(name, description)),
-  );
-  openBroadcastMessage.set(() =>
-    pushLazy(async () => {
-      const { BroadcastMessagePage } = await import("./home/broadcast/BroadcastMessagePage");
-      return <BroadcastMessagePage />;
-    }),
-  );
-  sideDrawer.set((open, onClose) => (
-    <Suspense fallback={null}>
-      <SideDrawer open={open} onClose={onClose} />
-    </Suspense>
-  ));
-  openBreedingForm.set((breedingId) =>
-    pushLazy(async () => {
-      const { BreedingFormPage } = await import("./breeding-health/breeding/BreedingFormPage");
-      return <BreedingFormPage breedingId={breedingId} />;
-    }),
-  );
-  // Where an opened push message leads
-  setPushRouter((data) => {
-    void import("./home/push/routeNotificationTap").then((m) => m.routeNotificationTap(data));
-  });
-  registerPigeonPages();
+  installFeatures(features);
 }

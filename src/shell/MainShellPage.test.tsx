@@ -19,43 +19,30 @@ import type { PermissionState } from "../platform/errors";
 import { fakes } from "../test/platformFakes";
 import { lazy, useEffect } from "react";
 import MainShellPage from "./MainShellPage";
-import { registerTab } from "./shellTabs";
-import { registerStartupTask } from "./startupTasks";
+import { installFeatures, type FeatureDefinition } from "./features";
 import { runAccountStartupTasks } from "../account/accountStartupTasks";
-import { homeShellKey, type ShellTabIndex } from "./homeShell";
-import { shellStrings } from "./strings";
+import { homeShellKey } from "./homeShell";
 import { PageTitleBar } from "../core/ui-kit/PageTitleBar";
-import { setPushRouter } from "./pushRouting";
-import { setUpdateDialogOpener } from "../account/versionService";
+import { updateDialog } from "../account/versionService";
 
 const server = useMockService();
 const exits = () => fakes.appExit.exits;
 
-/** Each tab as a page showing its title alone, with the shell's label: the shell knows no feature. */
-function registerTitleTabs() {
-  const labels: ((t: ReturnType<typeof shellStrings.current>) => string)[] = [
-    (t) => t.tabHome,
-    (t) => t.tabHealth,
-    (t) => t.tabMyPigeons,
-    (t) => t.tabBreeding,
-    (t) => t.tabActivity,
-  ];
-  labels.forEach((label, index) => {
-    const title = () => label(shellStrings.current());
-    registerTab({
-      index: index as ShellTabIndex,
-      page: () => <PageTitleBar title={title()} />,
-      label: title,
-      icon: () => null,
-    });
-  });
-}
+/** Each tab as a page showing its title alone: the shell knows no feature. */
+const titleTabs: FeatureDefinition[] = [
+  ["home", "Home"],
+  ["health", "Health"],
+  ["pigeons", "My Pigeons"],
+  ["breeding", "Breeding"],
+  ["activities", "Activity"],
+].map(([name, title]) => ({
+  name,
+  tab: { page: () => <PageTitleBar title={title} />, label: () => title, icon: () => null },
+}));
+/** The account's start-up tasks, as its definition gives them, without its pages. */
+const accountTasks: FeatureDefinition = { name: "account", startupTasks: [runAccountStartupTasks] };
 
-beforeAll(() => {
-  registerTitleTabs();
-  registerStartupTask(runAccountStartupTasks);
-  installBackButton();
-});
+beforeAll(() => installBackButton());
 
 /** The push fake of this test, with the permission and launching message it is to have. */
 function fakePush(options: { permission?: PermissionState; initial?: PushMessage | null } = {}): FakePush {
@@ -67,8 +54,8 @@ function fakePush(options: { permission?: PermissionState; initial?: PushMessage
 
 beforeEach(() => {
   applyLanguage("en");
-  setUpdateDialogOpener(async () => false);
-  setPushRouter(() => {});
+  installFeatures([...titleTabs, accountTasks]);
+  updateDialog.set(async () => false);
   server.use(appInfo(), userInfo());
 });
 afterEach(() => vi.useRealTimers());
@@ -104,13 +91,27 @@ describe("tabs", () => {
     expect(screen.getByRole("heading", { name: "Breeding" })).toBeInTheDocument();
     expect(selectedTab()).toBe("Breeding");
     act(() => {
-      expect(homeShellKey.selectTab(2)).toBe(true);
+      expect(homeShellKey.selectTab("pigeons")).toBe(true);
+      expect(homeShellKey.selectTab("content")).toBe(false);
     });
     expect(selectedTab()).toBe("My Pigeons");
   });
 
+  it("the bar follows the order of the features' list, not the order the shell first knew", async () => {
+    const [home, health, pigeons, breeding, activities] = titleTabs;
+    installFeatures([home, accountTasks, activities, pigeons, health, breeding]);
+    await openShell();
+    const labels = [...document.querySelectorAll(".MuiBottomNavigationAction-root")].map(
+      (b) => b.textContent,
+    );
+    expect(labels).toEqual(["Home", "Activity", "My Pigeons", "Health", "Breeding"]);
+    act(() => void homeShellKey.selectTab("pigeons"));
+    await back();
+    expect(selectedTab()).toBe("Activity");
+  });
+
   it("the key does nothing while no shell is open", () => {
-    expect(homeShellKey.selectTab(2)).toBe(false);
+    expect(homeShellKey.selectTab("pigeons")).toBe(false);
   });
 });
 
@@ -118,7 +119,7 @@ describe("back", () => {
   it("steps down through the tabs to Home, then asks for a second press", async () => {
     await openShell();
     act(() => {
-      homeShellKey.selectTab(4);
+      homeShellKey.selectTab("activities");
     });
     const seen: (string | null | undefined)[] = [];
     for (let i = 0; i < 4; i++) {
@@ -191,7 +192,7 @@ describe("start-up tasks", () => {
 
   it("a new version opens the update offer; a request for the token sends it again", async () => {
     const offers: [string, string][] = [];
-    setUpdateDialogOpener(async (name, description) => {
+    updateDialog.set(async (name, description) => {
       offers.push([name, description]);
       return false;
     });
@@ -207,26 +208,31 @@ describe("start-up tasks", () => {
 
   it("the same version offers nothing and sends no token", async () => {
     const offers = vi.fn(async () => false);
-    setUpdateDialogOpener(offers);
+    updateDialog.set(offers);
     await openShell();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(offers).not.toHaveBeenCalled();
   });
 
-  it("the launching message and every opened one go to the push routing, until the shell closes", async () => {
+  it("the launching message and every opened one go to every feature's push routes, until the shell closes", async () => {
     const push = fakePush({ initial: { data: { click_action: "PEDIGREE" } } });
     const routed: unknown[] = [];
-    setPushRouter((data) => routed.push(data));
+    const seenByOther: unknown[] = [];
+    installFeatures([
+      ...titleTabs,
+      { name: "messages", pushRoutes: (data) => void routed.push(data) },
+      { name: "other", pushRoutes: (data) => void seenByOther.push(data) },
+    ]);
     await openShell();
     await waitFor(() => expect(routed).toEqual([{ click_action: "PEDIGREE" }]));
     act(() => push.open({ data: { click_action: "NEWS", action_id: "4" } }));
     expect(routed).toHaveLength(2);
+    expect(seenByOther).toEqual(routed);
     act(() => appNavigatorKey.replaceAll(<div />));
     expect(push.listening()).toBe(0);
   });
 });
 
-// Last in the file: the registry is module-wide.
 describe("plugged-in tab pages", () => {
   it("load on demand and are built anew each time their tab becomes current", async () => {
     let mounts = 0;
@@ -237,15 +243,18 @@ describe("plugged-in tab pages", () => {
       return <h1>health page</h1>;
     }
     const load = vi.fn(async () => ({ default: HealthPage }));
-    registerTab({
-      index: 1,
-      page: lazy(load),
-      label: () => "Checks",
-      icon: ({ selected }) => <span>{selected ? "+" : "-"}</span>,
-    });
+    const checks: FeatureDefinition = {
+      name: "health",
+      tab: {
+        page: lazy(load),
+        label: () => "Checks",
+        icon: ({ selected }) => <span>{selected ? "+" : "-"}</span>,
+      },
+    };
+    installFeatures(titleTabs.map((feature) => (feature.name === "health" ? checks : feature)));
     await openShell();
     expect(load).not.toHaveBeenCalled();
-    // The feature's own label and icon replace the shell's.
+    // The feature's own label and icon.
     expect(screen.queryByRole("button", { name: "Health" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "- Checks" }));
     expect(await screen.findByRole("heading", { name: "health page" })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
 import { currentLanguage, setAppLanguage } from "../core/base/locale";
 import { useBackHandler } from "../core/navigation/routeContext";
@@ -6,8 +6,8 @@ import { showSnackBar } from "../core/navigation/snackBars";
 import { useStrings } from "../core/strings/strings";
 import { LoadingIndicator } from "../core/ui-kit/LoadingIndicator";
 import { shellStrings } from "./strings";
-import { homeShellKey, ShellTab, type HomeShellState } from "./homeShell";
-import { registeredTabs } from "./shellTabs";
+import { homeShellKey, type HomeShellState } from "./homeShell";
+import { installedTabs } from "./features";
 import { runStartupTasks } from "./startupTasks";
 import { appColors, appFontFamily } from "../core/base/theme";
 
@@ -15,20 +15,19 @@ import { appColors, appFontFamily } from "../core/base/theme";
 export const EXIT_PRESS_WINDOW_SECONDS = 3;
 const EXIT_HINT_MS = 2000;
 
-/** The signed-in user's page: five tabs over a bottom bar, back steps through them. */
+const HOME_TAB = 0;
+
+/** The signed-in user's page: the features' tabs over a bottom bar, back steps through them. */
 export default function MainShellPage() {
   // The tabs' labels are read at each render: follow a language change.
   useStrings(shellStrings);
-  const [currentTab, setCurrentTab] = useState<number>(ShellTab.home);
+  const [currentTab, setCurrentTab] = useState(HOME_TAB);
   const lastHomeBackPress = useRef<number | null>(null);
-  const tabs = useSyncExternalStore(
-    registeredTabs.subscribe,
-    registeredTabs.getSnapshot,
-    registeredTabs.getSnapshot,
-  );
+  // The wiring list installs the features before the shell first opens.
+  const tabs = installedTabs();
 
   // The back handler and the shell's key read the tab between renders.
-  const tabRef = useRef<number>(ShellTab.home);
+  const tabRef = useRef(HOME_TAB);
   const selectTab = useCallback((index: number) => {
     tabRef.current = index;
     setCurrentTab(index);
@@ -36,9 +35,10 @@ export default function MainShellPage() {
 
   useEffect(() => {
     const state: HomeShellState = {
-      selectTab,
-      get currentTab() {
-        return tabRef.current;
+      selectTab(name) {
+        const index = installedTabs().findIndex((tab) => tab.name === name);
+        if (index >= 0) selectTab(index);
+        return index >= 0;
       },
     };
     homeShellKey.attach(state);
@@ -59,7 +59,7 @@ export default function MainShellPage() {
   }, []);
 
   useBackHandler(() => {
-    if (tabRef.current !== ShellTab.home) {
+    if (tabRef.current !== HOME_TAB) {
       selectTab(tabRef.current - 1);
       return false;
     }
@@ -74,9 +74,7 @@ export default function MainShellPage() {
     return false;
   });
 
-  const Page = tabs.get(currentTab)?.page;
-  // The bar's order is the tabs' indexes, whatever order the wiring list plugged them in.
-  const barTabs = [...tabs.values()].sort((a, b) => a.index - b.index);
+  const Page = tabs[currentTab]?.page;
   return (
     <Box
       data-testid="home-shell"
@@ -93,9 +91,9 @@ export default function MainShellPage() {
         sx={{ position: "fixed", bottom: 0, left: 0, right: 0, pb: "env(safe-area-inset-bottom)" }}
       >
         <BottomNavigation showLabels value={currentTab} onChange={(_e, index: number) => selectTab(index)}>
-          {barTabs.map(({ index, label, icon: Icon }) => (
+          {tabs.map(({ name, label, icon: Icon }, index) => (
             <BottomNavigationAction
-              key={index}
+              key={name}
               value={index}
               label={label()}
               icon={<Icon selected={index === currentTab} />}

@@ -1,22 +1,14 @@
 // The home shell's handle for code without a page: the dashboard's cards and the push routing
-// switch its tab through it. While no shell is open, a switch does nothing.
-
-export const ShellTab = { home: 0, health: 1, myPigeons: 2, breeding: 3, activity: 4 } as const;
-export type ShellTabIndex = (typeof ShellTab)[keyof typeof ShellTab];
-export const SHELL_TAB_COUNT = 5;
+// switch its tab through it, by the name of the tab's feature. While no shell is open, a switch
+// does nothing.
 
 export interface HomeShellState {
-  selectTab(index: number): void;
-  readonly currentTab: number;
+  /** Makes the named tab current; gives false when no tab has that name. */
+  selectTab(name: string): boolean;
 }
 
 class HomeShellKey {
   private state: HomeShellState | null = null;
-
-  /** The open shell's state, or nothing. */
-  get currentState(): HomeShellState | null {
-    return this.state;
-  }
 
   attach(state: HomeShellState): void {
     this.state = state;
@@ -26,11 +18,9 @@ class HomeShellKey {
     if (this.state === state) this.state = null;
   }
 
-  /** Switches the open shell to a tab; gives false when no shell is open or the index is not a tab. */
-  selectTab(index: number): boolean {
-    if (!this.state || !Number.isInteger(index) || index < 0 || index >= SHELL_TAB_COUNT) return false;
-    this.state.selectTab(index);
-    return true;
+  /** Switches the open shell to a feature's tab; gives false when no shell is open or no tab has the name. */
+  selectTab(name: string): boolean {
+    return this.state?.selectTab(name) ?? false;
   }
 }
 

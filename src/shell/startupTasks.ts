@@ -3,17 +3,9 @@ import { hasAnyRole } from "../core/base/session";
 import { pushMessaging } from "../platform/push";
 import { saveRefreshedFcmToken } from "./pushTokens";
 import { routePushMessage } from "./pushRouting";
+import { installedStartupTasks } from "./features";
 
 export const ALL_USERS_TOPIC = "all_users";
-
-/** A task of a new session that a feature adds; it may give a function that undoes it. */
-export type StartupTask = () => void | (() => void);
-const featureTasks: StartupTask[] = [];
-
-/** Adds a feature's task to those run when the shell opens (the version check, the profile read). */
-export function registerStartupTask(task: StartupTask): void {
-  featureTasks.push(task);
-}
 
 /** Sends the device's current push token to the service again; every error is ignored. */
 export async function sendCurrentFcmToken(): Promise<void> {
@@ -43,7 +35,7 @@ export function runStartupTasks(): () => void {
   pushMessaging.subscribeToTopic({ topic: ALL_USERS_TOPIC }).catch(() => {
     // No push provider in this installation: nothing to subscribe to.
   });
-  const undo = featureTasks.map((task) => task());
+  const undo = installedStartupTasks().map((task) => task());
   void hasAnyRole(["Admin"]).then((isAdmin) => {
     AppGlobals.isAdmin = isAdmin;
   });

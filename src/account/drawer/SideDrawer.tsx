@@ -207,24 +207,16 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
         </Box>
         <Box sx={{ height: 10 }} />
         <Box sx={{ flex: 1, overflowY: "auto", px: "8px" }}>
-          <DrawerItem
-            icon={PersonOutlinedIcon}
-            title={t.myProfile}
-            onTap={() => openProfile.isSet && void openProfile.call()}
-          />
+          <DrawerItem icon={PersonOutlinedIcon} title={t.myProfile} onTap={() => void openProfile.call()} />
           <DrawerItem icon={HeadsetMicOutlinedIcon} title={t.support} onTap={() => setSheetOpen(true)} />
           {isSuperAdmin && (
             <DrawerItem
               icon={HandshakeOutlinedIcon}
               title={t.broadcast}
-              onTap={() => openBroadcastMessage.isSet && void openBroadcastMessage.call()}
+              onTap={() => void openBroadcastMessage.call()}
             />
           )}
-          <DrawerItem
-            icon={SettingsOutlinedIcon}
-            title={t.settings}
-            onTap={() => openSettings.isSet && void openSettings.call()}
-          />
+          <DrawerItem icon={SettingsOutlinedIcon} title={t.settings} onTap={() => void openSettings.call()} />
         </Box>
         <Box sx={{ px: "8px" }}>
           <ThinDivider />

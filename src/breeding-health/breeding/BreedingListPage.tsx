@@ -41,8 +41,7 @@ export function BreedingListPage({ service: givenService }: BreedingListPageProp
     });
     const card: BreedingCardActions = {
       openChicks: (item) => {
-        // The chicks page belongs to the pigeon register; until it is wired in, the entry opens nothing.
-        if (!openChicksList.isSet) return;
+        // The chicks page belongs to the pigeon register, which fills the plug.
         const opened = openChicksList.call(item.id ?? 0, now().t.myChicks);
         // Whatever closed it, the counts must be fresh.
         void Promise.resolve(opened).finally(() => void reload());

@@ -8,7 +8,6 @@ export interface Plug<F extends (...args: never[]) => unknown> {
   set(impl: F): void;
   /** Calls what was plugged in. */
   call(...args: Parameters<F>): ReturnType<F> | undefined;
-  readonly isSet: boolean;
 }
 
 const failLoudly = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -27,9 +26,6 @@ export function definePlug<F extends (...args: never[]) => unknown>(name: string
         return undefined;
       }
       return impl(...args) as ReturnType<F>;
-    },
-    get isSet() {
-      return impl !== null;
     },
   };
 }

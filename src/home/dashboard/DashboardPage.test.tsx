@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { applyLanguage } from "../../core/base/locale";
 import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/base/session";
 import { homeShellKey } from "../../shell/homeShell";
+import { sideDrawer } from "../../shell/openers";
 import { renderWithApp } from "../../test/render";
 import { BANNER_SLIDES, HomeServiceBase } from "../homeService";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
@@ -46,6 +47,8 @@ describe("DashboardPage", () => {
     dropCachedDashboardReportForTests();
     service = new FakeHomeService();
     setLoginRouteOpener(() => {});
+    // The drawer is the account's; here it draws nothing.
+    sideDrawer.set(() => null);
   });
   afterEach(() => dropCachedDashboardReportForTests());
 
@@ -110,14 +113,14 @@ describe("DashboardPage", () => {
 
   it("the pigeon and breeding cards switch the shell's tab", async () => {
     applyLanguage("en");
-    const selected: number[] = [];
-    const shell = { selectTab: (i: number) => selected.push(i), currentTab: 0 };
+    const selected: string[] = [];
+    const shell = { selectTab: (name: string) => selected.push(name) > 0 };
     homeShellKey.attach(shell);
     try {
       renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
       fireEvent.click(screen.getByTestId("card-pigeons"));
       fireEvent.click(screen.getByTestId("card-breeding"));
-      expect(selected).toEqual([2, 3]);
+      expect(selected).toEqual(["pigeons", "breeding"]);
     } finally {
       homeShellKey.detach(shell);
     }

@@ -18,7 +18,7 @@ import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TintedButton } from "../../core/ui-kit/TintedButton";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
-import { homeShellKey, ShellTab } from "../../shell/homeShell";
+import { homeShellKey } from "../../shell/homeShell";
 import {
   openAppUpdate,
   openContentCategories,
@@ -36,13 +36,6 @@ import { dashboardStrings } from "../strings";
 import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
 import { badgeText, thisMonthText } from "./dashboardTexts";
 import { appColors, dashboardCardColors } from "../../core/base/theme";
-
-/** An entry whose page has not landed yet opens nothing. */
-function openIfPlugged(plug: { isSet: boolean }, open: () => void): () => void {
-  return () => {
-    if (plug.isSet) open();
-  };
-}
 
 function CardFrame({
   color,
@@ -197,7 +190,7 @@ export default function DashboardPage({ service: givenService, versionService }:
       label={t.update}
       color={appColors.tint.emerald}
       icon={UpdateOutlinedIcon}
-      onClick={openIfPlugged(openAppUpdate, () => void openAppUpdate.call(update.name, update.description))}
+      onClick={() => void openAppUpdate.call(update.name, update.description)}
     />
   ) : (
     <IconButton key="refresh" aria-label={t.refresh} onClick={() => void refresh()}>
@@ -212,11 +205,9 @@ export default function DashboardPage({ service: givenService, versionService }:
       <PageTitleBar
         titleElement={
           <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-            {sideDrawer.isSet && (
-              <IconButton edge="start" aria-label={t.openDrawer} onClick={() => setDrawerOpen(true)}>
-                <MenuIcon />
-              </IconButton>
-            )}
+            <IconButton edge="start" aria-label={t.openDrawer} onClick={() => setDrawerOpen(true)}>
+              <MenuIcon />
+            </IconButton>
             <Typography component="h1" noWrap sx={{ color: appColors.title, fontSize: 18, fontWeight: 700 }}>
               {t.title}
             </Typography>
@@ -237,7 +228,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.totalPigeons}
               color={dashboardCardColors.pigeons}
               icon={pigeonIcon}
-              onTap={() => homeShellKey.selectTab(ShellTab.myPigeons)}
+              onTap={() => homeShellKey.selectTab("pigeons")}
             >
               <ValueLines value={shown.birdsCount} subtitle={t.thisMonth(shown.birdsInMonthCount)} />
             </StatCard>
@@ -246,7 +237,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.breedingCount}
               color={dashboardCardColors.breeding}
               icon={EggOutlinedIcon}
-              onTap={() => homeShellKey.selectTab(ShellTab.breeding)}
+              onTap={() => homeShellKey.selectTab("breeding")}
             >
               <ValueLines value={shown.breedingCount} subtitle={t.thisMonth(shown.breedingInMonthCount)} />
             </StatCard>
@@ -255,11 +246,9 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.lastVaccine}
               color={dashboardCardColors.vaccine}
               icon={VaccinesRoundedIcon}
-              onTap={openIfPlugged(
-                openHealthEvents,
-                () =>
-                  void openHealthEvents.call({ id: 1, title: t.vaccineListTitle, name: t.vaccineListName }),
-              )}
+              onTap={() =>
+                void openHealthEvents.call({ id: 1, title: t.vaccineListTitle, name: t.vaccineListName })
+              }
             >
               <Typography sx={{ color: appColors.dialog.danger, fontSize: 12, fontWeight: 300 }}>
                 {t.daysAgo(shown.lastVaccineDate)}
@@ -278,7 +267,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.healthProducts}
               color={dashboardCardColors.products}
               icon={MedicationOutlinedIcon}
-              onTap={openIfPlugged(openHealthProducts, () => void openHealthProducts.call())}
+              onTap={() => void openHealthProducts.call()}
             >
               <ValueLines
                 value={shown.healthProductCount}
@@ -290,7 +279,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.plateInquiry}
               color={dashboardCardColors.inquiry}
               icon={SearchOutlinedIcon}
-              onTap={openIfPlugged(openPlateInquiry, () => void openPlateInquiry.call())}
+              onTap={() => void openPlateInquiry.call()}
             >
               <ValueLines value={shown.lostBirdCount} subtitle={t.announced(shown.announcedBirdCount)} />
             </StatCard>
@@ -299,7 +288,7 @@ export default function DashboardPage({ service: givenService, versionService }:
               caption={t.educationalContent}
               color={dashboardCardColors.content}
               icon={CastForEducationOutlinedIcon}
-              onTap={openIfPlugged(openContentCategories, () => void openContentCategories.call())}
+              onTap={() => void openContentCategories.call()}
             >
               <ValueLines
                 value={shown.educationalContentCount}
@@ -310,7 +299,7 @@ export default function DashboardPage({ service: givenService, versionService }:
           <Box sx={{ height: 15 }} />
         </Box>
       </ListScrollArea>
-      {sideDrawer.isSet && sideDrawer.call(drawerOpen, () => setDrawerOpen(false))}
+      {sideDrawer.call(drawerOpen, () => setDrawerOpen(false))}
     </Box>
   );
 }

@@ -16,8 +16,8 @@ type Opened = [string, ...unknown[]];
 
 describe("routeNotificationTap", () => {
   let opened: Opened[];
-  let tabs: number[];
-  const shell = { selectTab: (i: number) => tabs.push(i), currentTab: 0 };
+  let tabs: string[];
+  const shell = { selectTab: (name: string) => tabs.push(name) > 0 };
 
   beforeEach(() => {
     opened = [];
@@ -35,7 +35,7 @@ describe("routeNotificationTap", () => {
 
   const call = { phone_number: "+98 912 345 6789", body: "Found on my roof" };
 
-  it.each<[string, Record<string, string>, Opened[], number[], boolean]>([
+  it.each<[string, Record<string, string>, Opened[], string[], boolean]>([
     [
       "HEALTH_PRODUCT 12 opens product 12",
       { click_action: "HEALTH_PRODUCT", action_id: "12" },
@@ -70,8 +70,14 @@ describe("routeNotificationTap", () => {
     ["NEWS 3 opens content 3", { click_action: "NEWS", action_id: "3" }, [["content", 3]], [], false],
     ["CONTENT 4 opens content 4", { click_action: "CONTENT", action_id: "4" }, [["content", 4]], [], false],
     ["CONTENT -1 does nothing", { click_action: "CONTENT", action_id: "-1" }, [], [], false],
-    ["PEDIGREE switches to My Pigeons", { click_action: "PEDIGREE", action_id: "99" }, [], [2], false],
-    ["ADD_BIRD switches to My Pigeons", { click_action: "ADD_BIRD" }, [], [2], false],
+    [
+      "PEDIGREE switches to My Pigeons",
+      { click_action: "PEDIGREE", action_id: "99" },
+      [],
+      ["pigeons"],
+      false,
+    ],
+    ["ADD_BIRD switches to My Pigeons", { click_action: "ADD_BIRD" }, [], ["pigeons"], false],
     [
       "an id of abc does nothing for any action",
       { click_action: "PEDIGREE", action_id: "abc" },
@@ -106,13 +112,6 @@ describe("routeNotificationTap", () => {
     expect(opened).toEqual(pages);
     expect(tabs).toEqual(switched);
     expect(screen.queryByTestId("contact-finder-dialog") !== null).toBe(dialog);
-  });
-
-  it("a page that has not landed opens nothing", () => {
-    const unset = { isSet: false };
-    vi.spyOn(openBreedingForm, "isSet", "get").mockReturnValue(unset.isSet);
-    expect(() => routeNotificationTap({ click_action: "BREEDING", action_id: "7" })).not.toThrow();
-    expect(opened).toEqual([]);
   });
 
   it("the Contact Finder calls the number and stays open; nothing shows when the phone cannot dial", async () => {

@@ -1,4 +1,4 @@
-import { homeShellKey, ShellTab } from "../../shell/homeShell";
+import { homeShellKey } from "../../shell/homeShell";
 import {
   openBreedingForm,
   openContentDetails,
@@ -13,14 +13,6 @@ function idOf(text: string | undefined): number | null {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) return null;
   const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : null;
-}
-
-/** Opens a page through its plug; a page that has not landed yet opens nothing. */
-function openPlugged<A extends unknown[]>(
-  plug: { isSet: boolean; call: (...args: A) => unknown },
-  ...args: A
-): void {
-  if (plug.isSet) void plug.call(...args);
 }
 
 /**
@@ -42,16 +34,16 @@ export function routeNotificationTap(data: Readonly<Record<string, string>>): vo
     }
     case "ADD_BIRD":
     case "PEDIGREE":
-      homeShellKey.selectTab(ShellTab.myPigeons);
+      homeShellKey.selectTab("pigeons");
       return;
     case "BREEDING":
-      if (id >= 1) openPlugged(openBreedingForm, id);
+      if (id >= 1) void openBreedingForm.call(id);
       return;
     case "HEALTH": {
       if (id < 1) return;
       const typeId = idOf(data["type_id"]);
       if (typeId === null) return;
-      openPlugged(openHealthEventForm, {
+      void openHealthEventForm.call({
         recordId: id,
         eventTypeId: typeId,
         eventTypeName: data["action_title"] ?? "",
@@ -59,11 +51,11 @@ export function routeNotificationTap(data: Readonly<Record<string, string>>): vo
       return;
     }
     case "HEALTH_PRODUCT":
-      if (id >= 1) openPlugged(openHealthProductForm, id);
+      if (id >= 1) void openHealthProductForm.call(id);
       return;
     case "NEWS":
     case "CONTENT":
-      if (id >= 1) openPlugged(openContentDetails, id);
+      if (id >= 1) void openContentDetails.call(id);
       return;
     default:
       return;
