@@ -32,7 +32,8 @@ import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import { BirdService } from "../../core/domain/birdService";
 import { validatePlateNumber } from "../../core/domain/plateValidation";
-import type { PlateInquiryRequest } from "../../core/domain/bird";
+import type { PlateInquiryRequest } from "../records/plateInquiryRequest";
+import { PigeonService } from "../records/pigeonService";
 import { urlLauncher } from "../../platform/urlLauncher";
 import avatarPlaceholder from "../../assets/img/icons/avatar.jpg";
 import pigeonPlaceholder from "../../assets/img/icons/unselected.png";
@@ -71,6 +72,7 @@ export function PlateInquiryPage() {
   const route = useRoute();
   const form = useForm();
   const service = useMemo(() => new BirdService(), []);
+  const pigeons = useMemo(() => new PigeonService(), []);
   const [entries, setEntries] = useState<Entries | null>(null);
   // null: the form; a list (empty too): the results view.
   const [results, setResults] = useState<readonly PlateInquiryResult[] | null>(null);
@@ -121,7 +123,7 @@ export function PlateInquiryPage() {
     if (!(await showConfirmDialog(question)) || !open.current || busyNow.current) return;
     setBusyFlag(true);
     try {
-      const sent = await service.sendMessageToOwnerOfBird(request);
+      const sent = await pigeons.sendMessageToOwnerOfBird(request);
       if (!sent.isSuccess || !open.current) return;
       setBusyFlag(false);
       await showSuccessDialog(sent.data?.message ?? "");
@@ -143,7 +145,7 @@ export function PlateInquiryPage() {
     setBusyFlag(true);
     let question: string | null = null;
     try {
-      const reply = await service.findLostBird(request);
+      const reply = await pigeons.findLostBird(request);
       if (!reply.isSuccess || !open.current) return;
       if (reply.data === null) {
         await showFailure();
