@@ -75,6 +75,8 @@ const birdFields = {
 };
 
 /** One pigeon. Every field may be absent. */
+// An interface rather than an alias: a pigeon holds its parents, and only an interface may name itself.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Bird extends RecordOf<typeof birdFields> {}
 
 // An empty text stays empty; only an absent one becomes "-".
