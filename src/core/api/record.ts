@@ -81,7 +81,7 @@ export function list<T>(item: Codec<T>): Codec<T[]> {
 
 /**
  * How a missing value (an absent key or a JSON null) reads:
- * "optional" leaves the field out (so does "optionalOrNull", whose field a caller may also set to null),
+ * "optional" gives undefined (so does "optionalOrNull", whose field a caller may also set to null),
  * "nullable" gives null, "required" fails the read, "fallback" gives
  * the field's fallback, "checked" reads the key for its type only (it is no field of the record),
  * "constant" is never read and always written as its value.
@@ -185,6 +185,11 @@ export interface RecordOptions {
   missingText?: unknown;
   /** What the writer sends for any missing value; beats the codec's own and `missingText`. */
   missing?: unknown;
+  /**
+   * An optional field with no value is left out of the read record, so `in` tells it; by default it
+   * is there, holding undefined.
+   */
+  leaveOutAbsent?: boolean;
 }
 
 export interface RecordDefinition<T> {
@@ -241,6 +246,8 @@ export function defineRecord<Fs extends FieldTable, T = RecordOf<Fs>>(
         case "fallback":
           record[name] = field.fallback;
           break;
+        default:
+          if (!options.leaveOutAbsent) record[name] = undefined;
       }
     }
     return record as T;

@@ -80,7 +80,11 @@ const birdFields = {
 export interface Bird extends RecordOf<typeof birdFields> {}
 
 // An empty text stays empty; only an absent one becomes "-".
-const birdRecord: RecordDefinition<Bird> = defineRecord(birdFields, { what: "bird", missingText: "-" });
+const birdRecord: RecordDefinition<Bird> = defineRecord(birdFields, {
+  what: "bird",
+  missingText: "-",
+  leaveOutAbsent: true,
+});
 
 /** The body the service takes for a pigeon: always the same twenty keys, in the same order. */
 export type BirdJson = JsonObject;
