@@ -2,7 +2,7 @@
 // and the three can never drift apart. The reader keeps the rule of the typed readers in json.ts: a
 // value of the wrong type anywhere fails the whole read.
 
-import { asArray, asObject, JsonReadError, toInt, type JsonObject } from "./json";
+import { asArray, asObject, JsonReadError, toFlag, toInt, toNumber, toText, type JsonObject } from "./json";
 
 /** How one value is read from and written to JSON. */
 export interface Codec<T> {
@@ -16,31 +16,12 @@ export interface Codec<T> {
 
 export const int: Codec<number> = { read: toInt, missing: 0 };
 
-export const text: Codec<string> = {
-  read(value, key) {
-    if (typeof value !== "string") throw new JsonReadError(`${key} is not a text`);
-    return value;
-  },
-  missing: "",
-};
+export const text: Codec<string> = { read: toText, missing: "" };
 
-export const flag: Codec<boolean> = {
-  read(value, key) {
-    if (typeof value !== "boolean") throw new JsonReadError(`${key} is not a flag`);
-    return value;
-  },
-  missing: false,
-};
+export const flag: Codec<boolean> = { read: toFlag, missing: false };
 
 /** Any finite number, integral or not. */
-export const number: Codec<number> = {
-  read(value, key) {
-    if (typeof value !== "number" || !Number.isFinite(value))
-      throw new JsonReadError(`${key} is not a number`);
-    return value;
-  },
-  missing: 0,
-};
+export const number: Codec<number> = { read: toNumber, missing: 0 };
 
 // A date, "T" or a space, a time with optional seconds and fraction, and an optional zone. A text of
 // another shape fails the read instead of becoming a wrong instant.

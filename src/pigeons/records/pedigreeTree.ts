@@ -13,7 +13,6 @@ import {
   withFallback,
   type RecordOf,
 } from "../../core/api/record";
-import { present } from "../../core/domain/present";
 
 /** Positions of the five-generation tree: 1 the pigeon, 2n its father, 2n + 1 its mother. */
 export const PEDIGREE_POSITIONS = 31;
@@ -61,7 +60,8 @@ export const PedigreeTree = {
     const o = asObject(value, "pedigree tree");
     // One key per position ("numberPlates1" to "numberPlates31"), so they are read as a row.
     const numberPlates: (string | undefined)[] = [];
-    for (let n = 1; n <= PEDIGREE_POSITIONS; n++) numberPlates.push(present(optText(o, `numberPlates${n}`)));
+    for (let n = 1; n <= PEDIGREE_POSITIONS; n++)
+      numberPlates.push(optText(o, `numberPlates${n}`) ?? undefined);
     return { ...header, numberPlates };
   },
 };
