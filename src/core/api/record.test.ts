@@ -82,6 +82,13 @@ describe("a record's reader", () => {
     expect(() => sample.fromJson(json)).toThrow(new JsonReadError(message));
   });
 
+  it("gives each read a list of its own for a missing list", () => {
+    const holder = defineRecord({ items: withFallback(list(int), []) }, { what: "holder" });
+    const first = holder.fromJson({});
+    first.items.push(1);
+    expect(holder.fromJson({}).items).toEqual([]);
+  });
+
   it("reads a record inside itself, and fails on a wrong type deep inside", () => {
     expect(node.fromJson({ id: 1, child: { child: { id: 3 } } })).toEqual({
       id: 1,

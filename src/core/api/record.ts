@@ -225,7 +225,8 @@ export function defineRecord<Fs extends FieldTable, T = RecordOf<Fs>>(
           record[name] = null;
           break;
         case "fallback":
-          record[name] = field.fallback;
+          // A list of its own for each read, so one record's change never shows in another's.
+          record[name] = Array.isArray(field.fallback) ? [...field.fallback] : field.fallback;
           break;
         default:
           if (!options.leaveOutAbsent) record[name] = undefined;
