@@ -92,7 +92,7 @@ export interface Field<T, P extends Presence> extends FieldOptions {
 type AnyField = Field<unknown, Presence> | Field<never, Presence>;
 export type FieldTable = Record<string, AnyField>;
 
-/** Present or not: a missing value leaves the field out. */
+/** Present or not: a missing value reads as undefined (or is left out, see `leaveOutAbsent`). */
 export function optional<T>(codec: Codec<T>, options: FieldOptions = {}): Field<T, "optional"> {
   return { ...options, codec, presence: "optional" };
 }
