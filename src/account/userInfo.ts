@@ -1,62 +1,49 @@
-import { asObject, optBool, optText } from "../core/api/json";
+import {
+  checked,
+  defineRecord,
+  flag,
+  int,
+  nullable,
+  required,
+  text,
+  withFallback,
+  type RecordOf,
+} from "../core/api/record";
+
+// The keys in the order the service reads them, an absent value sent as null.
+const userInfoFields = {
+  faName: nullable(text),
+  enName: nullable(text),
+  phoneNumber: nullable(text),
+  loftName: nullable(text),
+  latitude: nullable(text),
+  longitude: nullable(text),
+  avatarName: nullable(text),
+};
 
 /** The signed-in user's profile; every field may be absent. */
-export interface UserInfo {
-  faName: string | null;
-  enName: string | null;
-  loftName: string | null;
-  phoneNumber: string | null;
-  latitude: string | null;
-  longitude: string | null;
-  avatarName: string | null;
-}
+export type UserInfo = RecordOf<typeof userInfoFields>;
+
+const userInfo = defineRecord(userInfoFields, { what: "user info", writeKeys: "camel", missing: null });
 
 /** Reads a profile; a value that is there but not a text fails the whole read. */
-export function readUserInfo(value: unknown): UserInfo {
-  const o = asObject(value, "user info");
-  return {
-    faName: optText(o, "faName"),
-    enName: optText(o, "enName"),
-    loftName: optText(o, "loftName"),
-    phoneNumber: optText(o, "phoneNumber"),
-    latitude: optText(o, "latitude"),
-    longitude: optText(o, "longitude"),
-    avatarName: optText(o, "avatarName"),
-  };
-}
+export const readUserInfo = userInfo.fromJson;
 
-/** The service reads all seven keys, in this order, an absent value as null. */
-export function userInfoToJson(info: UserInfo): Record<string, string | null> {
-  return {
-    faName: info.faName ?? null,
-    enName: info.enName ?? null,
-    phoneNumber: info.phoneNumber ?? null,
-    loftName: info.loftName ?? null,
-    latitude: info.latitude ?? null,
-    longitude: info.longitude ?? null,
-    avatarName: info.avatarName ?? null,
-  };
-}
+export const userInfoToJson = userInfo.toJson;
+
+const inquirySettingsFields = {
+  // Checked for its type only: the app has no switch for it.
+  showGeneticTest: checked(flag),
+  showBird: withFallback(flag, false),
+  showAvatar: withFallback(flag, false),
+  showPedigree: withFallback(flag, false),
+  showUserNumber: withFallback(flag, false),
+};
 
 /** What other users may see of this user in a plate inquiry. */
-export interface InquirySettings {
-  showBird: boolean;
-  showAvatar: boolean;
-  showPedigree: boolean;
-  showUserNumber: boolean;
-}
+export type InquirySettings = RecordOf<typeof inquirySettingsFields>;
 
-export function readInquirySettings(value: unknown): InquirySettings {
-  const o = asObject(value, "inquiry settings");
-  // Checked for its type only: the app has no switch for it.
-  optBool(o, "showGeneticTest");
-  return {
-    showBird: optBool(o, "showBird") ?? false,
-    showAvatar: optBool(o, "showAvatar") ?? false,
-    showPedigree: optBool(o, "showPedigree") ?? false,
-    showUserNumber: optBool(o, "showUserNumber") ?? false,
-  };
-}
+export const readInquirySettings = defineRecord(inquirySettingsFields, { what: "inquiry settings" }).fromJson;
 
 /** The inquiry types: 1 pigeons, 2 image, 3 pedigree, 4 phone number. */
 export const InquiryType = {
@@ -66,24 +53,22 @@ export const InquiryType = {
   showUserNumber: 4,
 } as const;
 
-/** One change of one privacy setting. */
-export interface InquirySettingRequest {
-  inquiryType: number;
-  isActive: boolean;
-}
+const inquirySettingRequestFields = { inquiryType: required(int), isActive: required(flag) };
 
-export function inquirySettingRequestToJson(request: InquirySettingRequest): {
-  inquiryType: number;
-  isActive: boolean;
-} {
-  return { inquiryType: request.inquiryType, isActive: request.isActive };
-}
+/** One change of one privacy setting. */
+export type InquirySettingRequest = RecordOf<typeof inquirySettingRequestFields>;
+
+export const inquirySettingRequestToJson = defineRecord(inquirySettingRequestFields, {
+  what: "inquiry setting",
+  writeKeys: "camel",
+}).toJson;
+
+const googleLoginRequestFields = { idToken: required(text) };
 
 /** The ID token of the Google account that signed in. */
-export interface GoogleLoginRequest {
-  idToken: string;
-}
+export type GoogleLoginRequest = RecordOf<typeof googleLoginRequestFields>;
 
-export function googleLoginRequestToJson(request: GoogleLoginRequest): { idToken: string } {
-  return { idToken: request.idToken };
-}
+export const googleLoginRequestToJson = defineRecord(googleLoginRequestFields, {
+  what: "Google login",
+  writeKeys: "camel",
+}).toJson;

@@ -3,16 +3,19 @@
 // half-trusts a reply; the service turns that into its silent failure.
 
 import {
-  asObject,
-  JsonReadError,
-  optBool,
-  optInt,
-  optNumber,
-  optText,
-  type JsonObject,
-} from "../core/api/json";
+  checked,
+  dateText,
+  defineRecord,
+  flag,
+  int,
+  number,
+  optional,
+  required,
+  text,
+  type RecordOf,
+} from "../core/api/record";
 import type { Bird } from "../core/domain/bird";
-import { PAGE_SIZE, pageWindow, type PageWindowJson } from "../core/lists/paging";
+import { PAGE_SIZE, pageField } from "../core/lists/paging";
 import { appColors } from "../core/base/theme";
 import { latinDigits } from "../core/ui-kit/integerText";
 
@@ -39,115 +42,48 @@ export const RacingType = { practice: 1, recordKeeping: 2, routing: 3 } as const
 // ---------------------------------------------------------------------------------------------
 // Racing
 
-/** One activity. Every field may be absent. */
-export interface Racing {
-  id?: number;
-  title?: string;
+const racingFields = {
+  id: optional(int),
+  title: optional(text),
   /** The code shown to the breeder and searched for. */
-  code?: number;
-  origin?: string;
-  destination?: string;
+  code: optional(int),
+  origin: optional(text),
+  destination: optional(text),
   /** The start date text as the form sent it. */
-  startDate?: string;
+  startDate: optional(text),
   /** "HH:mm" as the form sent it. */
-  startTime?: string;
+  startTime: optional(text),
   /** Degrees, minutes and seconds text. */
-  latitude?: string;
-  longitude?: string;
+  latitude: optional(text),
+  longitude: optional(text),
   /** Pigeons taking part, as text. */
-  birdCount?: string;
+  birdCount: optional(text, { to: null }),
   /** Pigeons whose return is registered, as text. */
-  birdReturnCount?: string;
-  status?: number;
-  statusName?: string;
-  racingTypeId?: number;
-  racingTypeName?: string;
+  birdReturnCount: optional(text, { to: null }),
+  status: optional(int),
+  statusName: optional(text),
+  racingTypeId: optional(int),
+  racingTypeName: optional(text),
   /**
    * The instant the elapsed time counts from. Absent when the service sent none: the clock then
    * shows no time rather than one counting from whenever the reply happened to be read.
    */
-  enStartDateTime?: Date;
+  enStartDateTime: optional(dateText, { to: null }),
   /** Set once the activity has ended. */
-  endDate?: Date;
+  endDate: optional(dateText, { to: null }),
   /** Kilometres from the release point to the loft. */
-  distance?: number;
-}
-
-/** The written form of an activity (no request of the app sends it). */
-export interface RacingJson {
-  Id: number | undefined;
-  Title: string | undefined;
-  Code: number | undefined;
-  Origin: string | undefined;
-  Destination: string | undefined;
-  StartDate: string | undefined;
-  StartTime: string | undefined;
-  Latitude: string | undefined;
-  Longitude: string | undefined;
-  Status: number | undefined;
-  StatusName: string | undefined;
-  RacingTypeId: number | undefined;
-  RacingTypeName: string | undefined;
-}
-
-// An ISO 8601 date-time: a date, "T" or a space, a time with optional seconds and fraction, and an
-// optional zone. A text of another shape fails the read instead of becoming a wrong instant.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
-
-function optInstant(o: JsonObject, key: string): Date | undefined {
-  const text = optText(o, key);
-  if (text === null) return undefined;
-  const parsed = ISO_DATE_TIME.test(text.trim()) ? new Date(text.trim().replace(" ", "T")) : null;
-  if (!parsed || Number.isNaN(parsed.getTime())) throw new JsonReadError(`${key} is not an ISO date-time`);
-  return parsed;
-}
-
-function put<T extends object, K extends keyof T>(record: T, key: K, value: T[K] | null | undefined): void {
-  if (value !== null && value !== undefined) record[key] = value;
-}
-
-function readRacing(value: unknown, what = "racing"): Racing {
-  const o = asObject(value, what);
-  const r: Racing = {};
-  put(r, "id", optInt(o, "id"));
-  put(r, "title", optText(o, "title"));
-  put(r, "code", optInt(o, "code"));
-  put(r, "origin", optText(o, "origin"));
-  put(r, "destination", optText(o, "destination"));
-  put(r, "startDate", optText(o, "startDate"));
-  put(r, "startTime", optText(o, "startTime"));
-  put(r, "latitude", optText(o, "latitude"));
-  put(r, "longitude", optText(o, "longitude"));
-  put(r, "birdCount", optText(o, "birdCount"));
-  put(r, "birdReturnCount", optText(o, "birdReturnCount"));
-  put(r, "status", optInt(o, "status"));
-  put(r, "statusName", optText(o, "statusName"));
-  put(r, "racingTypeId", optInt(o, "racingTypeId"));
-  put(r, "racingTypeName", optText(o, "racingTypeName"));
-  put(r, "enStartDateTime", optInstant(o, "enStartDateTime"));
-  put(r, "endDate", optInstant(o, "endDate"));
-  put(r, "distance", optNumber(o, "distance"));
-  return r;
-}
-
-export const Racing = {
-  fromJson: (value: unknown): Racing => readRacing(value),
-  toJson: (r: Racing): RacingJson => ({
-    Id: r.id,
-    Title: r.title,
-    Code: r.code,
-    Origin: r.origin,
-    Destination: r.destination,
-    StartDate: r.startDate,
-    StartTime: r.startTime,
-    Latitude: r.latitude,
-    Longitude: r.longitude,
-    Status: r.status,
-    StatusName: r.statusName,
-    RacingTypeId: r.racingTypeId,
-    RacingTypeName: r.racingTypeName,
-  }),
+  distance: optional(number, { to: null }),
 };
+
+/** One activity. Every field may be absent. */
+export type Racing = RecordOf<typeof racingFields>;
+
+/** Its written form sends what is absent as nothing (no request of the app sends it). */
+export const Racing = defineRecord(racingFields, {
+  what: "racing",
+  missing: undefined,
+  leaveOutAbsent: true,
+});
 
 // ---------------------------------------------------------------------------------------------
 // Requests
@@ -196,78 +132,62 @@ export function codeFromSearchText(text: string): number {
   return Number.isSafeInteger(code) ? code : 0;
 }
 
-export interface RacingListRequestJson extends PageWindowJson {
-  Code: number;
-}
+const racingListRequest = defineRecord(
+  { page: pageField, code: required(int) },
+  { what: "racing list request" },
+);
 
 export const RacingListRequest = {
-  toJson: (page: number, searchText: string): RacingListRequestJson => ({
-    ...pageWindow(page),
-    Code: codeFromSearchText(searchText),
-  }),
+  toJson: (page: number, searchText: string) =>
+    racingListRequest.toJson({ page, code: codeFromSearchText(searchText) }),
 };
 
-export interface RacingItemListRequestJson {
-  Page: number;
-  Skip: number;
-  /** The one key of this body with a lower-case initial. */
-  take: number;
-  NumberPlates: string;
-  RacingId: number;
-}
+const racingItemListRequest = defineRecord(
+  {
+    page: required(int),
+    skip: required(int),
+    /** The one key of this body with a lower-case initial. */
+    take: required(int, { to: "take" }),
+    numberPlates: required(text),
+    racingId: required(int),
+  },
+  { what: "racing item list request" },
+);
 
 export const RacingItemListRequest = {
-  toJson: (page: number, numberPlates: string, racingId: number): RacingItemListRequestJson => ({
-    Page: page,
-    Skip: page * PAGE_SIZE,
-    take: PAGE_SIZE,
-    NumberPlates: numberPlates,
-    RacingId: racingId,
-  }),
+  toJson: (page: number, numberPlates: string, racingId: number) =>
+    racingItemListRequest.toJson({ page, skip: page * PAGE_SIZE, take: PAGE_SIZE, numberPlates, racingId }),
 };
 
 // ---------------------------------------------------------------------------------------------
 // RacingItem: one pigeon inside an activity
 
-export interface RacingItem {
+const racingItemFields = {
   /** The item's own id, sent back to register the return. */
-  id?: number;
+  id: optional(int),
+  gender: checked(text),
   /** 1 male, 2 female, anything else unstated. */
-  genderId?: number;
-  numberPlates?: string;
-  yearBirth?: number;
-  birdColor?: string;
+  genderId: optional(int),
+  numberPlates: optional(text),
+  yearBirth: optional(int),
+  birdColor: optional(text),
   /** Metres per minute, computed by the service. */
-  meterOfMinuteSpeed?: number;
+  meterOfMinuteSpeed: optional(number),
   /** As the service formats it. */
-  flightTime?: string;
+  flightTime: optional(text),
   /** The return is registered. */
-  receipt?: boolean;
-  countryCode?: string;
-  plateColorHexCode?: string;
+  receipt: optional(flag),
+  countryCode: optional(text),
+  plateColorHexCode: optional(text),
   /** The rank by speed among the returned pigeons. */
-  rating?: number;
-}
+  rating: optional(int),
+};
 
-function readRacingItem(value: unknown): RacingItem {
-  const o = asObject(value, "racing item");
-  const item: RacingItem = {};
-  put(item, "id", optInt(o, "id"));
-  optText(o, "gender"); // checked, not kept
-  put(item, "genderId", optInt(o, "genderId"));
-  put(item, "numberPlates", optText(o, "numberPlates"));
-  put(item, "yearBirth", optInt(o, "yearBirth"));
-  put(item, "birdColor", optText(o, "birdColor"));
-  put(item, "meterOfMinuteSpeed", optNumber(o, "meterOfMinuteSpeed"));
-  put(item, "flightTime", optText(o, "flightTime"));
-  put(item, "receipt", optBool(o, "receipt"));
-  put(item, "countryCode", optText(o, "countryCode"));
-  put(item, "plateColorHexCode", optText(o, "plateColorHexCode"));
-  put(item, "rating", optInt(o, "rating"));
-  return item;
-}
+export type RacingItem = RecordOf<typeof racingItemFields>;
 
-export const RacingItem = { fromJson: readRacingItem };
+const racingItem = defineRecord(racingItemFields, { what: "racing item", leaveOutAbsent: true });
+
+export const RacingItem = { fromJson: racingItem.fromJson };
 
 // ---------------------------------------------------------------------------------------------
 // Pages

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { apiBaseUrl } from "./settings";
-import { asObject, optText, reqBool } from "./json";
+import { defineRecord, flag, nullable, required, text, type RecordOf } from "./record";
 import { defaultFailureResponse, showServerMessage } from "./apiResponse";
 import { currentLanguage } from "../base/locale";
 import {
@@ -11,11 +11,13 @@ import {
   storeRefreshedTokens,
 } from "../base/session";
 
-export interface RefreshTokenResponse {
-  accessToken: string | null;
-  refreshToken: string | null;
-  isExpired: boolean;
-}
+const refreshTokenResponseFields = {
+  accessToken: nullable(text),
+  refreshToken: nullable(text),
+  isExpired: required(flag),
+};
+
+export type RefreshTokenResponse = RecordOf<typeof refreshTokenResponseFields>;
 
 interface StepConfig extends InternalAxiosRequestConfig {
   /** The request has been through one refresh already: a second 401 goes to the caller. */
@@ -46,14 +48,7 @@ let lastTicket = 0;
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-function readRefreshTokenResponse(body: unknown): RefreshTokenResponse {
-  const o = asObject(body, "refresh reply");
-  return {
-    accessToken: optText(o, "accessToken"),
-    refreshToken: optText(o, "refreshToken"),
-    isExpired: reqBool(o, "isExpired"),
-  };
-}
+const readRefreshTokenResponse = defineRecord(refreshTokenResponseFields, { what: "refresh reply" }).fromJson;
 
 /** The configured HTTP client of the service: headers on every request, a shared refresh on a 401. */
 export class ApiClient {

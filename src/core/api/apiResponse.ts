@@ -1,14 +1,19 @@
-import { asObject, optText, type JsonObject } from "./json";
+import { asObject, optText } from "./json";
+import { defineRecord, nullable, text, type RecordOf } from "./record";
 import { coreStrings } from "../strings/coreStrings";
 import { serviceMessageReporter } from "./failureReporter";
 
+const apiResponseDataFields = {
+  message: nullable(text),
+  other: nullable(text),
+  refreshToken: nullable(text),
+  accessToken: nullable(text),
+};
+
 /** The `data` part of an envelope. */
-export interface ApiResponseData {
-  readonly message: string | null;
-  readonly other: string | null;
-  readonly accessToken: string | null;
-  readonly refreshToken: string | null;
-}
+export type ApiResponseData = Readonly<RecordOf<typeof apiResponseDataFields>>;
+
+const apiResponseData = defineRecord(apiResponseDataFields, { what: "data" });
 
 /** The service's envelope of a command reply. */
 export interface ApiResponse {
@@ -23,15 +28,8 @@ function textForm(value: unknown): string {
 }
 
 export function readApiResponseData(value: unknown): ApiResponseData {
-  if (typeof value === "object" && value !== null && !Array.isArray(value)) {
-    const o = value as JsonObject;
-    return {
-      message: optText(o, "message"),
-      other: optText(o, "other"),
-      refreshToken: optText(o, "refreshToken"),
-      accessToken: optText(o, "accessToken"),
-    };
-  }
+  if (typeof value === "object" && value !== null && !Array.isArray(value))
+    return apiResponseData.fromJson(value);
   const text = textForm(value);
   return { message: text, other: text, accessToken: null, refreshToken: null };
 }

@@ -26,16 +26,8 @@ function missing(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-export function optText(o: JsonObject, key: string): string | null {
-  const v = o[key];
-  if (missing(v)) return null;
+export function toText(v: unknown, key: string): string {
   if (typeof v !== "string") throw new JsonReadError(`${key} is not a text`);
-  return v;
-}
-
-export function reqText(o: JsonObject, key: string): string {
-  const v = optText(o, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
   return v;
 }
 
@@ -45,39 +37,29 @@ export function toInt(v: unknown, key: string): number {
   return v;
 }
 
-export function optInt(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  return missing(v) ? null : toInt(v, key);
-}
-
-export function reqInt(o: JsonObject, key: string): number {
-  const v = optInt(o, key);
-  if (v === null) throw new JsonReadError(`${key} is missing`);
-  return v;
-}
-
-export function optNumber(o: JsonObject, key: string): number | null {
-  const v = o[key];
-  if (missing(v)) return null;
+export function toNumber(v: unknown, key: string): number {
   if (typeof v !== "number" || !Number.isFinite(v)) throw new JsonReadError(`${key} is not a number`);
   return v;
 }
 
-export function optBool(o: JsonObject, key: string): boolean | null {
-  const v = o[key];
-  if (missing(v)) return null;
+export function toFlag(v: unknown, key: string): boolean {
   if (typeof v !== "boolean") throw new JsonReadError(`${key} is not a flag`);
   return v;
 }
 
-export function reqBool(o: JsonObject, key: string): boolean {
-  const v = optBool(o, key);
+export function optText(o: JsonObject, key: string): string | null {
+  const v = o[key];
+  return missing(v) ? null : toText(v, key);
+}
+
+export function reqText(o: JsonObject, key: string): string {
+  const v = optText(o, key);
   if (v === null) throw new JsonReadError(`${key} is missing`);
   return v;
 }
 
-export function optList<T>(o: JsonObject, key: string, read: (item: unknown) => T): T[] | null {
+export function reqInt(o: JsonObject, key: string): number {
   const v = o[key];
-  if (missing(v)) return null;
-  return asArray(v, key).map(read);
+  if (missing(v)) throw new JsonReadError(`${key} is missing`);
+  return toInt(v, key);
 }

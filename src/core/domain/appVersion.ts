@@ -1,29 +1,30 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "../api/apiClient";
-import { asObject, optBool, optText, reqInt, reqText } from "../api/json";
+import { checked, defineRecord, flag, int, nullable, required, text, type RecordOf } from "../api/record";
 import { pathWithQuery } from "../api/settings";
 import { getInstallation, offersUpdate } from "../base/version";
 
 // The version check, shared by the start-up tasks (the update dialog) and the dashboard (its
 // Update button).
 
+const appInfoFields = {
+  version: checked(int, true),
+  versionName: required(text),
+  description: nullable(text),
+  sendNewFCMToken: nullable(flag),
+  link: checked(text, true),
+};
+
+const appInfo = defineRecord(appInfoFields, { what: "app info" });
+
 /** The service's answer to the version check. */
-export interface AppInfo {
-  versionName: string;
-  description: string | null;
-  sendNewFCMToken: boolean | null;
+export type AppInfo = RecordOf<typeof appInfoFields> & {
   /** The service names a version to offer (see `offersUpdate`). */
   needsUpdate: boolean;
-}
+};
 
 export function readAppInfo(value: unknown): AppInfo {
-  const o = asObject(value, "app info");
-  reqInt(o, "version");
-  const versionName = reqText(o, "versionName");
-  const description = optText(o, "description");
-  const sendNewFCMToken = optBool(o, "sendNewFCMToken");
-  reqText(o, "link");
-  return { versionName, description, sendNewFCMToken, needsUpdate: false };
+  return { ...appInfo.fromJson(value), needsUpdate: false };
 }
 
 /** The client of the service's Version controller. */

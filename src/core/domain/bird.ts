@@ -2,225 +2,142 @@
 // A reader throws JsonReadError on a value of the wrong type, so a call never half-trusts a reply;
 // the service turns that into its silent failure.
 
-import { asObject, optBool, optInt, optList, optText, reqInt, type JsonObject } from "../api/json";
+import type { JsonObject } from "../api/json";
+import {
+  checked,
+  defineRecord,
+  flag,
+  int,
+  nested,
+  optional,
+  optionalOrNull,
+  required,
+  text,
+  withFallback,
+  type RecordDefinition,
+  type RecordOf,
+} from "../api/record";
 import { serviceUrl } from "../api/settings";
-import { pageWindow, type PageWindowJson } from "../lists/paging";
-import { present } from "./present";
+import { pageField } from "../lists/paging";
 
 // ---------------------------------------------------------------------------------------------
 // Bird
 
-/** One pigeon. Every field may be absent. */
-export interface Bird {
-  id?: number;
-  /** Only parent requests fill it: the pigeon whose parent is being set. Kept as read otherwise. */
-  birdId?: number;
-  countryId?: number;
-  plateColorId?: number;
-  /** 1 male, 2 female, 3 unknown. */
-  genderId?: number;
-  yearBirth?: number;
-  birdTypeId?: number;
-  birdTypeName?: string;
-  numberPlates?: string;
-  imageName?: string;
-  breed?: string;
-  statusId?: number;
-  birdColor?: string;
-  countryCode?: string;
-  pedigreeDescription?: string;
-  /** The birth date text as the form entered it. */
-  birdAge?: string;
-  /** 14 down to 7. */
-  pedigreeFontSize?: number;
-  boxColorHexId?: number;
-  /** The plate colour as the integer text the plate badge reads. */
-  plateColorHexCode?: string;
-  downloadId?: string;
-  motherId?: number;
-  fatherId?: number;
-  breedingId?: number;
-  isFirstChick?: boolean;
-  /** Set by the service in the activity pigeon picker; never written. */
-  isAddedToRacing?: boolean;
-  /** Only in parent requests: the parent being set is the father. */
-  isFather?: boolean;
-  mother?: Bird;
-  father?: Bird;
-}
-
-/** The body the service takes for a pigeon: always these twenty keys, in this order. */
-export interface BirdJson {
-  Id: number;
-  BirdId: number;
-  CountryId: number;
-  PlateColorId: number;
-  GenderId: number;
-  BirdTypeId: number;
-  YearBirth: number;
-  NumberPlates: string;
-  BirdAge: string;
-  Breed: string;
-  StatusId: number;
-  BirdColor: string;
-  PedigreeDescription: string;
-  PedigreeFontSize: number;
-  BoxColorHexId: number;
-  MotherId: number;
-  FatherId: number;
-  IsFather: boolean;
-  IsFirstChick: boolean;
-  BreedingId: number;
-}
-
 /** The pedigree font size the service gets when none was chosen. */
 export const DEFAULT_PEDIGREE_FONT_SIZE = 14;
 
-function optBird(o: JsonObject, key: string): Bird | undefined {
-  const v = o[key];
-  if (v === null || v === undefined) return undefined;
-  return readBird(v, key);
-}
+// In the order of the body the service takes; the fields it never takes are read only.
+const birdFields = {
+  id: optional(int),
+  /** Only parent requests fill it: the pigeon whose parent is being set. Kept as read otherwise. */
+  birdId: optional(int),
+  countryId: optional(int),
+  plateColorId: optional(int),
+  /** 1 male, 2 female, 3 unknown. */
+  genderId: optional(int),
+  birdTypeId: optional(int),
+  yearBirth: optional(int),
+  numberPlates: optional(text),
+  /** The birth date text as the form entered it. */
+  birdAge: optional(text),
+  breed: optional(text),
+  statusId: optional(int),
+  birdColor: optional(text),
+  pedigreeDescription: optional(text),
+  /** 14 down to 7. */
+  pedigreeFontSize: optional(int, { missing: DEFAULT_PEDIGREE_FONT_SIZE }),
+  boxColorHexId: optional(int),
+  motherId: optional(int),
+  fatherId: optional(int),
+  /** Only in parent requests: the parent being set is the father. */
+  isFather: optional(flag),
+  isFirstChick: optional(flag),
+  breedingId: optional(int),
+  birdTypeName: optional(text, { to: null }),
+  imageName: optional(text, { to: null }),
+  countryCode: optional(text, { to: null }),
+  /** The plate colour as the integer text the plate badge reads. */
+  plateColorHexCode: optional(text, { to: null }),
+  downloadId: optional(text, { to: null }),
+  /** Set by the service in the activity pigeon picker; never written. */
+  isAddedToRacing: optional(flag, { to: null }),
+  mother: optional(
+    nested((): RecordDefinition<Bird> => birdRecord),
+    { to: null },
+  ),
+  father: optional(
+    nested((): RecordDefinition<Bird> => birdRecord),
+    { to: null },
+  ),
+  insertDate: checked(text),
+  plateColorName: checked(text),
+  pedigreeColorBox: checked(text),
+};
 
-function readBird(value: unknown, what = "bird"): Bird {
-  const o = asObject(value, what);
-  const bird: Bird = {};
-  const put = <K extends keyof Bird>(key: K, v: Bird[K] | null) => {
-    if (v !== null && v !== undefined) bird[key] = v;
-  };
-  // Read in the service's order; a wrong type anywhere fails the whole record.
-  put("id", optInt(o, "id"));
-  put("birdId", optInt(o, "birdId"));
-  put("birdTypeId", optInt(o, "birdTypeId"));
-  put("countryId", optInt(o, "countryId"));
-  put("plateColorId", optInt(o, "plateColorId"));
-  put("genderId", optInt(o, "genderId"));
-  put("yearBirth", optInt(o, "yearBirth"));
-  put("birdTypeName", optText(o, "birdTypeName"));
-  put("numberPlates", optText(o, "numberPlates"));
-  optText(o, "insertDate"); // checked, not kept
-  put("imageName", optText(o, "imageName"));
-  put("birdAge", optText(o, "birdAge"));
-  put("pedigreeDescription", optText(o, "pedigreeDescription"));
-  put("breed", optText(o, "breed"));
-  put("statusId", optInt(o, "statusId"));
-  put("birdColor", optText(o, "birdColor"));
-  put("countryCode", optText(o, "countryCode"));
-  optText(o, "plateColorName"); // checked, not kept
-  optText(o, "pedigreeColorBox"); // checked, not kept
-  put("pedigreeFontSize", optInt(o, "pedigreeFontSize"));
-  put("boxColorHexId", optInt(o, "boxColorHexId"));
-  put("plateColorHexCode", optText(o, "plateColorHexCode"));
-  put("downloadId", optText(o, "downloadId"));
-  put("motherId", optInt(o, "motherId"));
-  put("fatherId", optInt(o, "fatherId"));
-  put("breedingId", optInt(o, "breedingId"));
-  put("isFirstChick", optBool(o, "isFirstChick"));
-  put("isAddedToRacing", optBool(o, "isAddedToRacing"));
-  put("isFather", optBool(o, "isFather"));
-  put("mother", optBird(o, "mother"));
-  put("father", optBird(o, "father"));
-  return bird;
-}
+/** One pigeon. Every field may be absent. */
+// An interface rather than an alias: a pigeon holds its parents, and only an interface may name itself.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Bird extends RecordOf<typeof birdFields> {}
 
-function writeBird(bird: Bird): BirdJson {
-  // An empty text stays empty; only an absent one becomes "-".
-  const text = (v: string | undefined) => v ?? "-";
-  return {
-    Id: bird.id ?? 0,
-    BirdId: bird.birdId ?? 0,
-    CountryId: bird.countryId ?? 0,
-    PlateColorId: bird.plateColorId ?? 0,
-    GenderId: bird.genderId ?? 0,
-    BirdTypeId: bird.birdTypeId ?? 0,
-    YearBirth: bird.yearBirth ?? 0,
-    NumberPlates: text(bird.numberPlates),
-    BirdAge: text(bird.birdAge),
-    Breed: text(bird.breed),
-    StatusId: bird.statusId ?? 0,
-    BirdColor: text(bird.birdColor),
-    PedigreeDescription: text(bird.pedigreeDescription),
-    PedigreeFontSize: bird.pedigreeFontSize ?? DEFAULT_PEDIGREE_FONT_SIZE,
-    BoxColorHexId: bird.boxColorHexId ?? 0,
-    MotherId: bird.motherId ?? 0,
-    FatherId: bird.fatherId ?? 0,
-    IsFather: bird.isFather ?? false,
-    IsFirstChick: bird.isFirstChick ?? false,
-    BreedingId: bird.breedingId ?? 0,
-  };
-}
+// An empty text stays empty; only an absent one becomes "-".
+const birdRecord: RecordDefinition<Bird> = defineRecord(birdFields, {
+  what: "bird",
+  missingText: "-",
+  leaveOutAbsent: true,
+});
+
+/** The body the service takes for a pigeon: always the same twenty keys, in the same order. */
+export type BirdJson = JsonObject;
 
 export const Bird = {
   /** Reads a pigeon object (camelCase keys); throws JsonReadError on a wrong type. */
-  fromJson: (value: unknown): Bird => readBird(value),
+  fromJson: birdRecord.fromJson,
   /** The twenty PascalCase keys, with "-", 0, 14 and false for what is absent. */
-  toJson: writeBird,
+  toJson: birdRecord.toJson,
 };
 
 // ---------------------------------------------------------------------------------------------
 // List request, counters and page
 
-/** The body of a pigeon-list request; Skip and Take follow from the page. */
-export interface BirdListRequest {
-  /** Counted from 0. */
-  page: number;
+const birdListRequestFields = {
+  /** Counted from 0; Skip and Take follow from it. */
+  page: pageField,
   /** The plate search text as typed; null when not set. */
-  numberPlates?: string | null;
+  numberPlates: optionalOrNull(text, { missing: null }),
   /** Only the activity pigeon picker sets it. */
-  racingId?: number | null;
+  racingId: optionalOrNull(int, { missing: null }),
   /** 0 when not set. */
-  breedingId?: number | null;
+  breedingId: optionalOrNull(int),
   /** Index of the chosen sort order; the activity pigeon picker sends 0. */
-  sort: number;
-}
+  sort: required(int),
+};
 
-export interface BirdListRequestJson extends PageWindowJson {
-  NumberPlates: string | null;
-  RacingId: number | null;
-  BreedingId: number;
-  Sort: number;
-}
+/** The body of a pigeon-list request. */
+export type BirdListRequest = RecordOf<typeof birdListRequestFields>;
 
-export const BirdListRequest = {
-  toJson: (r: BirdListRequest): BirdListRequestJson => ({
-    ...pageWindow(r.page),
-    NumberPlates: r.numberPlates ?? null,
-    RacingId: r.racingId ?? null,
-    BreedingId: r.breedingId ?? 0,
-    Sort: r.sort,
-  }),
+const birdListRequestRecord = defineRecord(birdListRequestFields, { what: "bird list request" });
+
+export const BirdListRequest = { toJson: (r: BirdListRequest) => birdListRequestRecord.toJson(r) };
+
+const birdCountsFields = {
+  birdsCount: withFallback(int, 0),
+  chicksCount: withFallback(int, 0),
+  racingPigeonsCount: withFallback(int, 0),
+  breedingPigeonsCount: withFallback(int, 0),
+  /** The breeding pair, when the list shows one breeding's chicks. */
+  mother: optional(nested(() => birdRecord)),
+  father: optional(nested(() => birdRecord)),
 };
 
 /** The counters that come with every page of the pigeon list. */
-export interface BirdCounts {
-  readonly birdsCount: number;
-  readonly chicksCount: number;
-  readonly racingPigeonsCount: number;
-  readonly breedingPigeonsCount: number;
-  /** The breeding pair, when the list shows one breeding's chicks. */
-  readonly mother?: Bird;
-  readonly father?: Bird;
-}
+export type BirdCounts = Readonly<RecordOf<typeof birdCountsFields>>;
+
+const birdCountsRecord = defineRecord(birdCountsFields, { what: "other" });
 
 export const BirdCounts = {
-  empty: (): BirdCounts => ({
-    birdsCount: 0,
-    chicksCount: 0,
-    racingPigeonsCount: 0,
-    breedingPigeonsCount: 0,
-  }),
+  empty: (): BirdCounts => birdCountsRecord.fromJson({}),
   /** A missing or null count is 0; a count of another type, or no object at all, fails the read. */
-  fromJson: (value: unknown): BirdCounts => {
-    const o = asObject(value, "other");
-    return {
-      birdsCount: optInt(o, "birdsCount") ?? 0,
-      chicksCount: optInt(o, "chicksCount") ?? 0,
-      racingPigeonsCount: optInt(o, "racingPigeonsCount") ?? 0,
-      breedingPigeonsCount: optInt(o, "breedingPigeonsCount") ?? 0,
-      mother: optBird(o, "mother"),
-      father: optBird(o, "father"),
-    };
-  },
+  fromJson: birdCountsRecord.fromJson,
 };
 
 /** One page of the pigeon list. */
@@ -243,130 +160,22 @@ export const BirdPage = {
 // ---------------------------------------------------------------------------------------------
 // Plate lookups of the breeding and health forms
 
+const birdPlateInfoFields = {
+  id: optional(int),
+  numberPlates: optional(text),
+  yearBirth: optional(int),
+  plateColorId: optional(int),
+  countryId: optional(int),
+};
+
 /** A pigeon found by its plate number. */
-export interface BirdPlateInfo {
-  id?: number;
-  numberPlates?: string;
-  yearBirth?: number;
-  plateColorId?: number;
-  countryId?: number;
-}
+export type BirdPlateInfo = RecordOf<typeof birdPlateInfoFields>;
 
-export interface BirdPlateInfoJson {
-  id: number | null;
-  numberPlates: string | null;
-  yearBirth: number | null;
-  plateColorId: number | null;
-  countryId: number | null;
-}
-
-export const BirdPlateInfo = {
-  fromJson: (value: unknown): BirdPlateInfo => {
-    const o = asObject(value, "plate info");
-    return {
-      id: present(optInt(o, "id")),
-      numberPlates: present(optText(o, "numberPlates")),
-      yearBirth: present(optInt(o, "yearBirth")),
-      plateColorId: present(optInt(o, "plateColorId")),
-      countryId: present(optInt(o, "countryId")),
-    };
-  },
-  toJson: (info: BirdPlateInfo): BirdPlateInfoJson => ({
-    id: info.id ?? null,
-    numberPlates: info.numberPlates ?? null,
-    yearBirth: info.yearBirth ?? null,
-    plateColorId: info.plateColorId ?? null,
-    countryId: info.countryId ?? null,
-  }),
-};
-
-// ---------------------------------------------------------------------------------------------
-// Pedigree tree
-
-/** Positions of the five-generation tree: 1 the pigeon, 2n its father, 2n + 1 its mother. */
-export const PEDIGREE_POSITIONS = 31;
-
-/** One known pigeon of the tree. */
-export interface PedigreeNode {
-  readonly birdId: number;
-  readonly fatherId?: number;
-  readonly motherId?: number;
-  /** The position, 1 to 31. */
-  readonly node: number;
-}
-
-/** The reply of the pedigree tree. */
-export interface PedigreeTree {
-  readonly id?: number;
-  readonly userId?: number;
-  readonly userName?: string;
-  readonly imageName?: string;
-  readonly phoneNumber?: string;
-  readonly loft?: string;
-  /** numberPlates[n - 1] is the plate at position n (1 to 31); undefined where the service has none. */
-  readonly numberPlates: readonly (string | undefined)[];
-  /** The service's known pigeons in its order; a null list gives none. */
-  readonly pedigrees: readonly PedigreeNode[];
-}
-
-function readPedigreeNode(value: unknown): PedigreeNode {
-  const o = asObject(value, "pedigree node");
-  const birdId = reqInt(o, "birdId");
-  optBool(o, "isFather"); // read for its type, not kept
-  const fatherId = present(optInt(o, "fatherId"));
-  const motherId = present(optInt(o, "motherId"));
-  return { birdId, fatherId, motherId, node: reqInt(o, "node") };
-}
-
-export const PedigreeTree = {
-  /** Throws JsonReadError when an element is not an object, lacks birdId or node, or a type is wrong. */
-  fromJson: (value: unknown): PedigreeTree => {
-    const o = asObject(value, "pedigree tree");
-    const numberPlates: (string | undefined)[] = [];
-    for (let n = 1; n <= PEDIGREE_POSITIONS; n++) numberPlates.push(present(optText(o, `numberPlates${n}`)));
-    return {
-      id: present(optInt(o, "Id")),
-      userId: present(optInt(o, "UserId")),
-      userName: present(optText(o, "UserName")),
-      imageName: present(optText(o, "ImageName")),
-      phoneNumber: present(optText(o, "PhoneNumber")),
-      loft: present(optText(o, "Loft")),
-      numberPlates,
-      pedigrees: optList(o, "pedigrees", readPedigreeNode) ?? [],
-    };
-  },
-};
-
-// ---------------------------------------------------------------------------------------------
-// Plate inquiry
-
-/** The body of the plate inquiry and of the message to the owner. */
-export interface PlateInquiryRequest {
-  countryId: number;
-  /** Absent when no colour was chosen: sent as 0. */
-  plateColorId?: number;
-  yearBirth: number;
-  /** As typed. */
-  numberPlates: string;
-}
-
-export interface PlateInquiryRequestJson {
-  CountryId: number;
-  PlateColorId: number;
-  GenderId: number;
-  YearBirth: number;
-  NumberPlates: string;
-}
-
-export const PlateInquiryRequest = {
-  toJson: (r: PlateInquiryRequest): PlateInquiryRequestJson => ({
-    CountryId: r.countryId,
-    PlateColorId: r.plateColorId ?? 0,
-    GenderId: 0,
-    YearBirth: r.yearBirth,
-    NumberPlates: r.numberPlates,
-  }),
-};
+export const BirdPlateInfo = defineRecord(birdPlateInfoFields, {
+  what: "plate info",
+  writeKeys: "camel",
+  missing: null,
+});
 
 /** The address of a pigeon's picture under the service; the name is one path segment. */
 export function birdImageUrl(imageName: string): string {

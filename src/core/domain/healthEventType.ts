@@ -1,28 +1,19 @@
 // A health event type (vaccines, treatments...) with the signed-in breeder's count of its records.
 // It lives here because the Type lookups read it and the home dashboard opens its list too.
-import { asObject, optInt, optText } from "../api/json";
-import { present } from "./present";
+import { defineRecord, int, optional, text, type RecordOf } from "../api/record";
 
-export interface HealthEventType {
+const healthEventTypeFields = {
   /** Filters the health list and is sent as a record's `EventType`. */
-  id?: number;
+  id: optional(int),
   /** Its kind, 1 to 3: the colour and icon of its card. */
-  typeId?: number;
-  count?: number;
-  /** The singular name ("Vaccine"). */
-  name?: string;
+  typeId: optional(int),
+  count: optional(int),
   /** The plural caption ("Vaccines"). */
-  title?: string;
-}
-
-export const HealthEventType = {
-  fromJson(value: unknown): HealthEventType {
-    const o = asObject(value, "health event type");
-    const id = present(optInt(o, "id"));
-    const typeId = present(optInt(o, "typeId"));
-    const count = present(optInt(o, "count"));
-    const title = present(optText(o, "title"));
-    const name = present(optText(o, "name"));
-    return { id, typeId, count, name, title };
-  },
+  title: optional(text),
+  /** The singular name ("Vaccine"). */
+  name: optional(text),
 };
+
+export type HealthEventType = RecordOf<typeof healthEventTypeFields>;
+
+export const HealthEventType = defineRecord(healthEventTypeFields, { what: "health event type" });

@@ -2,51 +2,47 @@
 // card, a filter or an inquiry as well as in a drop-down (whose labels the page layer draws).
 
 import { parseHexCode } from "../ui-kit/plateColor";
-import { asObject, JsonReadError, reqInt, reqText, toInt } from "../api/json";
-
-/** A lookup element with a name: a bird type, a status. */
-export interface NamedRecord {
-  readonly id: number;
-  readonly name: string;
-}
-
-/** A plate or box colour: its name and its 32-bit ARGB value. */
-export interface ColorRecord {
-  readonly id: number;
-  readonly name: string;
-  readonly argb: number;
-}
-
-/** A country: its two-letter code and its name. */
-export interface CountryRecord {
-  readonly id: number;
-  readonly code: string;
-  readonly name: string;
-}
+import { JsonReadError, toInt } from "../api/json";
+import { defineRecord, int, required, text, type Codec, type RecordOf } from "../api/record";
 
 // Each reader throws JsonReadError on an element it cannot read, which empties the whole lookup.
 
+const namedRecordFields = { id: required(int), name: required(text) };
+
+/** A lookup element with a name: a bird type, a status. */
+export type NamedRecord = Readonly<RecordOf<typeof namedRecordFields>>;
+
 /** `{ id, name }`. */
-export function readNamedRecord(value: unknown): NamedRecord {
-  const o = asObject(value, "lookup item");
-  return { id: reqInt(o, "id"), name: reqText(o, "name") };
-}
+export const readNamedRecord = defineRecord(namedRecordFields, { what: "lookup item" }).fromJson;
+
+/** An ARGB integer text, read as its 32-bit value. */
+const argbText: Codec<number> = {
+  read(value, key) {
+    const argb = parseHexCode(text.read(value, key));
+    if (argb === null) throw new JsonReadError(`${key} is not an ARGB integer text`);
+    return argb;
+  },
+};
+
+const colorRecordFields = {
+  id: required(int),
+  name: required(text),
+  argb: required(argbText, { from: "hexCode" }),
+};
+
+/** A plate or box colour: its name and its 32-bit ARGB value. */
+export type ColorRecord = Readonly<RecordOf<typeof colorRecordFields>>;
 
 /** `{ id, name, hexCode }`: a code that is not an ARGB integer text fails. */
-export function readColorRecord(value: unknown): ColorRecord {
-  const o = asObject(value, "colour item");
-  const id = reqInt(o, "id");
-  const name = reqText(o, "name");
-  const argb = parseHexCode(reqText(o, "hexCode"));
-  if (argb === null) throw new JsonReadError("hexCode is not an ARGB integer text");
-  return { id, name, argb };
-}
+export const readColorRecord = defineRecord(colorRecordFields, { what: "colour item" }).fromJson;
+
+const countryRecordFields = { id: required(int), code: required(text), name: required(text) };
+
+/** A country: its two-letter code and its name. */
+export type CountryRecord = Readonly<RecordOf<typeof countryRecordFields>>;
 
 /** `{ id, code, name }`. */
-export function readCountryRecord(value: unknown): CountryRecord {
-  const o = asObject(value, "country item");
-  return { id: reqInt(o, "id"), code: reqText(o, "code"), name: reqText(o, "name") };
-}
+export const readCountryRecord = defineRecord(countryRecordFields, { what: "country item" }).fromJson;
 
 /** A bare integer. */
 export function readYear(value: unknown): number {

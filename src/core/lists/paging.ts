@@ -1,3 +1,6 @@
+import { toInt } from "../api/json";
+import { required } from "../api/record";
+
 // The paging every list of the service shares.
 
 /** Records per page. */
@@ -32,3 +35,6 @@ export function listPageOf<T>(page: { data: T[]; total: number; failed?: true })
 export function pageWindow(page: number): PageWindowJson {
   return { Page: page, Skip: page * PAGE_SIZE, Take: PAGE_SIZE };
 }
+
+/** The page of a list request: it opens the body as Page, Skip and Take. */
+export const pageField = required({ read: toInt, write: pageWindow }, { spread: true });

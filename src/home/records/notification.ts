@@ -1,5 +1,14 @@
-import { asObject, optBool, optText } from "../../core/api/json";
-import { pageWindow } from "../../core/lists/paging";
+import {
+  defineRecord,
+  flag,
+  nullable,
+  required,
+  text,
+  withFallback,
+  type Codec,
+  type RecordOf,
+} from "../../core/api/record";
+import { pageField } from "../../core/lists/paging";
 
 /** The kind of a message, by its number on the service. */
 export const NotificationType = { lostPigeon: 1, publicMessage: 2, privateMessage: 3 } as const;
@@ -52,42 +61,42 @@ export function parseIsoDateTime(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** One message of My Messages. */
-export interface Notification {
+/** Any value: an integer or a text holding one gives it, anything else nothing. */
+const looseInteger: Codec<number | null> = { read: (value) => integerOf(value) };
+
+/** Any value: a text naming a moment gives it, anything else nothing. */
+const looseInstant: Codec<Date | null> = {
+  read: (value) => (typeof value === "string" ? parseIsoDateTime(value) : null),
+};
+
+const notificationFields = {
   /** Absent when the service sent none that reads as an integer: such a message cannot be marked. */
-  id: number | null;
-  title: string | null;
-  body: string | null;
+  id: nullable(looseInteger),
+  title: nullable(text),
+  body: nullable(text),
   /** A phone number for the Call button. */
-  link: string | null;
-  isRead: boolean;
-  insertDate: Date | null;
-  notificationType: NotificationType;
-}
+  link: nullable(text),
+  isRead: withFallback(flag, false),
+  insertDate: nullable(looseInstant),
+  notificationType: withFallback(
+    { read: notificationTypeFromJson },
+    NotificationType.lostPigeon as NotificationType,
+  ),
+};
 
-export function readNotification(value: unknown): Notification {
-  const o = asObject(value, "message");
-  const insert = o["insertDate"];
-  return {
-    id: integerOf(o["id"]),
-    title: optText(o, "title"),
-    body: optText(o, "body"),
-    link: optText(o, "link"),
-    isRead: optBool(o, "isRead") ?? false,
-    insertDate: typeof insert === "string" ? parseIsoDateTime(insert) : null,
-    notificationType: notificationTypeFromJson(o["notificationType"]),
-  };
-}
+/** One message of My Messages. */
+export type Notification = RecordOf<typeof notificationFields>;
 
-export interface NotificationListRequest {
-  page: number;
-  notificationType: NotificationType;
-}
+export const readNotification = defineRecord(notificationFields, { what: "message" }).fromJson;
+
+const notificationListRequestFields = {
+  page: pageField,
+  notificationType: required<NotificationType>({ read: notificationTypeFromJson }),
+};
+
+export type NotificationListRequest = RecordOf<typeof notificationListRequestFields>;
 
 /** The list request's body, its keys in the service's order. */
-export function notificationListRequestToJson(request: NotificationListRequest) {
-  return {
-    ...pageWindow(request.page),
-    NotificationType: request.notificationType,
-  };
-}
+export const notificationListRequestToJson = defineRecord(notificationListRequestFields, {
+  what: "message list request",
+}).toJson;

@@ -1,10 +1,8 @@
-import { asObject, optText } from "../../core/api/json";
+import { defineRecord, nullable, text, type RecordOf } from "../../core/api/record";
+
+const sliderImageFields = { src: nullable(text) };
 
 /** One slide: its picture's path on the service, or the app's own banner. */
-export interface SliderImage {
-  src: string | null;
-}
+export type SliderImage = RecordOf<typeof sliderImageFields>;
 
-export function readSliderImage(value: unknown): SliderImage {
-  return { src: optText(asObject(value, "slide"), "src") };
-}
+export const readSliderImage = defineRecord(sliderImageFields, { what: "slide" }).fromJson;

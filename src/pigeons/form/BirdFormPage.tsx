@@ -9,6 +9,7 @@ import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
+import { PigeonService } from "../records/pigeonService";
 import { birdToSave, fillBirdForm, type BirdFormValues } from "./birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "./BirdDetailFields";
 import { BirdPlateFields } from "./BirdPlateFields";
@@ -41,6 +42,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const { direction: textDirection, isGregorian } = useLocaleInfo();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
+  const pigeonService = useMemo(() => new PigeonService(), []);
   const typeService = useMemo(() => new TypeService(), []);
   const isEdit = birdId !== undefined;
 
@@ -57,7 +59,7 @@ export function BirdFormPage({ title, birdId, breedingId, onSaved }: BirdFormPag
   const tools = useDescriptionTools({
     description: values?.description ?? "",
     setDescription: (description) => setValues((v) => (v ? { ...v, description } : v)),
-    service: birdService,
+    service: pigeonService,
     logCropFailures: true,
   });
 

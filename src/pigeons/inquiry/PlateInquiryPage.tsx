@@ -10,7 +10,8 @@ import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { BirdService } from "../../core/domain/birdService";
-import type { PlateInquiryRequest } from "../../core/domain/bird";
+import type { PlateInquiryRequest } from "../records/plateInquiryRequest";
+import { PigeonService } from "../records/pigeonService";
 import { plateLookups } from "../../core/domain/plateLookups";
 import { offered } from "../form/birdFormValues";
 import { inquiryStrings } from "./inquiryStrings";
@@ -32,6 +33,7 @@ export function PlateInquiryPage() {
   const route = useRoute();
   const form = useForm();
   const service = useMemo(() => new BirdService(), []);
+  const pigeons = useMemo(() => new PigeonService(), []);
   const [entries, setEntries] = useState<InquiryEntries | null>(null);
   // null: the form; a list (empty too): the results view.
   const [results, setResults] = useState<readonly PlateInquiryResult[] | null>(null);
@@ -86,7 +88,7 @@ export function PlateInquiryPage() {
     setBusyFlag(true);
     let question: string | null = null;
     try {
-      const reply = await service.findLostBird(request);
+      const reply = await pigeons.findLostBird(request);
       if (!reply.isSuccess || !open.current) return;
       if (reply.data === null) {
         await showFailure();
@@ -106,7 +108,7 @@ export function PlateInquiryPage() {
     }
     if (question === null) return;
     const page = { isOpen: () => open.current, isBusy: () => busyNow.current, setBusy: setBusyFlag };
-    if (await offerMessageToOwner(question, request, service, page)) route.close();
+    if (await offerMessageToOwner(question, request, pigeons, page)) route.close();
   };
 
   const update = (patch: Partial<InquiryEntries>) => setEntries((e) => (e ? { ...e, ...patch } : e));

@@ -1,6 +1,6 @@
 import { showConfirmDialog, showSuccessDialog } from "../../core/navigation/dialogs";
-import type { BirdService } from "../../core/domain/birdService";
-import type { PlateInquiryRequest } from "../../core/domain/bird";
+import type { PigeonService } from "../records/pigeonService";
+import type { PlateInquiryRequest } from "../records/plateInquiryRequest";
 
 /** How the inquiry page lets the message go out: whether it is still open, and its busy flag. */
 export interface MessageToOwnerPage {
@@ -17,7 +17,7 @@ export interface MessageToOwnerPage {
 export async function offerMessageToOwner(
   question: string,
   request: PlateInquiryRequest,
-  service: Pick<BirdService, "sendMessageToOwnerOfBird">,
+  service: Pick<PigeonService, "sendMessageToOwnerOfBird">,
   page: MessageToOwnerPage,
 ): Promise<boolean> {
   if (!(await showConfirmDialog(question)) || !page.isOpen() || page.isBusy()) return false;

@@ -1,44 +1,41 @@
 // One pigeon an inquiry found, as the service sends it inside the envelope's `other`.
-import { asArray, asObject, JsonReadError, optBool, optText, type JsonObject } from "../../core/api/json";
+import { asArray, JsonReadError } from "../../core/api/json";
+import {
+  checked,
+  defineRecord,
+  flag,
+  nullable,
+  text,
+  withFallback,
+  type Codec,
+  type RecordOf,
+} from "../../core/api/record";
 import { dialledDigits } from "../../platform/urlLauncher";
 
-export interface PlateInquiryResult {
-  readonly numberPlates: string;
-  readonly yearBirth: string;
-  readonly colorHexCode: string;
-  readonly countryCode: string;
-  /** The text form of whatever the service sent; null when it sent none. */
-  readonly pedigreeDownloadId: string | null;
-  readonly userAvatar: string;
-  readonly birdAvatar: string;
-  readonly userFullName: string;
-  /** The text form of whatever the service sent; null when it sent none. */
-  readonly userPhoneNumber: string | null;
-}
+/** A value of any type in its text form. */
+const anyText: Codec<string> = { read: (v) => (typeof v === "string" ? v : JSON.stringify(v)) };
 
-/** A value of any type in its text form; nothing for a missing key or a JSON null. */
-function anyText(o: JsonObject, key: string): string | null {
-  const v = o[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === "string" ? v : JSON.stringify(v);
-}
+const plateInquiryResultFields = {
+  numberPlates: withFallback(text, ""),
+  yearBirth: withFallback(text, ""),
+  colorHexCode: withFallback(text, ""),
+  countryCode: withFallback(text, ""),
+  /** The text form of whatever the service sent; null when it sent none. */
+  pedigreeDownloadId: nullable(anyText),
+  userAvatar: withFallback(anyText, ""),
+  birdAvatar: withFallback(anyText, ""),
+  userFullName: withFallback(text, ""),
+  /** The text form of whatever the service sent; null when it sent none. */
+  userPhoneNumber: nullable(anyText),
+  showBird: checked(flag),
+};
 
-export function readPlateInquiryResult(value: unknown): PlateInquiryResult {
-  const o = asObject(value, "inquiry result");
-  const result: PlateInquiryResult = {
-    numberPlates: optText(o, "NumberPlates") ?? "",
-    yearBirth: optText(o, "YearBirth") ?? "",
-    colorHexCode: optText(o, "ColorHexCode") ?? "",
-    countryCode: optText(o, "CountryCode") ?? "",
-    pedigreeDownloadId: anyText(o, "PedigreeDownloadId"),
-    userAvatar: anyText(o, "UserAvatar") ?? "",
-    birdAvatar: anyText(o, "BirdAvatar") ?? "",
-    userFullName: optText(o, "UserFullName") ?? "",
-    userPhoneNumber: anyText(o, "UserPhoneNumber"),
-  };
-  optBool(o, "ShowBird"); // read for its type, not kept
-  return result;
-}
+export type PlateInquiryResult = Readonly<RecordOf<typeof plateInquiryResultFields>>;
+
+export const readPlateInquiryResult = defineRecord(plateInquiryResultFields, {
+  what: "inquiry result",
+  readKeys: "pascal",
+}).fromJson;
 
 /** The results in the envelope's `other`: the text of a JSON array of result objects. */
 export function readPlateInquiryResults(other: string): PlateInquiryResult[] {

@@ -16,6 +16,7 @@ import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { genderOptions } from "../../core/domain/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
+import { PigeonService } from "../records/pigeonService";
 import { TypeService } from "../../core/domain/typeService";
 import { offered, type BirdFormLists, type BirdFormValues } from "../form/birdFormValues";
 import { BirdDetailFields, fontSizeOptions } from "../form/BirdDetailFields";
@@ -72,6 +73,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const localeInfo = useLocaleInfo();
   const form = useForm();
   const birdService = useMemo(() => new BirdService(), []);
+  const pigeonService = useMemo(() => new PigeonService(), []);
   const typeService = useMemo(() => new TypeService(), []);
   const fromTree = setting.kind === "pedigree";
   const childId = setting.kind === "list" ? (setting.child.id ?? 0) : setting.childBirdId;
@@ -82,7 +84,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const [held, setHeld] = useState<Bird | null>(setting.kind === "list" ? (setting.parent ?? null) : null);
   const [heading, setHeading] = useState<Heading | null>(null);
   const { closing, closeAfterFailure } = useCloseAfterFailure();
-  const saving = useSaveAndClose(form, (bird: Bird) => birdService.addOrEditBirdParent(bird), { onSaved });
+  const saving = useSaveAndClose(form, (bird: Bird) => pigeonService.addOrEditBirdParent(bird), { onSaved });
   const fillContext = useRef<ParentFillContext | null>(null);
   // The latest values and held pigeon for the handlers that run between renders (a blur, a reply).
   const latest = useRef({ values, held });
@@ -100,7 +102,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
   const tools = useDescriptionTools({
     description: values?.description ?? "",
     setDescription: (text) => setValues((v) => (v ? { ...v, description: text } : v)),
-    service: birdService,
+    service: pigeonService,
     logCropFailures: fromTree,
   });
 
@@ -119,8 +121,8 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     // The opening lookup: with no plate typed the service answers with the current parent.
     record:
       setting.kind === "list"
-        ? () => birdService.getBirdParentByBirdId(isFather, childId, null, null, null, "")
-        : () => birdService.getBirdAndFatherOrMotherByBirdId(setting.nodeBirdId, setting.childBirdId),
+        ? () => pigeonService.getBirdParentByBirdId(isFather, childId, null, null, null, "")
+        : () => pigeonService.getBirdAndFatherOrMotherByBirdId(setting.nodeBirdId, setting.childBirdId),
     onReady: (reply, lists: BirdFormLists) => {
       const ctx: ParentFillContext = { lists, genders: genderOptions, fontSizes: fontSizeOptions };
       fillContext.current = ctx;
@@ -162,7 +164,7 @@ export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPagePro
     // Only the latest lookup's reply counts: an older one must not bring back a plate left behind.
     const stillAsked = () => open.current && count === lookupCount.current && fillContext.current !== null;
     const byWholePlate = (plate: Pick<BirdFormValues, "country" | "year" | "plateColor" | "plateNumber">) =>
-      birdService.getBirdParentByBirdId(
+      pigeonService.getBirdParentByBirdId(
         isFather,
         lookupBirdId,
         plate.country,

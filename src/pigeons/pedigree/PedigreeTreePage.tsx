@@ -6,8 +6,8 @@ import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { useStrings } from "../../core/strings/strings";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
-import type { PedigreeTree } from "../../core/domain/bird";
-import { BirdService } from "../../core/domain/birdService";
+import type { PedigreeTree } from "../records/pedigreeTree";
+import { PigeonService } from "../records/pigeonService";
 import { buildPedigreeGraph, layoutPedigree, type BoxSize, type PedigreeLayout } from "./pedigreeLayout";
 import { nodeLabel, parentFormTarget, plateOfNode, type ParentFormTarget } from "./pedigreePositions";
 import { treeStrings } from "./treeStrings";
@@ -49,7 +49,7 @@ function openPedigreeParentForm(target: ParentFormTarget, onSaved: () => void): 
 export function PedigreePage({ birdId }: PedigreePageProps) {
   const t = useStrings(treeStrings);
   const { direction } = useLocaleInfo();
-  const service = useMemo(() => new BirdService(), []);
+  const service = useMemo(() => new PigeonService(), []);
   const graph = useMemo(() => buildPedigreeGraph(), []);
   const [loading, setLoading] = useState(true);
   const [tree, setTree] = useState<PedigreeTree | null>(null);

@@ -1,5 +1,5 @@
 import { stratify, tree, type HierarchyPointNode } from "d3-hierarchy";
-import { PEDIGREE_POSITIONS } from "../../core/domain/bird";
+import { PEDIGREE_POSITIONS } from "../records/pedigreeTree";
 import { generationOf } from "./pedigreePositions";
 
 // Where each of the 31 boxes of the pedigree drawing stands. The tidy-tree layout (Buchheim and

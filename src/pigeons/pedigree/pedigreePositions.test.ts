@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PedigreeTree } from "../../core/domain/bird";
+import { PedigreeTree } from "../records/pedigreeTree";
 import {
   childNodeOf,
   generationOf,

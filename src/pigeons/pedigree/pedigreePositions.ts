@@ -1,4 +1,4 @@
-import { PEDIGREE_POSITIONS, type PedigreeTree } from "../../core/domain/bird";
+import { PEDIGREE_POSITIONS, type PedigreeTree } from "../records/pedigreeTree";
 
 // The tree's numbering: position 1 is the pigeon, the father of position n sits at 2n and its
 // mother at 2n + 1, so five generations take the positions 1 to 31.

@@ -7,7 +7,7 @@ import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/base/locale";
 import { snackBars } from "../../core/navigation/snackBars";
-import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import { PigeonService } from "../records/pigeonService";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import type { FakeTextRecognition } from "../../platform/textRecognition/fake";
 import { fakes } from "../../test/platformFakes";
@@ -25,7 +25,7 @@ const server = useMockService();
 
 const photo: FakePick = { name: "shot.jpg", bytes: new Uint8Array([1, 2, 3]) };
 
-function Harness({ service, initial }: { service: BirdServiceBase; initial: string }) {
+function Harness({ service, initial }: { service: PigeonService; initial: string }) {
   const [text, setText] = useState(initial);
   const tools = useDescriptionTools({
     description: text,
@@ -77,7 +77,7 @@ function setUp(options: {
   return { camera, picker };
 }
 
-function render(initial = "توضیح تایپ‌شده", service: BirdServiceBase = new BirdService()) {
+function render(initial = "توضیح تایپ‌شده", service: PigeonService = new PigeonService()) {
   renderWithApp(<Harness service={service} initial={initial} />);
 }
 
@@ -162,7 +162,7 @@ describe("the translation", () => {
   it("shows Translating... while it runs, then puts the English in, left to right", async () => {
     setUp({});
     const service = translatingService("A good pigeon");
-    render("کبوتر خوب", service as unknown as BirdServiceBase);
+    render("کبوتر خوب", service as unknown as PigeonService);
     await userEvent.click(translateButton() as HTMLElement);
     expect(await screen.findByText("Translating...")).toBeInTheDocument();
     // The scan stays at hand while the busy flag is on.
@@ -176,7 +176,7 @@ describe("the translation", () => {
   it("an empty description asks nothing", async () => {
     setUp({});
     const service = translatingService("x");
-    render("", service as unknown as BirdServiceBase);
+    render("", service as unknown as PigeonService);
     await userEvent.click(translateButton() as HTMLElement);
     expect(service.asked).toEqual([]);
     expect(description()).toHaveAttribute("dir", "rtl");
