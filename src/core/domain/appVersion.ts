@@ -1,5 +1,4 @@
-import type { AxiosInstance } from "axios";
-import { ApiClient } from "../api/apiClient";
+import { ResourceService } from "../api/resourceService";
 import { asObject, optBool, optText, reqInt, reqText } from "../api/json";
 import { pathWithQuery } from "../api/settings";
 import { getInstallation, offersUpdate } from "../base/version";
@@ -27,13 +26,7 @@ export function readAppInfo(value: unknown): AppInfo {
 }
 
 /** The client of the service's Version controller. */
-export class VersionService {
-  private readonly http: AxiosInstance;
-
-  constructor() {
-    this.http = new ApiClient().http;
-  }
-
+export class VersionService extends ResourceService {
   /** The current version on the service; nothing when the check fails in any way. */
   async getAppInfo(): Promise<AppInfo | null> {
     try {

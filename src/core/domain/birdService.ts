@@ -1,9 +1,8 @@
 // The service object of the server's Bird controller. Commands report their own failures through the
 // envelope's dialogs; reads are silent (an empty page, nothing, an empty list). Nothing here throws.
 
-import axios, { type AxiosInstance } from "axios";
-import { ApiClient } from "../api/apiClient";
-import type { ApiResponse } from "../api/apiResponse";
+import axios from "axios";
+import { ResourceService } from "../api/resourceService";
 import { getLookup, getRecord, postCommand, postPage } from "../api/calls";
 import { asArray } from "../api/json";
 import { pathWithQuery } from "../api/settings";
@@ -16,65 +15,9 @@ import {
   PedigreeTree,
   PlateInquiryRequest,
 } from "./bird";
-import {
-  readColorRecord,
-  readCountryRecord,
-  readYear,
-  type ColorRecord,
-  type CountryRecord,
-} from "./lookups";
+import { readColorRecord, readCountryRecord, readYear } from "./lookups";
 
-export abstract class BirdServiceBase {
-  // Commands: the envelope, already shown to the user when it is not a success.
-  abstract addBird(bird: Bird): Promise<ApiResponse>;
-  abstract updateBird(bird: Bird): Promise<ApiResponse>;
-  abstract deleteBird(id: number): Promise<ApiResponse>;
-  abstract deleteBirdImage(id: number): Promise<ApiResponse>;
-  abstract uploadBirdImage(birdId: number, imageBase64: string, imageName: string): Promise<ApiResponse>;
-  /** The parent's pigeon: `id` the parent (0 for a new one), `birdId` the child, `isFather`. */
-  abstract addOrEditBirdParent(bird: Bird): Promise<ApiResponse>;
-  /** The found pigeons arrive as JSON text in the envelope's `other`. */
-  abstract findLostBird(request: PlateInquiryRequest): Promise<ApiResponse>;
-  abstract sendMessageToOwnerOfBird(request: PlateInquiryRequest): Promise<ApiResponse>;
-
-  // The list: the empty page on any failure.
-  abstract getAllBirds(request: BirdListRequest): Promise<BirdPage>;
-
-  // Single records: null on any failure.
-  abstract getBirdById(birdId: number): Promise<Bird | null>;
-  abstract getBirdParentByBirdId(
-    isFather: boolean,
-    birdId: number,
-    countryId: number | null | undefined,
-    yearBirth: number | null | undefined,
-    plateColorId: number | null | undefined,
-    numberPlates: string,
-  ): Promise<Bird | null>;
-  abstract getBirdAndFatherOrMotherByBirdId(birdId: number, childId: number): Promise<Bird | null>;
-  abstract getOnePedigreeTree(birdId: number): Promise<PedigreeTree | null>;
-  abstract getBirdPlateInfo(numberPlates: string, isMale: boolean): Promise<BirdPlateInfo | null>;
-  abstract getBirdByPlateNumber(plateNumber: string): Promise<BirdPlateInfo | null>;
-
-  // Lookups: an empty list on any failure.
-  abstract getBoxColorHexs(): Promise<ColorRecord[]>;
-  abstract getAllCountries(): Promise<CountryRecord[]>;
-  abstract getAllColors(): Promise<ColorRecord[]>;
-  abstract getYears(): Promise<number[]>;
-
-  /** The English of a Persian text, or the text itself when the translation is empty or fails. */
-  abstract translateToEnglish(text: string): Promise<string>;
-  /** The English of a Persian text; null when none could be had (no address, a failure, an empty one). */
-  abstract findEnglishTranslation(text: string): Promise<string | null>;
-}
-
-export class BirdService extends BirdServiceBase {
-  private readonly http: AxiosInstance;
-
-  constructor(client: ApiClient = new ApiClient()) {
-    super();
-    this.http = client.http;
-  }
-
+export class BirdService extends ResourceService {
   addBird(bird: Bird) {
     return postCommand(this.http, "Bird/AddBird", Bird.toJson(bird));
   }

@@ -5,7 +5,7 @@ import { usePagedList } from "../../core/lists/usePagedList";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import type { NotificationServiceBase } from "../notificationService";
+import type { NotificationService } from "../notificationService";
 import type { Notification, NotificationType } from "../records/notification";
 import { messageStrings } from "../strings";
 import { showMessageDialog } from "./MessageDialog";
@@ -15,7 +15,7 @@ import { appColors } from "../../core/base/theme";
 
 export interface NotificationListPageProps {
   notificationType: NotificationType;
-  service: NotificationServiceBase;
+  service: NotificationService;
 }
 
 function LoadingMore() {

@@ -1,9 +1,9 @@
-import type { BirdServiceBase } from "../../core/domain/birdService";
-import type { TypeServiceBase } from "../../core/domain/typeService";
+import type { BirdService } from "../../core/domain/birdService";
+import type { TypeService } from "../../core/domain/typeService";
 import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
 
 /** The lists a pigeon's form offers, each loaded on its own. */
-export function birdFormLookups(birds: BirdServiceBase, types: TypeServiceBase) {
+export function birdFormLookups(birds: BirdService, types: TypeService) {
   return {
     years: async () => numberOptions(await birds.getYears()),
     plateColors: async () => colorOptions(await birds.getAllColors()),

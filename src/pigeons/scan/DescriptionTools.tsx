@@ -8,7 +8,7 @@ import { useStrings } from "../../core/strings/strings";
 import { cropImage } from "../../core/ui-kit/ImageCropperPage";
 import type { CropPreset } from "../../core/ui-kit/imageCrop";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import type { BirdServiceBase } from "../../core/domain/birdService";
+import type { BirdService } from "../../core/domain/birdService";
 import { camera } from "../../platform/camera";
 import { imagePicker, type PickedImage } from "../../platform/imagePicker";
 import { textRecognition, type RecognizedText } from "../../platform/textRecognition";
@@ -22,7 +22,7 @@ import { appColors } from "../../core/base/theme";
 export interface DescriptionToolsConfig {
   readonly description: string;
   readonly setDescription: (text: string) => void;
-  readonly service: BirdServiceBase;
+  readonly service: BirdService;
   /** Whether a failed crop is written to the console. */
   readonly logCropFailures: boolean;
 }
