@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { StateStore } from "../core/base/stateStore";
 import type { ShellTabIndex } from "./homeShell";
 
 // Each tab comes whole from its own feature: its page, its label and its icon. A feature plugs it in
@@ -21,23 +22,19 @@ export interface ShellTabDefinition {
   icon: ComponentType<ShellTabIconProps>;
 }
 
-type Listener = () => void;
-let tabs: ReadonlyMap<number, ShellTabDefinition> = new Map();
-const listeners = new Set<Listener>();
+/** The tabs plugged in so far, by index. */
+class TabRegistry extends StateStore<ReadonlyMap<number, ShellTabDefinition>> {
+  constructor() {
+    super(new Map());
+  }
 
-export function registerTab(tab: ShellTabDefinition): void {
-  const next = new Map(tabs);
-  next.set(tab.index, tab);
-  tabs = next;
-  for (const l of [...listeners]) l();
+  register(tab: ShellTabDefinition): void {
+    this.replace(new Map(this.state).set(tab.index, tab));
+  }
 }
 
-export const registeredTabs = {
-  subscribe(l: Listener): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  getSnapshot(): ReadonlyMap<number, ShellTabDefinition> {
-    return tabs;
-  },
-};
+export const registeredTabs = new TabRegistry();
+
+export function registerTab(tab: ShellTabDefinition): void {
+  registeredTabs.register(tab);
+}
