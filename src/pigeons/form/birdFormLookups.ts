@@ -1,6 +1,6 @@
 import type { BirdService } from "../../core/domain/birdService";
 import type { TypeService } from "../../core/domain/typeService";
-import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/domain/optionLabels";
 
 /** The lists a pigeon's form offers, each loaded on its own. */
 export function birdFormLookups(birds: BirdService, types: TypeService) {
