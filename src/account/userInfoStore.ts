@@ -1,3 +1,4 @@
+import { ObservableValue } from "../core/base/stateStore";
 import { PrefKeys, preferences } from "../platform/preferences";
 import { readUserInfo, userInfoToJson, type UserInfo } from "./userInfo";
 
@@ -18,18 +19,21 @@ export async function readStoredUserInfo(): Promise<UserInfo | null> {
 }
 
 type SavedProfileListener = (info: UserInfo) => void;
-const savedProfileListeners = new Set<SavedProfileListener>();
+/** The profile the service last accepted in this run; every save makes a new one. */
+const savedProfile = new ObservableValue<UserInfo | null>(null);
 
 /**
  * Tells the views that show the profile what the service has just accepted. The store alone is
  * no such sign: it holds the profile as typed before the service has answered.
  */
 export function announceSavedProfile(info: UserInfo): void {
-  for (const listener of [...savedProfileListeners]) listener(info);
+  savedProfile.set(info);
 }
 
 /** Listens to the saved profiles until the returned function is called. */
 export function onProfileSaved(listener: SavedProfileListener): () => void {
-  savedProfileListeners.add(listener);
-  return () => savedProfileListeners.delete(listener);
+  return savedProfile.subscribe(() => {
+    const info = savedProfile.current;
+    if (info) listener(info);
+  });
 }

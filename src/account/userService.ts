@@ -1,6 +1,4 @@
-import type { AxiosInstance } from "axios";
-import { ApiClient } from "../core/api/apiClient";
-import { postCommand, getRecord } from "../core/api/calls";
+import { ResourceService } from "../core/api/resourceService";
 import { defaultFailureResponse, showServerMessage, type ApiResponse } from "../core/api/apiResponse";
 import { rolesFromToken, storeSessionTokens } from "../core/base/session";
 import { showWarningDialog } from "../core/navigation/dialogs";
@@ -17,20 +15,6 @@ import {
 } from "./userInfo";
 import { accountStrings } from "./strings";
 
-/** The client of the service's User controller. */
-export abstract class UserServiceBase {
-  abstract sendActiveCode(phoneNumber: string, parentCode: number): Promise<ApiResponse>;
-  abstract loginWithActiveCode(phoneNumber: string, activeCode: string): Promise<ApiResponse>;
-  abstract googleLogin(): Promise<ApiResponse>;
-  abstract getUserInfo(): Promise<UserInfo | null>;
-  abstract saveUserInfo(info: UserInfo): Promise<ApiResponse>;
-  abstract uploadUserAvatar(imageBase64: string, imageName: string): Promise<ApiResponse>;
-  abstract deleteUserAvatar(): Promise<ApiResponse>;
-  /** The switches, or nothing when they cannot be read (never a guess of all of them off). */
-  abstract getInquirySettings(): Promise<InquirySettings | null>;
-  abstract changeInquirySettings(request: InquirySettingRequest): Promise<ApiResponse>;
-}
-
 /** Thrown inside a sign-in when a successful reply cannot open a session. */
 class SessionReplyError extends Error {}
 
@@ -38,18 +22,11 @@ function isJsonWebToken(token: string): boolean {
   return token.split(".").length === 3;
 }
 
-export class UserService extends UserServiceBase {
-  private readonly http: AxiosInstance;
-
-  constructor() {
-    super();
-    this.http = new ApiClient().http;
-  }
-
+/** The client of the service's User controller. */
+export class UserService extends ResourceService {
   sendActiveCode(phoneNumber: string, parentCode: number): Promise<ApiResponse> {
     // A failed request is told by the result alone: the pages keep their state and let the user retry.
-    return postCommand(
-      this.http,
+    return this.command(
       "User/sendActiveCode",
       { PhoneNumber: phoneNumber, ParentCode: parentCode, ActiveCode: "" },
       { onFailure: "none" },
@@ -57,7 +34,7 @@ export class UserService extends UserServiceBase {
   }
 
   async loginWithActiveCode(phoneNumber: string, activeCode: string): Promise<ApiResponse> {
-    const response = await postCommand(this.http, "User/loginWithActiveCode", {
+    const response = await this.command("User/loginWithActiveCode", {
       PhoneNumber: phoneNumber,
       ActiveCode: activeCode,
     });
@@ -79,16 +56,11 @@ export class UserService extends UserServiceBase {
       const { idToken } = await googleSignIn.signIn();
       if (!isJsonWebToken(idToken)) return disabled();
       let failedInTransit = false;
-      const response = await postCommand(
-        this.http,
-        "User/GoogleLogin",
-        googleLoginRequestToJson({ idToken }),
-        {
-          onFailure: () => {
-            failedInTransit = true;
-          },
+      const response = await this.command("User/GoogleLogin", googleLoginRequestToJson({ idToken }), {
+        onFailure: () => {
+          failedInTransit = true;
         },
-      );
+      });
       if (failedInTransit) return disabled();
       if (!response.isSuccess) return response;
       return await completeSignIn(response);
@@ -102,29 +74,29 @@ export class UserService extends UserServiceBase {
   }
 
   getUserInfo(): Promise<UserInfo | null> {
-    return getRecord(this.http, "User/getUserInfo", readUserInfo);
+    return this.record("User/getUserInfo", readUserInfo);
   }
 
   saveUserInfo(info: UserInfo): Promise<ApiResponse> {
-    return postCommand(this.http, "User/saveUserInfo", userInfoToJson(info));
+    return this.command("User/saveUserInfo", userInfoToJson(info));
   }
 
   uploadUserAvatar(imageBase64: string, imageName: string): Promise<ApiResponse> {
-    return postCommand(this.http, "User/UploadUserAvatar", { imageBase64, imageName });
+    return this.command("User/UploadUserAvatar", { imageBase64, imageName });
   }
 
   deleteUserAvatar(): Promise<ApiResponse> {
-    return postCommand(this.http, "User/DeleteUserAvatar", null);
+    return this.command("User/DeleteUserAvatar", null);
   }
 
   getInquirySettings(): Promise<InquirySettings | null> {
     // A failed read is not "everything hidden": the page says it failed instead of showing switches
     // that would misreport the breeder's choice.
-    return getRecord(this.http, "User/GetInquirySettings", readInquirySettings);
+    return this.record("User/GetInquirySettings", readInquirySettings);
   }
 
   changeInquirySettings(request: InquirySettingRequest): Promise<ApiResponse> {
-    return postCommand(this.http, "User/ChangeInquirySettings", inquirySettingRequestToJson(request));
+    return this.command("User/ChangeInquirySettings", inquirySettingRequestToJson(request));
   }
 }
 

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from "axios";
-import { ApiClient } from "../core/api/apiClient";
-import { postCommand, postPage, type Page } from "../core/api/calls";
+import type { Page } from "../core/api/calls";
+import { ResourceService } from "../core/api/resourceService";
 import type { ApiResponse } from "../core/api/apiResponse";
 import { pushMessaging } from "../platform/push";
 import { sendCurrentFcmToken } from "../shell/startupTasks";
@@ -14,25 +13,9 @@ import {
 export type NotificationPage = Page<Notification>;
 
 /** The client of the service's Notification controller. */
-export abstract class NotificationServiceBase {
-  abstract saveFcmToken(token: string): Promise<ApiResponse>;
-  abstract sendCurrentFcmToken(): Promise<void>;
-  abstract isNotificationPermissionGranted(): Promise<boolean>;
-  abstract getAllUserNotifications(request: NotificationListRequest): Promise<NotificationPage>;
-  abstract markAsRead(id: number): Promise<ApiResponse>;
-  abstract sendToAllUser(text: string): Promise<ApiResponse>;
-}
-
-export class NotificationService extends NotificationServiceBase {
-  private readonly http: AxiosInstance;
-
-  constructor() {
-    super();
-    this.http = new ApiClient().http;
-  }
-
+export class NotificationService extends ResourceService {
   saveFcmToken(token: string): Promise<ApiResponse> {
-    return postCommand(this.http, "Notification/SaveFcmToken", { Token: token }, { silent: true });
+    return this.command("Notification/SaveFcmToken", { Token: token }, { silent: true });
   }
 
   sendCurrentFcmToken(): Promise<void> {
@@ -47,21 +30,16 @@ export class NotificationService extends NotificationServiceBase {
     }
   }
 
-  async getAllUserNotifications(request: NotificationListRequest): Promise<NotificationPage> {
-    const page = await postPage(
-      this.http,
-      "Notification/GetAllUserNotifications",
-      notificationListRequestToJson(request),
-      { item: readNotification, emptyOther: null },
-    );
-    return page;
+  getAllUserNotifications(request: NotificationListRequest): Promise<NotificationPage> {
+    const body = notificationListRequestToJson(request);
+    return this.plainPage("Notification/GetAllUserNotifications", body, readNotification);
   }
 
   markAsRead(id: number): Promise<ApiResponse> {
-    return postCommand(this.http, "Notification/MarkAsRead", { NotificationId: id }, { silent: true });
+    return this.command("Notification/MarkAsRead", { NotificationId: id }, { silent: true });
   }
 
   sendToAllUser(text: string): Promise<ApiResponse> {
-    return postCommand(this.http, "Notification/SendToAllUser", { Message: text });
+    return this.command("Notification/SendToAllUser", { Message: text });
   }
 }

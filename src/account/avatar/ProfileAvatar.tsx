@@ -12,7 +12,7 @@ import { RemotePicture } from "../../core/ui-kit/RemotePicture";
 import type { PickedImage } from "../../platform/imagePicker";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import placeholderImage from "../../assets/img/icons/avatar.jpg";
-import { UserService, type UserServiceBase } from "../userService";
+import { UserService } from "../userService";
 import { avatarStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
 
@@ -66,18 +66,13 @@ function AvatarPicture({ avatarName }: { avatarName: string }) {
   );
 }
 
-export interface ProfileAvatarProps {
-  /** Tests hand in their own service; the view otherwise makes its own. */
-  service?: UserServiceBase;
-}
-
 /** The signed-in user's picture: upload one, or view, change or delete the one there is. */
-export function ProfileAvatar({ service }: ProfileAvatarProps = {}) {
+export function ProfileAvatar() {
   const t = useStrings(photoStrings);
   const own = useStrings(avatarStrings);
   const [avatarName, setAvatarName] = useState("");
   const [uploading, setUploading] = useState(false);
-  const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
+  const [userService] = useState(() => new UserService());
   // Taps are refused from the first tap until its action has ended, so that two uploads (or an
   // upload and a delete) never race and the picture shown is the one stored.
   const acting = useRef(false);

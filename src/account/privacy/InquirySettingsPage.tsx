@@ -14,7 +14,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import selectedIcon from "../../assets/img/icons/selected.png";
 import { InquiryType, type InquirySettings } from "../userInfo";
-import { UserService, type UserServiceBase } from "../userService";
+import { UserService } from "../userService";
 import { privacyStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
 
@@ -135,16 +135,11 @@ function InquirySettingCard({ title, question, icon, accent, value, updating, on
   );
 }
 
-export interface InquirySettingsPageProps {
-  /** Tests hand in their own service; the page otherwise makes its own. */
-  service?: UserServiceBase;
-}
-
 /** What a finder of the breeder's pigeon sees in the plate inquiry; each switch is sent at once. */
-export function InquirySettingsPage({ service }: InquirySettingsPageProps = {}) {
+export function InquirySettingsPage() {
   const t = useStrings(privacyStrings);
   const core = useStrings(coreStrings);
-  const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
+  const [userService] = useState(() => new UserService());
   const [settings, setSettings] = useState<InquirySettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [updating, setUpdating] = useState(false);

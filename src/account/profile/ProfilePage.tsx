@@ -18,7 +18,7 @@ import { geolocation } from "../../platform/geolocation";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { readUserInfo, type UserInfo } from "../userInfo";
 import { announceSavedProfile, storeUserInfo } from "../userInfoStore";
-import { UserService, type UserServiceBase } from "../userService";
+import { UserService } from "../userService";
 import { profileStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
 
@@ -67,7 +67,7 @@ function textsOf(info: UserInfo): ProfileTexts {
 }
 
 /** The stored profile; reads the service only when none is stored. */
-async function loadProfile(service: UserServiceBase): Promise<ProfileTexts> {
+async function loadProfile(service: UserService): Promise<ProfileTexts> {
   const stored = await preferences.getString(PrefKeys.userInfoModel);
   if (stored) {
     try {
@@ -98,18 +98,13 @@ async function locate(): Promise<Located> {
   }
 }
 
-export interface ProfilePageProps {
-  /** Tests hand in their own service; the page otherwise makes its own. */
-  service?: UserServiceBase;
-}
-
 /** My Profile: the names, the loft and its position; the mobile number is shown, not edited. */
-export function ProfilePage({ service }: ProfilePageProps = {}) {
+export function ProfilePage() {
   const t = useStrings(profileStrings);
   const { direction: nameDirection } = useLocaleInfo();
   const route = useRoute();
   const form = useForm();
-  const [userService] = useState<UserServiceBase>(() => service ?? new UserService());
+  const [userService] = useState(() => new UserService());
   const [loading, setLoading] = useState(true);
   const [locating, setLocating] = useState(false);
   const [texts, setTexts] = useState<ProfileTexts>(emptyTexts);

@@ -20,7 +20,7 @@ import { LoadingCover } from "../../core/ui-kit/LoadingCover";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { truncateText } from "../../core/ui-kit/TruncatedText";
 import { RacingStatus, type Racing, type RacingItem, type RacingItemPage } from "../racing";
-import { RacingService, type RacingServiceBase } from "../racingService";
+import { RacingService } from "../racingService";
 import { realText } from "../racingTexts";
 import { listTitleActions } from "../../core/lists/listTitleActions";
 import { SearchTitleField } from "../../core/lists/SearchTitleField";
@@ -45,7 +45,6 @@ export interface RacingDetailsPageProps {
   racingId: number;
   /** Shown in the title. */
   racingTypeName: string;
-  service?: RacingServiceBase;
 }
 
 const small = { fontSize: 12 } as const;
@@ -247,10 +246,10 @@ function RacingItemRow({ item, canRegister, onRegister }: ItemRowProps) {
 }
 
 /** One activity: its header with the running clock and counts, and its pigeons with their returns. */
-export function RacingDetailsPage({ racingId, racingTypeName, service: given }: RacingDetailsPageProps) {
+export function RacingDetailsPage({ racingId, racingTypeName }: RacingDetailsPageProps) {
   const t = useStrings(detailsStrings);
   const shared = useStrings(activityStrings);
-  const [service] = useState<RacingServiceBase>(() => given ?? new RacingService());
+  const [service] = useState(() => new RacingService());
   const [racing, setRacing] = useState<Racing | null>(null);
   const registering = useRef(false);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { CoordinateField } from "../../core/dates/CoordinateField";
@@ -21,9 +21,8 @@ import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { validateRequiredSelection, validateRequiredText } from "../../core/ui-kit/validators";
-import type { TypeServiceBase } from "../../core/domain/typeService";
 import { RacingRequest, RacingType, type Racing } from "../racing";
-import { RacingService, type RacingServiceBase } from "../racingService";
+import { RacingService } from "../racingService";
 import { formStrings } from "../strings";
 import { appColors } from "../../core/base/theme";
 import { FieldRow } from "../../core/ui-kit/FieldRow";
@@ -33,9 +32,6 @@ export interface RacingFormPageProps {
   racing?: Racing;
   /** Runs after a successful save, before its dialog: the list's reload. */
   onSaved?: () => void;
-  /** Tests hand in their own services; the page otherwise makes its own on fresh clients. */
-  service?: RacingServiceBase;
-  typeService?: TypeServiceBase;
 }
 
 /** The form's texts are the request's, sent as typed. */
@@ -57,13 +53,13 @@ const latitudeCheck = coordinateValidator("latitude");
 const longitudeCheck = coordinateValidator("longitude");
 
 /** Adds an activity or edits one: type, title, places, start day and time, and the release point. */
-export function RacingFormPage({ racing, onSaved, service, typeService }: RacingFormPageProps) {
+export function RacingFormPage({ racing, onSaved }: RacingFormPageProps) {
   const t = useStrings(formStrings);
   const positionTexts = useStrings(positionStrings);
   const locale = useAppLocale();
   const form = useForm();
-  const racings = useMemo(() => service ?? new RacingService(), [service]);
-  const types = useMemo(() => typeService ?? new TypeService(), [typeService]);
+  const [racings] = useState(() => new RacingService());
+  const [types] = useState(() => new TypeService());
   const isEdit = racing !== undefined;
 
   const [typeOptions, setTypeOptions] = useState<readonly DropdownOption[]>([]);

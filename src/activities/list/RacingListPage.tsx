@@ -7,7 +7,7 @@ import { useStrings } from "../../core/strings/strings";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { ApiResponse } from "../../core/api/apiResponse";
 import type { Racing, RacingPage } from "../racing";
-import { RacingService, type RacingServiceBase } from "../racingService";
+import { RacingService } from "../racingService";
 import { activityStrings, listStrings } from "../strings";
 import { RacingFormPage } from "../form/RacingFormPage";
 import { RacingBirdPickerPage } from "../picker/RacingBirdPickerPage";
@@ -18,16 +18,11 @@ import type { RacingMenuHandlers } from "./racingMenu";
 /** Characters the code search needs before Search loads. */
 export const RACING_SEARCH_MINIMUM = 4;
 
-export interface RacingListPageProps {
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: RacingServiceBase;
-}
-
 /** The breeder's activities, searched by code, each card with its operations menu. */
-export function RacingListPage({ service: givenService }: RacingListPageProps) {
+export function RacingListPage() {
   const t = useStrings(listStrings);
   const shared = useStrings(activityStrings);
-  const [service] = useState<RacingServiceBase>(() => givenService ?? new RacingService());
+  const [service] = useState(() => new RacingService());
 
   const list = usePagedList<Racing, RacingPage>({
     fetchPage: (page, searchText) => service.getAllRacings(page, searchText),

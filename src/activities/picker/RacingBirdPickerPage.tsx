@@ -12,7 +12,7 @@ import { CardBox } from "../../core/ui-kit/CardBox";
 import { PlateAndColour } from "../PlateAndColour";
 import type { ApiResponse } from "../../core/api/apiResponse";
 import type { CandidateBirdPage } from "../racing";
-import { RacingService, type RacingServiceBase } from "../racingService";
+import { RacingService } from "../racingService";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/base/theme";
 
@@ -22,7 +22,6 @@ export interface RacingBirdPickerPageProps {
   racingId: number;
   /** Shown in the title and the tooltips. */
   racingTypeName: string;
-  service?: RacingServiceBase;
 }
 
 interface RowProps {
@@ -82,14 +81,10 @@ function PickerBirdRow({ bird, racingTypeName, onAdd, onRemove }: RowProps) {
 }
 
 /** The loft's pigeons offered for one activity, each to be added to it or taken out of it. */
-export function RacingBirdPickerPage({
-  racingId,
-  racingTypeName,
-  service: given,
-}: RacingBirdPickerPageProps) {
+export function RacingBirdPickerPage({ racingId, racingTypeName }: RacingBirdPickerPageProps) {
   const t = useStrings(pickerStrings);
   const shared = useStrings(activityStrings);
-  const [service] = useState<RacingServiceBase>(() => given ?? new RacingService());
+  const [service] = useState(() => new RacingService());
   // What the page itself has set of each pigeon since the last load, by id.
   const [changed, setChanged] = useState<ReadonlyMap<number, boolean>>(new Map());
   const adding = useRef(false);

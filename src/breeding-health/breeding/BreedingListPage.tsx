@@ -8,21 +8,16 @@ import { openChicksList } from "../../shell/openers";
 import type { BreedingListItem, BreedingPage } from "./breeding";
 import { BreedingCard, type BreedingCardActions } from "./BreedingCard";
 import { BreedingFormPage } from "./BreedingFormPage";
-import { BreedingService, type BreedingServiceBase } from "./breedingService";
+import { BreedingService } from "./breedingService";
 import { breedingListStrings } from "./strings";
 
 /** Characters the plate search needs before Search loads. */
 export const BREEDING_SEARCH_MINIMUM = 4;
 
-export interface BreedingListPageProps {
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: BreedingServiceBase;
-}
-
 /** The loft's breeding pairs, page by page: search by plate, add, edit, delete, open a pair's chicks. */
-export function BreedingListPage({ service: givenService }: BreedingListPageProps) {
+export function BreedingListPage() {
   const t = useStrings(breedingListStrings);
-  const [service] = useState<BreedingServiceBase>(() => givenService ?? new BreedingService());
+  const [service] = useState(() => new BreedingService());
 
   const list = usePagedList<BreedingListItem, BreedingPage>({
     fetchPage: (page, searchText) => service.getAllBreedings({ page, numberPlates: searchText }),

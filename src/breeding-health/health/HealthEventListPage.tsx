@@ -7,7 +7,7 @@ import type { HealthEvent, HealthEventPage } from "./healthEvent";
 import { HealthEventCard, type HealthEventCardActions } from "./HealthEventCard";
 import { HealthEventFormPage } from "./HealthEventFormPage";
 import { downloadHealthBirdList } from "./healthReport";
-import { HealthService, type HealthServiceBase } from "./healthService";
+import { HealthService } from "./healthService";
 import { healthStrings } from "./strings";
 
 /** Characters the plate search needs before Search loads. */
@@ -20,14 +20,12 @@ export interface HealthEventListPageProps {
   title?: string;
   /** The singular name given to the forms. */
   name?: string;
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: HealthServiceBase;
 }
 
 /** The health records of one event type, page by page, with their reminders. */
-export function HealthEventListPage({ eventTypeId, title, name, service: given }: HealthEventListPageProps) {
+export function HealthEventListPage({ eventTypeId, title, name }: HealthEventListPageProps) {
   const t = useStrings(healthStrings);
-  const [service] = useState<HealthServiceBase>(() => given ?? new HealthService());
+  const [service] = useState(() => new HealthService());
   const list = usePagedList<HealthEvent, HealthEventPage>({
     fetchPage: (page, searchText) =>
       service.getAllHealths({ page, typeId: eventTypeId ?? 0, numberPlates: searchText }),

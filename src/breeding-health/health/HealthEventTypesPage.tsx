@@ -11,7 +11,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TabPageBox } from "../../core/ui-kit/TabPageBox";
 import type { HealthEventType } from "../../core/domain/healthEventType";
-import { TypeService, type TypeServiceBase } from "../../core/domain/typeService";
+import { TypeService } from "../../core/domain/typeService";
 import { typeCardLook } from "./healthKinds";
 import { HealthEventListPage } from "./HealthEventListPage";
 import { healthStrings } from "./strings";
@@ -102,15 +102,10 @@ function HealthEventTypeCard({ type, onOpen }: { type: HealthEventType; onOpen: 
   );
 }
 
-export interface HealthEventTypesPageProps {
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: TypeServiceBase;
-}
-
 /** The Health tab: the health event types as a grid with the breeder's count of each. */
-export function HealthEventTypesPage({ service: given }: HealthEventTypesPageProps) {
+export function HealthEventTypesPage() {
   const t = useStrings(healthStrings);
-  const [service] = useState<TypeServiceBase>(() => given ?? new TypeService());
+  const [service] = useState(() => new TypeService());
   const [state, setState] = useState<{ loading: boolean; types: HealthEventType[] }>({
     loading: true,
     types: [],

@@ -6,21 +6,16 @@ import { useStrings } from "../../core/strings/strings";
 import type { HealthProduct, HealthProductPage } from "./healthProduct";
 import { HealthProductCard, type HealthProductCardActions } from "./HealthProductCard";
 import { HealthProductFormPage } from "./HealthProductFormPage";
-import { HealthProductService, type HealthProductServiceBase } from "./healthProductService";
+import { HealthProductService } from "./healthProductService";
 import { productStrings } from "./strings";
 
 /** Characters the name search needs before Search loads. */
 export const PRODUCT_SEARCH_MINIMUM = 3;
 
-export interface HealthProductListPageProps {
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: HealthProductServiceBase;
-}
-
 /** The loft's health products, page by page, with how long ago each expired or when it will. */
-export function HealthProductListPage({ service: given }: HealthProductListPageProps) {
+export function HealthProductListPage() {
   const t = useStrings(productStrings);
-  const [service] = useState<HealthProductServiceBase>(() => given ?? new HealthProductService());
+  const [service] = useState(() => new HealthProductService());
   const list = usePagedList<HealthProduct, HealthProductPage>({
     fetchPage: (page, searchText) => service.getAllHealthProducts({ page, name: searchText }),
     searchMinimum: PRODUCT_SEARCH_MINIMUM,

@@ -15,11 +15,6 @@ import { contentStrings } from "../strings";
 import { categoryLook, countLine } from "./categoryLook";
 import { appColors } from "../../core/base/theme";
 
-export interface ContentCategoriesPageProps {
-  /** Tests hand in their own lookup; the page otherwise makes its own on a fresh client. */
-  service?: Pick<ContentTypeService, "getContentTypes">;
-}
-
 function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
   const t = useStrings(contentStrings);
   const theme = useTheme();
@@ -92,9 +87,9 @@ function TypeCard({ type, onOpen }: { type: ContentType; onOpen: () => void }) {
 }
 
 /** The content types as a grid of cards with their counts; a card opens the type's articles. */
-export function ContentCategoriesPage({ service: given }: ContentCategoriesPageProps) {
+export function ContentCategoriesPage() {
   const t = useStrings(contentStrings);
-  const [service] = useState(() => given ?? new ContentTypeService());
+  const [service] = useState(() => new ContentTypeService());
   const [loading, setLoading] = useState(true);
   const [types, setTypes] = useState<ContentType[] | null>(null);
   const open = useRef(true);

@@ -14,7 +14,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { TintedButton } from "../../core/ui-kit/TintedButton";
-import { ContentService, type ContentServiceBase } from "../contentService";
+import { ContentService } from "../contentService";
 import { ArticleFormPage } from "../form/ArticleFormPage";
 import { contentImageUrl, type Content } from "../records/content";
 import { useIsContentAdmin } from "../roles";
@@ -28,8 +28,6 @@ export interface ContentDetailsPageProps {
   contentId: number;
   /** Runs after every delete attempt, and after a save of the article form opened from here. */
   onChanged?: () => void;
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: ContentServiceBase;
 }
 
 const TEXT = appColors.ink.primary;
@@ -104,12 +102,12 @@ function Card({ children, sx }: { children: ReactNode; sx?: object }) {
 }
 
 /** One article in full, with its like button; administrators also see its state, edit and delete it. */
-export function ContentDetailsPage({ contentId, onChanged, service: given }: ContentDetailsPageProps) {
+export function ContentDetailsPage({ contentId, onChanged }: ContentDetailsPageProps) {
   const t = useStrings(contentStrings);
   const admin = useIsContentAdmin();
   const theme = useTheme();
   const route = useRoute();
-  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  const [service] = useState(() => new ContentService());
   const [content, setContent] = useState<Content | null>(null);
   const [loading, setLoading] = useState(true);
   const [like, setLike] = useState({ liked: false, count: 0 });

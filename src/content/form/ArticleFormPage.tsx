@@ -13,7 +13,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { ContentService, type ContentServiceBase } from "../contentService";
+import { ContentService } from "../contentService";
 import type { Content, ContentRequest } from "../records/content";
 import { contentStrings } from "../strings";
 import {
@@ -32,8 +32,6 @@ export interface ArticleFormPageProps {
   typeName?: string;
   /** Runs after a successful save, before its dialog. */
   onSaved?: () => void;
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: ContentServiceBase;
 }
 
 /** The form's image button: as wide as the form, its label on one or two lines. */
@@ -61,18 +59,12 @@ function ImagePickButton({ label, onPress }: { label: string; onPress: () => voi
 }
 
 /** Registers a new article of a type, or edits one, with a picture from the camera or the gallery. */
-export function ArticleFormPage({
-  contentId,
-  typeId,
-  typeName,
-  onSaved,
-  service: given,
-}: ArticleFormPageProps) {
+export function ArticleFormPage({ contentId, typeId, typeName, onSaved }: ArticleFormPageProps) {
   const { isRtl: rtl } = useLocaleInfo();
   const t = useStrings(contentStrings);
   const route = useRoute();
   const form = useForm();
-  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  const [service] = useState(() => new ContentService());
   const isEdit = contentId !== undefined;
   const open = useRef(true);
 

@@ -10,7 +10,7 @@ import { pushPage } from "../../core/navigation/pages";
 import { useStrings } from "../../core/strings/strings";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
-import { ContentService, type ContentServiceBase } from "../contentService";
+import { ContentService } from "../contentService";
 import { ContentDetailsPage } from "../details/ContentDetailsPage";
 import { ArticleFormPage } from "../form/ArticleFormPage";
 import { contentImageUrl, type Content, type ContentPage } from "../records/content";
@@ -29,8 +29,6 @@ export interface ContentListPageProps {
   title?: string;
   /** The word for one article of the type. */
   name?: string;
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: ContentServiceBase;
 }
 
 function PublicationBadge({ published }: { published: boolean }) {
@@ -124,10 +122,10 @@ function ContentCard({ content, onOpen }: { content: Content; onOpen: () => void
 }
 
 /** One content type's articles as paged cards; administrators also add articles here. */
-export function ContentListPage({ typeId, title, name, service: given }: ContentListPageProps) {
+export function ContentListPage({ typeId, title, name }: ContentListPageProps) {
   const t = useStrings(contentStrings);
   const admin = useIsContentAdmin();
-  const [service] = useState<ContentServiceBase>(() => given ?? new ContentService());
+  const [service] = useState(() => new ContentService());
   const [pages] = useState(
     () => new ContentPages((page) => service.getAllContents({ page, typeId: typeId ?? 0 })),
   );

@@ -1,35 +1,10 @@
 import { PrefKeys, preferences } from "../../platform/preferences";
+import { ObservableValue } from "./stateStore";
 
 export type LanguageCode = "fa" | "en" | "ar";
 export type AppLocaleName = "fa_IR" | "en_US" | "ar_IQ";
 
 export const supportedLocales: readonly AppLocaleName[] = ["en_US", "fa_IR", "ar_IQ"];
-
-type Listener = () => void;
-
-/** A value that components follow with `useSyncExternalStore`; a write with the same value is no change. */
-class Observable<T> {
-  private listeners = new Set<Listener>();
-
-  constructor(private value: T) {}
-
-  get current(): T {
-    return this.value;
-  }
-
-  set(value: T): void {
-    if (Object.is(value, this.value)) return;
-    this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): T => this.value;
-}
 
 /** The session's roles; a view that depends on them follows them with `useRoles()`. */
 export interface RoleFlags {
@@ -37,7 +12,7 @@ export interface RoleFlags {
   readonly isSuperAdmin: boolean;
 }
 
-export const AppRoles = new Observable<RoleFlags>({ isAdmin: false, isSuperAdmin: false });
+export const AppRoles = new ObservableValue<RoleFlags>({ isAdmin: false, isSuperAdmin: false });
 
 function setRole(patch: Partial<RoleFlags>): void {
   const now = AppRoles.current;
@@ -46,7 +21,7 @@ function setRole(patch: Partial<RoleFlags>): void {
 }
 
 /** The current locale; only applyLanguage writes it. */
-export const AppLocale = new Observable<AppLocaleName>("fa_IR");
+export const AppLocale = new ObservableValue<AppLocaleName>("fa_IR");
 
 export function languageOfLocale(locale: AppLocaleName): LanguageCode {
   return locale === "en_US" ? "en" : locale === "ar_IQ" ? "ar" : "fa";

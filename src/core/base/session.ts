@@ -2,6 +2,7 @@ import { jwtDecode } from "jwt-decode";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { AppGlobals } from "./locale";
 import { definePlug } from "./plug";
+import { ObservableValue } from "./stateStore";
 
 export interface SessionTokens {
   accessToken: string;
@@ -70,25 +71,26 @@ export async function readRefreshToken(): Promise<string | null> {
 }
 
 type SessionListener = () => void;
-const sessionListeners = new Set<SessionListener>();
+/** How many sign-ins and logouts this run has seen. */
+const sessionChanges = new ObservableValue(0);
 
 /**
  * Called at every sign-in and logout, so that what a feature keeps for the whole run (a cached
  * report) is dropped before another user can see it. Gives the function that stops listening.
  */
 export function onSessionChange(listener: SessionListener): () => void {
-  sessionListeners.add(listener);
-  return () => sessionListeners.delete(listener);
-}
-
-function notifySessionChange(): void {
-  for (const l of [...sessionListeners]) {
+  // One listener that fails must not keep the others from dropping what they keep.
+  return sessionChanges.subscribe(() => {
     try {
-      l();
+      listener();
     } catch (error) {
       console.warn("Session listener failed: " + (error instanceof Error ? error.message : "unknown error"));
     }
-  }
+  });
+}
+
+function notifySessionChange(): void {
+  sessionChanges.set(sessionChanges.current + 1);
 }
 
 /** A sign-in starts from a clean store: nothing of an earlier user survives it. */

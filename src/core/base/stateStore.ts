@@ -4,14 +4,14 @@
  */
 export class StateStore<S> {
   private readonly listeners = new Set<() => void>();
-  private current: S;
+  private snapshot: S;
 
   protected constructor(initial: S) {
-    this.current = initial;
+    this.snapshot = initial;
   }
 
   protected get state(): S {
-    return this.current;
+    return this.snapshot;
   }
 
   subscribe = (l: () => void): (() => void) => {
@@ -19,15 +19,30 @@ export class StateStore<S> {
     return () => this.listeners.delete(l);
   };
 
-  getSnapshot = (): S => this.current;
+  getSnapshot = (): S => this.snapshot;
 
   protected replace(next: S): void {
-    this.current = next;
+    this.snapshot = next;
     // A listener that unsubscribes while being told must not skip the next one.
     for (const l of [...this.listeners]) l();
   }
 
   protected set(patch: Partial<S>): void {
-    this.replace({ ...this.current, ...patch });
+    this.replace({ ...this.snapshot, ...patch });
+  }
+}
+
+/** One value that components follow; a write of the value it holds is no change. */
+export class ObservableValue<T> extends StateStore<T> {
+  constructor(value: T) {
+    super(value);
+  }
+
+  get current(): T {
+    return this.state;
+  }
+
+  override set(value: T): void {
+    if (!Object.is(value, this.state)) this.replace(value);
   }
 }

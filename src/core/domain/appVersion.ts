@@ -1,5 +1,4 @@
-import type { AxiosInstance } from "axios";
-import { ApiClient } from "../api/apiClient";
+import { ResourceService } from "../api/resourceService";
 import { checked, defineRecord, flag, int, nullable, required, text, type RecordOf } from "../api/record";
 import { pathWithQuery } from "../api/settings";
 import { getInstallation, offersUpdate } from "../base/version";
@@ -28,13 +27,7 @@ export function readAppInfo(value: unknown): AppInfo {
 }
 
 /** The client of the service's Version controller. */
-export class VersionService {
-  private readonly http: AxiosInstance;
-
-  constructor() {
-    this.http = new ApiClient().http;
-  }
-
+export class VersionService extends ResourceService {
   /** The current version on the service; nothing when the check fails in any way. */
   async getAppInfo(): Promise<AppInfo | null> {
     try {

@@ -2,6 +2,7 @@
 // scrolls near the end, reload, search, and the busy cover of a row action. Plain TypeScript, so
 // that it can be driven and checked without a view; `usePagedList` binds it to React.
 
+import { StateStore } from "../base/stateStore";
 import { NEXT_PAGE_DISTANCE_PX, PAGE_SIZE, type ListPage } from "./paging";
 
 export interface PagedListState<T> {
@@ -51,8 +52,6 @@ export interface PagedListConfig<T, P extends ListPage<T> = ListPage<T>> {
   emptyNextPageEnds?: boolean;
 }
 
-type Listener = () => void;
-
 const initialState: PagedListState<never> = {
   searchText: "",
   searchVisible: false,
@@ -68,9 +67,10 @@ const initialState: PagedListState<never> = {
   items: [],
 };
 
-export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
-  private state: PagedListState<T> = initialState;
-  private readonly listeners = new Set<Listener>();
+/** Each step of a list is one state change and one notification. */
+export class PagedListController<T, P extends ListPage<T> = ListPage<T>> extends StateStore<
+  PagedListState<T>
+> {
   /** Counts first-page loads: a reply of an older load is dropped. */
   private generation = 0;
   /** The search text page 0 was loaded with; further pages carry it, whatever the field holds now. */
@@ -79,22 +79,8 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
   config: PagedListConfig<T, P>;
 
   constructor(config: PagedListConfig<T, P>) {
+    super(initialState);
     this.config = config;
-  }
-
-  // --- observation
-
-  getSnapshot = (): PagedListState<T> => this.state;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Each step is one state change and one notification. */
-  private step(change: Partial<PagedListState<T>>): void {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l();
   }
 
   // --- lifecycle
@@ -121,7 +107,7 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
     const generation = ++this.generation;
     const searchText = this.state.searchText;
     this.loadedSearchText = searchText;
-    this.step({
+    this.set({
       loading: true,
       page: 0,
       hasItems: true,
@@ -135,16 +121,16 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
       this.config.onReply?.(page);
       if (page.items.length > 0) {
         this.config.onRecords?.(page);
-        this.step({ items: page.items, total: page.total }); // storeFirstPage
+        this.set({ items: page.items, total: page.total }); // storeFirstPage
       } else {
         // Items and total keep their former values, hidden behind the empty or failure view.
-        this.step({ hasItems: false, loadFailed: page.failed === true });
+        this.set({ hasItems: false, loadFailed: page.failed === true });
       }
     } catch {
       if (!this.isCurrent(generation)) return;
-      this.step({ hasItems: false, loadFailed: true });
+      this.set({ hasItems: false, loadFailed: true });
     }
-    this.step({ loading: false }); // clearListLoadingFlag
+    this.set({ loading: false }); // clearListLoadingFlag
   }
 
   /** Empties and hides the search field, then loads page 0; waits for it only when the list says so. */
@@ -163,11 +149,11 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
     const s = this.state;
     if (!s.hasMore || s.loading || s.loadingMore) return;
     if (!(Math.max(0, remaining) < NEXT_PAGE_DISTANCE_PX)) return; // also when the distance is unknown (NaN)
-    this.step({ loadingMore: true, nextPageFailed: false }); // setLoadingMoreFlag
+    this.set({ loadingMore: true, nextPageFailed: false }); // setLoadingMoreFlag
     if (s.total <= (s.page + 1) * PAGE_SIZE) {
       // Every matching record has been asked for.
-      this.step({ hasMore: false }); // clearHasMoreFlag
-      this.step({ loadingMore: false });
+      this.set({ hasMore: false }); // clearHasMoreFlag
+      this.set({ loadingMore: false });
       return;
     }
     const generation = this.generation;
@@ -178,32 +164,32 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
         this.config.onReply?.(page);
         if (page.items.length > 0) {
           this.config.onRecords?.(page);
-          this.step({ items: [...this.state.items, ...page.items], total: page.total, page: next }); // appendNextPage
+          this.set({ items: [...this.state.items, ...page.items], total: page.total, page: next }); // appendNextPage
         } else {
           this.markEmptyWhenNothingLoaded();
-          if (page.failed) this.step({ nextPageFailed: true });
-          else if (this.config.emptyNextPageEnds) this.step({ total: page.total });
+          if (page.failed) this.set({ nextPageFailed: true });
+          else if (this.config.emptyNextPageEnds) this.set({ total: page.total });
         }
       }
     } catch {
       if (this.isCurrent(generation)) {
         this.markEmptyWhenNothingLoaded();
-        this.step({ nextPageFailed: true });
+        this.set({ nextPageFailed: true });
       }
     }
     // Only one further page is ever under way, so its end always clears the flag, also when its
     // reply was dropped because a reload started meanwhile.
-    this.step({ loadingMore: false }); // clearLoadingMoreFlag
+    this.set({ loadingMore: false }); // clearLoadingMoreFlag
   }
 
   private markEmptyWhenNothingLoaded(): void {
-    if (this.state.items.length === 0) this.step({ hasItems: false });
+    if (this.state.items.length === 0) this.set({ hasItems: false });
   }
 
   // --- search
 
   setSearchText(text: string): void {
-    this.step({ searchText: text });
+    this.set({ searchText: text });
   }
 
   /**
@@ -219,21 +205,21 @@ export class PagedListController<T, P extends ListPage<T> = ListPage<T>> {
   }
 
   toggleSearchBar(): void {
-    this.step({ searchVisible: !this.state.searchVisible });
+    this.set({ searchVisible: !this.state.searchVisible });
   }
 
   resetSearchField(): void {
-    this.step({ searchText: "", searchVisible: false });
+    this.set({ searchText: "", searchVisible: false });
   }
 
   // --- row actions
 
   setListBusyFlag(): void {
-    this.step({ busy: true });
+    this.set({ busy: true });
   }
 
   clearListBusyFlag(): void {
-    this.step({ busy: false });
+    this.set({ busy: false });
   }
 
   /** Runs a row action with the busy cover on; the cover goes whatever the outcome. */

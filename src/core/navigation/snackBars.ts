@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { StateStore } from "../base/stateStore";
 
 // Snack bars are messages on the root navigator: one shows at a time, in order.
 
@@ -10,44 +11,36 @@ export interface SnackMessage {
   readonly color?: string;
 }
 
-type Listener = () => void;
-let queue: readonly SnackMessage[] = [];
-const listeners = new Set<Listener>();
-let nextId = 1;
+/** The messages waiting to be shown, the one on screen first. */
+class SnackQueue extends StateStore<readonly SnackMessage[]> {
+  private nextId = 1;
 
-function set(next: readonly SnackMessage[]): void {
-  queue = next;
-  for (const l of [...listeners]) l();
+  constructor() {
+    super([]);
+  }
+
+  dismiss(id: number): void {
+    this.replace(this.state.filter((m) => m.id !== id));
+  }
+
+  push(message: Omit<SnackMessage, "id">): number {
+    const id = this.nextId++;
+    this.replace([...this.state, { id, ...message }]);
+    return id;
+  }
 }
 
-export const snackBars = {
-  subscribe(l: Listener): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
-  getSnapshot(): readonly SnackMessage[] {
-    return queue;
-  },
-  dismiss(id: number): void {
-    set(queue.filter((m) => m.id !== id));
-  },
-};
+export const snackBars = new SnackQueue();
 
 /** Queues a message; its id lets the page that showed it take it back (`snackBars.dismiss`). */
 export function showSnackBar(
   content: ReactNode,
   options: { durationMs?: number; background?: string; color?: string } = {},
 ): number {
-  const id = nextId++;
-  set([
-    ...queue,
-    {
-      id,
-      content,
-      durationMs: options.durationMs ?? 4000,
-      background: options.background,
-      color: options.color,
-    },
-  ]);
-  return id;
+  return snackBars.push({
+    content,
+    durationMs: options.durationMs ?? 4000,
+    background: options.background,
+    color: options.color,
+  });
 }

@@ -7,7 +7,6 @@ import { appNavigatorKey } from "../../core/navigation/navigator";
 import { pushPage } from "../../core/navigation/pages";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
-import { NotificationService } from "../notificationService";
 import { BroadcastMessagePage } from "./BroadcastMessagePage";
 
 const server = useMockService();
@@ -16,7 +15,7 @@ function openPage() {
   renderWithApp(<div data-testid="below" />);
   let closed = false;
   act(() => {
-    void pushPage(<BroadcastMessagePage service={new NotificationService()} />).then(() => {
+    void pushPage(<BroadcastMessagePage />).then(() => {
       closed = true;
     });
   });

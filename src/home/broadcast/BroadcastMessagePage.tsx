@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { Box } from "@mui/material";
 import { Form, useForm } from "../../core/forms/form";
 import { useBusyAction } from "../../core/forms/useBusyAction";
@@ -9,21 +9,17 @@ import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
 import { validateRequiredText } from "../../core/ui-kit/validators";
-import { NotificationService, type NotificationServiceBase } from "../notificationService";
+import { NotificationService } from "../notificationService";
 import { broadcastStrings } from "../strings";
 
 /** The empty-field rule is the shared one, in the current language; there is no length limit. */
 export const validateBroadcastMessage = validateRequiredText;
 
-export interface BroadcastMessagePageProps {
-  service?: NotificationServiceBase;
-}
-
 /** A super-administrator's message to every member. Its own texts are Persian in every language. */
-export function BroadcastMessagePage({ service: givenService }: BroadcastMessagePageProps) {
+export function BroadcastMessagePage() {
   const t = useStrings(broadcastStrings);
   const route = useRoute();
-  const service = useMemo(() => givenService ?? new NotificationService(), [givenService]);
+  const [service] = useState(() => new NotificationService());
   const form = useForm();
   const [text, setText] = useState("");
   const send = useBusyAction((message: string) => service.sendToAllUser(message));

@@ -4,26 +4,17 @@ import { applyLanguage } from "../../core/base/locale";
 import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/base/session";
 import { homeShellKey } from "../../shell/homeShell";
 import { sideDrawer } from "../../shell/openers";
+import { useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
-import { BANNER_SLIDES, HomeServiceBase } from "../homeService";
+import { sliderImages } from "../../test/handlers/home";
+import { dashboardReports } from "../../test/handlers/user";
+import { appInfo, appInfoData } from "../../test/handlers/version";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
-import type { SliderImage } from "../records/sliderImage";
 import DashboardPage from "./DashboardPage";
 import { dropCachedDashboardReportForTests } from "./dashboardCache";
 
-class FakeHomeService extends HomeServiceBase {
-  reports: (DashboardReport | null)[] = [];
-  calls = 0;
-  async getDashboardReport() {
-    this.calls++;
-    return this.reports.shift() ?? null;
-  }
-  async getSliderImages(): Promise<readonly SliderImage[]> {
-    return BANNER_SLIDES;
-  }
-}
+const server = useMockService();
 
-const noUpdate = { getAppInfo: async () => null };
 const report = (fields: Partial<DashboardReport>): DashboardReport => ({
   ...emptyDashboardReport,
   ...fields,
@@ -42,10 +33,11 @@ function pull() {
 }
 
 describe("DashboardPage", () => {
-  let service: FakeHomeService;
+  let service: ReturnType<typeof dashboardReports>;
   beforeEach(() => {
     dropCachedDashboardReportForTests();
-    service = new FakeHomeService();
+    service = dashboardReports();
+    server.use(service.handler, sliderImages(), appInfo());
     setLoginRouteOpener(() => {});
     // The drawer is the account's; here it draws nothing.
     sideDrawer.set(() => null);
@@ -54,7 +46,7 @@ describe("DashboardPage", () => {
 
   it("without a report shows zeros, educational content as +1 and the plain bell", async () => {
     applyLanguage("en");
-    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    renderWithApp(<DashboardPage />);
     await waitFor(() => expect(service.calls).toBe(1));
     expect(within(screen.getByTestId("card-pigeons")).getByTestId("card-value")).toHaveTextContent("0");
     expect(cardText("card-pigeons")).toContain("+0 this month");
@@ -65,10 +57,10 @@ describe("DashboardPage", () => {
 
   it("shows the report, the badge above 999 and a subtitle cut at 15 characters", async () => {
     applyLanguage("ar");
-    service.reports = [
+    service.queue = [
       report({ birdsCount: 68, healthProductExpierdCount: 1234567890, notificationCount: 1000 }),
     ];
-    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    renderWithApp(<DashboardPage />);
     expect(await screen.findByText("999+")).toBeInTheDocument();
     expect(within(screen.getByTestId("card-pigeons")).getByTestId("card-value")).toHaveTextContent("68");
     expect(cardText("card-products")).toContain("+1234567890 منتهي".slice(0, 15) + "...");
@@ -76,12 +68,12 @@ describe("DashboardPage", () => {
 
   it("fetches one report per run; a pull fetches again; a sign-in and a logout drop it", async () => {
     applyLanguage("en");
-    service.reports = [report({ birdsCount: 5 }), report({ birdsCount: 6 })];
-    const first = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    service.queue = [report({ birdsCount: 5 }), report({ birdsCount: 6 })];
+    const first = renderWithApp(<DashboardPage />);
     await waitFor(() => expect(cardText("card-pigeons")).toContain("5"));
     first.unmount();
 
-    const second = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    const second = renderWithApp(<DashboardPage />);
     await waitFor(() => expect(cardText("card-pigeons")).toContain("5"));
     expect(service.calls).toBe(1);
 
@@ -91,20 +83,20 @@ describe("DashboardPage", () => {
     second.unmount();
 
     await act(() => logout());
-    service.reports = [report({ birdsCount: 7 })];
-    const third = renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    service.queue = [report({ birdsCount: 7 })];
+    const third = renderWithApp(<DashboardPage />);
     await waitFor(() => expect(service.calls).toBe(3));
     third.unmount();
 
     await act(() => storeSessionTokens({ accessToken: "a", refreshToken: "r", roles: [] }));
-    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    renderWithApp(<DashboardPage />);
     await waitFor(() => expect(service.calls).toBe(4));
   });
 
   it("a refresh that fails keeps the report shown", async () => {
     applyLanguage("en");
-    service.reports = [report({ birdsCount: 9 })];
-    renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+    service.queue = [report({ birdsCount: 9 })];
+    renderWithApp(<DashboardPage />);
     await waitFor(() => expect(cardText("card-pigeons")).toContain("9"));
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     await waitFor(() => expect(service.calls).toBe(2));
@@ -117,7 +109,7 @@ describe("DashboardPage", () => {
     const shell = { selectTab: (name: string) => selected.push(name) > 0 };
     homeShellKey.attach(shell);
     try {
-      renderWithApp(<DashboardPage service={service} versionService={noUpdate} />);
+      renderWithApp(<DashboardPage />);
       fireEvent.click(screen.getByTestId("card-pigeons"));
       fireEvent.click(screen.getByTestId("card-breeding"));
       expect(selected).toEqual(["pigeons", "breeding"]);
@@ -128,15 +120,8 @@ describe("DashboardPage", () => {
 
   it("a newer version on the service puts Update in place of the refresh button", async () => {
     applyLanguage("fa");
-    const versions = {
-      getAppInfo: async () => ({
-        versionName: "9.0.0",
-        description: null,
-        sendNewFCMToken: null,
-        needsUpdate: true,
-      }),
-    };
-    renderWithApp(<DashboardPage service={service} versionService={versions} />);
+    server.use(appInfo({ ...appInfoData, versionName: "9.0.0" }));
+    renderWithApp(<DashboardPage />);
     expect(await screen.findByText("بروزرسانی")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "بارگذاری دوباره" })).toBeNull();
   });

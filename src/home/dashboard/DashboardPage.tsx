@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Badge, Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
@@ -28,7 +28,7 @@ import {
   sideDrawer,
 } from "../../shell/openers";
 import pigeonIcon from "../../assets/img/icons/selected.png";
-import { HomeService, type HomeServiceBase } from "../homeService";
+import { HomeService } from "../homeService";
 import { MyMessagesPage } from "../messages/MyMessagesPage";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
 import { HomeSlider } from "../slider/HomeSlider";
@@ -138,16 +138,11 @@ function ValueLines({ value, subtitle }: { value: number; subtitle: string }) {
   );
 }
 
-export interface DashboardPageProps {
-  service?: HomeServiceBase;
-  versionService?: Pick<VersionService, "getAppInfo">;
-}
-
 /** The Home tab: the loft's counters on cards that lead into the app, under the slider. */
-export default function DashboardPage({ service: givenService, versionService }: DashboardPageProps) {
+export default function DashboardPage() {
   const t = useStrings(dashboardStrings);
-  const service = useMemo(() => givenService ?? new HomeService(), [givenService]);
-  const versions = useMemo(() => versionService ?? new VersionService(), [versionService]);
+  const [service] = useState(() => new HomeService());
+  const [versions] = useState(() => new VersionService());
   const [report, setReport] = useState<DashboardReport | null>(null);
   const [update, setUpdate] = useState<{ name: string; description: string } | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -217,7 +212,7 @@ export default function DashboardPage({ service: givenService, versionService }:
       />
       <ListScrollArea onRemaining={() => {}} onRefresh={refresh}>
         <Box sx={{ maxWidth: 500, mx: "auto", minHeight: "calc(100% + 1px)" }}>
-          <HomeSlider service={service} />
+          <HomeSlider />
           <Box sx={{ height: 12 }} />
           <Box
             data-testid="dashboard-cards"

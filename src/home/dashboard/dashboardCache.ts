@@ -1,5 +1,5 @@
 import { onSessionChange } from "../../core/base/session";
-import type { HomeServiceBase } from "../homeService";
+import type { HomeService } from "../homeService";
 import type { DashboardReport } from "../records/dashboardReport";
 
 // The last dashboard report of the run: every new dashboard (each switch back to the Home tab)
@@ -15,7 +15,7 @@ onSessionChange(() => {
 });
 
 /** The cached report, or the service's when none is cached; nothing when the fetch fails. */
-export async function loadDashboardReport(service: HomeServiceBase): Promise<DashboardReport | null> {
+export async function loadDashboardReport(service: HomeService): Promise<DashboardReport | null> {
   if (cachedDashboardReport) return cachedDashboardReport;
   const askedIn = session;
   const report = await service.getDashboardReport();
@@ -24,7 +24,7 @@ export async function loadDashboardReport(service: HomeServiceBase): Promise<Das
 }
 
 /** Drops the cached report and fetches again. */
-export function refreshDashboardReport(service: HomeServiceBase): Promise<DashboardReport | null> {
+export function refreshDashboardReport(service: HomeService): Promise<DashboardReport | null> {
   cachedDashboardReport = null;
   return loadDashboardReport(service);
 }

@@ -1,24 +1,20 @@
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { Box, Tab, Tabs } from "@mui/material";
 import PersonIcon from "@mui/icons-material/Person";
 import PublicIcon from "@mui/icons-material/Public";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
-import { NotificationService, type NotificationServiceBase } from "../notificationService";
+import { NotificationService } from "../notificationService";
 import { NotificationType } from "../records/notification";
 import { messageStrings } from "../strings";
 import { NotificationListPage } from "./NotificationListPage";
 
-export interface MyMessagesPageProps {
-  service?: NotificationServiceBase;
-}
-
 const tabs = [NotificationType.privateMessage, NotificationType.publicMessage] as const;
 
 /** The bell's page: the Personal and the Public messages, each tab kept while the other shows. */
-export function MyMessagesPage({ service: givenService }: MyMessagesPageProps) {
+export function MyMessagesPage() {
   const t = useStrings(messageStrings);
-  const service = useMemo(() => givenService ?? new NotificationService(), [givenService]);
+  const [service] = useState(() => new NotificationService());
   const [current, setCurrent] = useState(0);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>

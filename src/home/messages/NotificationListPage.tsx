@@ -6,7 +6,7 @@ import { usePagedList } from "../../core/lists/usePagedList";
 import { useStrings } from "../../core/strings/strings";
 import { EmptyStateView } from "../../core/ui-kit/EmptyStateView";
 import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
-import type { NotificationServiceBase } from "../notificationService";
+import type { NotificationService } from "../notificationService";
 import type { Notification, NotificationType } from "../records/notification";
 import { messageStrings } from "../strings";
 import { showMessageDialog } from "./MessageDialog";
@@ -16,7 +16,7 @@ import { appColors } from "../../core/base/theme";
 
 export interface NotificationListPageProps {
   notificationType: NotificationType;
-  service: NotificationServiceBase;
+  service: NotificationService;
 }
 
 /** One tab of My Messages: the member's messages of one kind, paged. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { defaultFailureResponse, type ApiResponse } from "../../core/api/apiResponse";
 import { applyLanguage } from "../../core/base/locale";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
-import { NotificationService, NotificationServiceBase, type NotificationPage } from "../notificationService";
-import { NotificationType, type Notification, type NotificationListRequest } from "../records/notification";
+import { mailbox, messageJson, type Mailbox } from "../../test/handlers/notification";
+import { NotificationService } from "../notificationService";
+import { NotificationType } from "../records/notification";
 import { PagedListController } from "../../core/lists/pagedListController";
 import { MyMessagesPage } from "./MyMessagesPage";
 import { notificationListConfig } from "./notificationList";
@@ -14,60 +14,23 @@ import { timeAgoText } from "./timeAgo";
 
 const server = useMockService();
 
-const message = (id: number, fields: Partial<Notification> = {}): Notification => ({
-  id,
-  title: `Message ${id}`,
-  body: `Body ${id}`,
-  link: null,
-  isRead: false,
-  insertDate: new Date(),
-  notificationType: 3,
-  ...fields,
-});
+/** The member's mailbox at the wire. */
+function messages(total: number, template?: (id: number) => unknown) {
+  const box = mailbox(total, template);
+  server.use(...box.handlers);
+  return box;
+}
 
-/** A service with `total` messages, 20 a page; its mark-read answers when told. */
-class FakeNotifications extends NotificationServiceBase {
-  pagesAsked: number[] = [];
-  marks: number[] = [];
-  markReply: () => Promise<ApiResponse> = async () => ({
-    ...defaultFailureResponse(),
-    status: "Success",
-    isSuccess: true,
-  });
-  constructor(
-    public total: number,
-    private readonly template: (id: number) => Notification = (id) => message(id),
-  ) {
-    super();
-  }
-  async getAllUserNotifications(request: NotificationListRequest): Promise<NotificationPage> {
-    this.pagesAsked.push(request.page);
-    // The personal tab has the messages; the public one none.
-    if (request.notificationType !== 3) return { data: [], total: 0, other: null };
-    const from = request.page * 20;
-    const data = Array.from({ length: Math.max(0, Math.min(20, this.total - from)) }, (_v, i) =>
-      this.template(from + i + 1),
-    );
-    return data.length ? { data, total: this.total, other: null } : { data: [], total: 0, other: null };
-  }
-  markAsRead(id: number) {
-    this.marks.push(id);
-    return this.markReply();
-  }
-  async saveFcmToken() {
-    return defaultFailureResponse();
-  }
-  async sendCurrentFcmToken() {}
-  async isNotificationPermissionGranted() {
-    return false;
-  }
-  async sendToAllUser() {
-    return defaultFailureResponse();
-  }
+/** Holds each mark's reply until the returned function answers it with a success. */
+function holdMarks(box: Mailbox): () => void {
+  let answer = () => {};
+  box.markReply = () =>
+    new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ status: "Success" }))));
+  return () => answer();
 }
 
 describe("the message list's paging", () => {
-  const tab = (service: NotificationServiceBase) =>
+  const tab = (service = new NotificationService()) =>
     new PagedListController(notificationListConfig(service, NotificationType.privateMessage));
 
   it.each([
@@ -76,8 +39,8 @@ describe("the message list's paging", () => {
     [20, [0]],
     [3, [0]],
   ])("with %i messages asks for pages %j, and nothing more", async (total, pages) => {
-    const service = new FakeNotifications(total);
-    const list = tab(service);
+    const service = messages(total);
+    const list = tab();
     await list.loadFirstPage();
     for (let i = 0; i < 5; i++) await list.loadNextPage(0);
     expect(service.pagesAsked).toEqual(pages);
@@ -86,21 +49,21 @@ describe("the message list's paging", () => {
   });
 
   it("asks nothing while more than 300 pixels remain below", async () => {
-    const service = new FakeNotifications(45);
-    const list = tab(service);
+    const service = messages(45);
+    const list = tab();
     await list.loadFirstPage();
     await list.loadNextPage(300);
     expect(service.pagesAsked).toEqual([0]);
   });
 
   it("a further page that fails is written to the console and leaves the list", async () => {
-    const service = new FakeNotifications(45);
+    messages(45);
+    const service = new NotificationService();
     const list = tab(service);
     await list.loadFirstPage();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    service.getAllUserNotifications = async () => {
-      throw new Error("offline");
-    };
+    // The service itself never throws: this is the list's own guard against one that does.
+    vi.spyOn(service, "getAllUserNotifications").mockRejectedValue(new Error("offline"));
     await list.loadNextPage(0);
     expect(warn).toHaveBeenCalledWith("Error loading more: offline");
     expect(list.getSnapshot().items).toHaveLength(20);
@@ -109,23 +72,19 @@ describe("the message list's paging", () => {
   });
 
   it("asks again for a further page that did not arrive, so no message is skipped", async () => {
-    const service = new FakeNotifications(45);
-    const list = tab(service);
+    const service = messages(45);
+    const list = tab();
     await list.loadFirstPage();
-    const serve = service.getAllUserNotifications.bind(service);
-    service.getAllUserNotifications = async (request) => {
-      service.getAllUserNotifications = serve;
-      service.pagesAsked.push(request.page);
-      return { data: [], total: 0, other: null, failed: true };
-    };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    service.failNext();
     for (let i = 0; i < 4; i++) await list.loadNextPage(0);
     expect(service.pagesAsked).toEqual([0, 1, 1, 2]);
     expect(list.getSnapshot().items.map((n) => n.id)).toEqual(Array.from({ length: 45 }, (_v, i) => i + 1));
   });
 
   it("a further page that comes back empty stops the paging: the next scroll asks for nothing", async () => {
-    const service = new FakeNotifications(45);
-    const list = tab(service);
+    const service = messages(45);
+    const list = tab();
     await list.loadFirstPage();
     // The messages went meanwhile: the service now has none past the first page.
     service.total = 20;
@@ -137,15 +96,10 @@ describe("the message list's paging", () => {
   });
 
   it("a pull while a further page loads: the loading row goes, and the next scroll asks again", async () => {
-    const service = new FakeNotifications(45);
-    const list = tab(service);
+    const service = messages(45);
+    const list = tab();
     await list.loadFirstPage();
-    const serve = service.getAllUserNotifications.bind(service);
-    let arrive: () => void = () => {};
-    service.getAllUserNotifications = (request) => {
-      service.getAllUserNotifications = serve;
-      return new Promise((resolve) => (arrive = () => resolve(serve(request))));
-    };
+    const arrive = service.holdNext();
     const further = list.loadNextPage(0);
     expect(list.getSnapshot().loadingMore).toBe(true);
     await list.reloadFirstPage();
@@ -199,7 +153,7 @@ describe("MyMessagesPage", () => {
         });
       }),
     );
-    renderWithApp(<MyMessagesPage service={new NotificationService()} />);
+    renderWithApp(<MyMessagesPage />);
     await waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies).toEqual(
       expect.arrayContaining([
@@ -213,20 +167,21 @@ describe("MyMessagesPage", () => {
 
   it("a tap opens the message at once and marks it read without waiting; Call only for a plain number", async () => {
     applyLanguage("en");
-    let answer: (r: ApiResponse) => void = () => {};
-    const service = new FakeNotifications(2, (id) =>
-      message(id, { link: id === 1 ? "0912 345 6789" : "javascript:alert(1)" }),
+    const service = messages(2, (id) =>
+      messageJson(id, { link: id === 1 ? "0912 345 6789" : "javascript:alert(1)" }),
     );
-    service.markReply = () => new Promise((resolve) => (answer = resolve));
-    renderWithApp(<MyMessagesPage service={service} />);
+    const answer = holdMarks(service);
+    renderWithApp(<MyMessagesPage />);
     const cards = await screen.findAllByTestId("notification-card");
     fireEvent.click(within(cards[0]).getByRole("button"));
     const dialog = await screen.findByTestId("message-dialog");
-    expect(service.marks).toEqual([1]);
+    await waitFor(() => expect(service.marks).toEqual([1]));
     expect(within(dialog).getByRole("button", { name: "Call" })).toBeInTheDocument();
     expect(cards[0]).toHaveAttribute("data-unread");
-    await act(async () => answer({ ...defaultFailureResponse(), status: "Success", isSuccess: true }));
-    expect(screen.getAllByTestId("notification-card")[0]).not.toHaveAttribute("data-unread");
+    act(() => answer());
+    await waitFor(() =>
+      expect(screen.getAllByTestId("notification-card")[0]).not.toHaveAttribute("data-unread"),
+    );
     fireEvent.click(within(dialog).getByRole("button", { name: "Close" }));
 
     fireEvent.click(within(screen.getAllByTestId("notification-card")[1]).getByRole("button"));
@@ -235,9 +190,9 @@ describe("MyMessagesPage", () => {
   });
 
   it("a failed mark leaves the message unread", async () => {
-    const service = new FakeNotifications(1);
-    service.markReply = async () => defaultFailureResponse();
-    renderWithApp(<MyMessagesPage service={service} />);
+    const service = messages(1);
+    service.markReply = { status: "Error", data: { message: "not marked" } };
+    renderWithApp(<MyMessagesPage />);
     const [card] = await screen.findAllByTestId("notification-card");
     fireEvent.click(within(card).getByRole("button"));
     await waitFor(() => expect(service.marks).toEqual([1]));
@@ -258,21 +213,20 @@ describe("MyMessagesPage", () => {
     "in %s a swipe towards the start marks read, awaited, and springs back; the other way does nothing",
     async (lang, toStart, toEnd) => {
       applyLanguage(lang);
-      let answer: (r: ApiResponse) => void = () => {};
-      const service = new FakeNotifications(1);
-      service.markReply = () => new Promise((resolve) => (answer = resolve));
-      renderWithApp(<MyMessagesPage service={service} />);
+      const service = messages(1);
+      const answer = holdMarks(service);
+      renderWithApp(<MyMessagesPage />);
       const [card] = await screen.findAllByTestId("notification-card");
 
       swipe(card, toEnd);
       expect(service.marks).toEqual([]);
 
       swipe(card, toStart);
-      expect(service.marks).toEqual([1]);
+      await waitFor(() => expect(service.marks).toEqual([1]));
       const surface = within(card).getByRole("button");
       // Held where it was swiped until the mark is answered.
       expect(surface.style.transform).toBe(`translateX(${toStart}px)`);
-      await act(async () => answer({ ...defaultFailureResponse(), status: "Success", isSuccess: true }));
+      act(() => answer());
       await waitFor(() =>
         expect(
           within(screen.getAllByTestId("notification-card")[0]).getByRole("button").style.transform,
@@ -281,12 +235,14 @@ describe("MyMessagesPage", () => {
       expect(screen.getAllByTestId("notification-card")).toHaveLength(1);
       expect(screen.getAllByTestId("notification-card")[0]).not.toHaveAttribute("data-unread");
       expect(screen.queryByTestId("message-dialog")).toBeNull();
+      // The swipe the other way sent no mark of its own, late or not.
+      expect(service.marks).toEqual([1]);
     },
   );
 
   it("an empty tab shows the empty view", async () => {
-    const service = new FakeNotifications(0);
-    renderWithApp(<MyMessagesPage service={service} />);
+    const service = messages(0);
+    renderWithApp(<MyMessagesPage />);
     await waitFor(() => expect(service.pagesAsked).toEqual([0, 0]));
     expect(screen.queryAllByTestId("notification-card")).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import type { PagedListConfig } from "../../core/lists/pagedListController";
 import { listPageOf } from "../../core/lists/paging";
-import type { NotificationServiceBase } from "../notificationService";
+import type { NotificationService } from "../notificationService";
 import type { Notification, NotificationType } from "../records/notification";
 
 /**
@@ -10,7 +10,7 @@ import type { Notification, NotificationType } from "../records/notification";
  * for again by the next scroll, so no message is skipped.
  */
 export function notificationListConfig(
-  service: NotificationServiceBase,
+  service: NotificationService,
   notificationType: NotificationType,
 ): PagedListConfig<Notification> {
   return {

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { api, useMockService } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
-import { HomeService } from "../homeService";
 import { HomeSlider } from "./HomeSlider";
 import { slideAddress } from "./slideAddress";
 
@@ -51,7 +50,7 @@ describe("HomeSlider", () => {
         return reply();
       }),
     );
-    renderWithApp(<HomeSlider service={new HomeService()} />);
+    renderWithApp(<HomeSlider />);
     await waitFor(() => expect(asked).toBe(true));
     expect(screen.getAllByTestId("slide-banner")).toHaveLength(1);
     expect(screen.queryByTestId("slide-picture")).toBeNull();
@@ -67,7 +66,7 @@ describe("HomeSlider", () => {
         ]),
       ),
     );
-    renderWithApp(<HomeSlider service={new HomeService()} />);
+    renderWithApp(<HomeSlider />);
     const pictures = await screen.findAllByTestId("slide-picture");
     expect(pictures.map((p) => p.getAttribute("src"))).toEqual([
       api("images/slider/a.png"),

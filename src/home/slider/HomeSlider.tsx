@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { useStrings } from "../../core/strings/strings";
 import { cardShadow } from "../../core/ui-kit/cardShadow";
 import { LoadingCover } from "../../core/ui-kit/LoadingCover";
-import { BANNER_SLIDES, HomeService, type HomeServiceBase } from "../homeService";
+import { BANNER_SLIDES, HomeService } from "../homeService";
 import type { SliderImage } from "../records/sliderImage";
 import { dashboardStrings } from "../strings";
 import { slideAddress } from "./slideAddress";
@@ -66,14 +66,10 @@ function SliderImageCard({ address, local }: { address: string | null; local: bo
   );
 }
 
-export interface HomeSliderProps {
-  service?: HomeServiceBase;
-}
-
 /** The service's pictures, swiped by hand; the app's own banner until they come, or when they don't. */
-export function HomeSlider({ service: givenService }: HomeSliderProps) {
+export function HomeSlider() {
   const t = useStrings(dashboardStrings);
-  const service = useMemo(() => givenService ?? new HomeService(), [givenService]);
+  const [service] = useState(() => new HomeService());
   const [slides, setSlides] = useState<readonly SliderImage[]>(BANNER_SLIDES);
   const [local, setLocal] = useState(true);
   const [pageIndex, setPageIndex] = useState(0);

@@ -25,7 +25,7 @@ import totalBirdsIcon from "../../assets/img/icons/unselected.png";
 import type { Bird, BirdCounts, BirdPage } from "../../core/domain/bird";
 import { BirdCard, type BirdCardActions } from "./BirdCard";
 import { BirdFormPage } from "../form/BirdFormPage";
-import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import { BirdService } from "../../core/domain/birdService";
 import { listStrings, reportStrings } from "./listStrings";
 import { ParentDetailsCard } from "./ParentCard";
 import { PedigreePage } from "../pedigree/PedigreeTreePage";
@@ -43,8 +43,6 @@ export interface BirdListPageProps {
   breedingId?: number;
   /** "My Pigeons" when not given. */
   title?: string;
-  /** Tests hand in their own service; the page otherwise makes its own on a fresh client. */
-  service?: BirdServiceBase;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -137,10 +135,10 @@ const sameParent = (a: Bird | undefined, b: Bird | undefined) => JSON.stringify(
 const birdKey = (bird: Bird, index: number) => `${bird.id ?? "none"}-${index}`;
 
 /** The loft's pigeons, or one breeding pair's chicks: counters, search, sort, reports, paged cards. */
-export function BirdListPage({ breedingId, title, service: givenService }: BirdListPageProps) {
+export function BirdListPage({ breedingId, title }: BirdListPageProps) {
   const t = useStrings(listStrings);
   const reportTexts = useStrings(reportStrings);
-  const [service] = useState<BirdServiceBase>(() => givenService ?? new BirdService());
+  const [service] = useState(() => new BirdService());
   const chicksList = breedingId !== undefined && breedingId >= 1;
   const fullList = !chicksList;
 

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Tooltip } from "@mui/material";
 import { showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
 import unselectedIcon from "../../assets/img/icons/unselected.png";
-import { BirdService, type BirdServiceBase } from "../../core/domain/birdService";
+import { BirdService } from "../../core/domain/birdService";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
 import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
@@ -21,13 +21,11 @@ export interface BirdImageButtonProps {
   onDelete: () => void;
   /** True when an upload begins, false when it has ended (whatever its outcome). */
   onUploadBusy: (busy: boolean) => void;
-  /** Tests hand in their own service; the button otherwise makes its own. */
-  service?: BirdServiceBase;
 }
 
 /** Picks a picture from the gallery and uploads it as the pigeon's photograph. */
 export async function pickAndUploadBirdImage(
-  service: BirdServiceBase,
+  service: BirdService,
   birdId: number,
   onUploadBusy: (busy: boolean) => void,
 ): Promise<void> {
@@ -80,17 +78,11 @@ function BirdPicture({ imageName }: { imageName: string }) {
 }
 
 /** The pigeon's picture in a small round button: view, change or delete it, or upload the first one. */
-export function BirdImageButton({
-  imageName,
-  birdId,
-  onDelete,
-  onUploadBusy,
-  service,
-}: BirdImageButtonProps) {
+export function BirdImageButton({ imageName, birdId, onDelete, onUploadBusy }: BirdImageButtonProps) {
   const t = useStrings(photoStrings);
   // The button's own service and client, made at its first upload: a long list holds a button per
   // pigeon, and most of them never upload anything.
-  const ownService = useRef<BirdServiceBase | null>(service ?? null);
+  const ownService = useRef<BirdService | null>(null);
   const upload = () => {
     ownService.current ??= new BirdService();
     return pickAndUploadBirdImage(ownService.current, birdId, onUploadBusy);

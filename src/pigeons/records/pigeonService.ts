@@ -2,8 +2,8 @@
 // pedigree tree, the plate inquiry), and the description's translation. Commands report their own
 // failures through the envelope's dialogs; reads are silent. Nothing here throws.
 
-import axios, { type AxiosInstance } from "axios";
-import { ApiClient } from "../../core/api/apiClient";
+import axios from "axios";
+import { ResourceService } from "../../core/api/resourceService";
 import { getRecord, postCommand } from "../../core/api/calls";
 import { pathWithQuery } from "../../core/api/settings";
 import { Bird } from "../../core/domain/bird";
@@ -11,13 +11,7 @@ import { PedigreeTree } from "./pedigreeTree";
 import { PlateInquiryRequest } from "./plateInquiryRequest";
 import { readTranslation, translateBaseUrl, translationToken, TRANSLATE_TIMEOUT_MS } from "./translation";
 
-export class PigeonService {
-  private readonly http: AxiosInstance;
-
-  constructor(client: ApiClient = new ApiClient()) {
-    this.http = client.http;
-  }
-
+export class PigeonService extends ResourceService {
   /** The parent's pigeon: `id` the parent (0 for a new one), `birdId` the child, `isFather`. */
   addOrEditBirdParent(bird: Bird) {
     return postCommand(this.http, "Bird/AddOrEditBirdParent", Bird.toJson(bird));

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { http, HttpResponse } from "msw";
+import { HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
 import { applyLanguage } from "../../core/base/locale";
 import { snackBars } from "../../core/navigation/snackBars";
 import { PigeonService } from "../records/pigeonService";
+import { Gate, recorder } from "../../test/handlers/recording";
+import { translateAddress, translation, translationOf } from "../../test/handlers/translation";
 import type { FakePick } from "../../platform/imagePicker/fake";
 import type { FakeTextRecognition } from "../../platform/textRecognition/fake";
 import { fakes } from "../../test/platformFakes";
@@ -46,18 +48,17 @@ const scanButton = () => screen.getByRole("button", { name: "Click the camera ic
 const translateButton = () =>
   screen.queryByRole("button", { name: "Click the icon to translate to English" });
 
-/** A service whose translation waits until it is let go. */
-function translatingService(result: string | null) {
-  let release = () => {};
-  const service = {
-    asked: [] as string[],
-    findEnglishTranslation: (text: string) => {
-      service.asked.push(text);
-      return new Promise<string | null>((resolve) => (release = () => resolve(result)));
-    },
-    release: () => release(),
+/** A translation service whose replies wait until they are let go; `asked` gives the texts asked about. */
+function translatingService(english: string) {
+  vi.stubEnv("VITE_TRANSLATE_URL", translateAddress);
+  const record = recorder<never>();
+  const gate = new Gate();
+  gate.hold = true;
+  server.use(translation(translationOf(english), { record, gate }));
+  return {
+    asked: () => record.queries.map((q) => q.get("q")),
+    release: () => gate.release(),
   };
-  return service;
 }
 
 let recognition: FakeTextRecognition;
@@ -77,8 +78,8 @@ function setUp(options: {
   return { camera, picker };
 }
 
-function render(initial = "توضیح تایپ‌شده", service: PigeonService = new PigeonService()) {
-  renderWithApp(<Harness service={service} initial={initial} />);
+function render(initial = "توضیح تایپ‌شده") {
+  renderWithApp(<Harness service={new PigeonService()} initial={initial} />);
 }
 
 beforeEach(() => {
@@ -162,45 +163,41 @@ describe("the translation", () => {
   it("shows Translating... while it runs, then puts the English in, left to right", async () => {
     setUp({});
     const service = translatingService("A good pigeon");
-    render("کبوتر خوب", service as unknown as PigeonService);
+    render("کبوتر خوب");
     await userEvent.click(translateButton() as HTMLElement);
     expect(await screen.findByText("Translating...")).toBeInTheDocument();
     // The scan stays at hand while the busy flag is on.
     expect(scanButton()).toBeEnabled();
+    await waitFor(() => expect(service.asked()).toHaveLength(1));
     service.release();
     await waitFor(() => expect(description().value).toBe("A good pigeon"));
     expect(description()).toHaveAttribute("dir", "ltr");
-    expect(service.asked).toEqual(["کبوتر خوب"]);
+    expect(service.asked()).toEqual(["کبوتر خوب"]);
   });
 
   it("an empty description asks nothing", async () => {
     setUp({});
     const service = translatingService("x");
-    render("", service as unknown as PigeonService);
+    render("");
     await userEvent.click(translateButton() as HTMLElement);
-    expect(service.asked).toEqual([]);
+    expect(service.asked()).toEqual([]);
     expect(description()).toHaveAttribute("dir", "rtl");
   });
 
   it.each<[string, string, () => Response]>([
     ["no translation address", "", () => HttpResponse.json([[["never asked", "x"]]])],
-    ["an unreachable service", "http://translate.test/", () => HttpResponse.error()],
-    ["a refusal", "http://translate.test/", () => new HttpResponse(null, { status: 503 })],
-    ["an empty translation", "http://translate.test/", () => HttpResponse.json([[["", "x"]]])],
+    ["an unreachable service", translateAddress, () => HttpResponse.error()],
+    ["a refusal", translateAddress, () => new HttpResponse(null, { status: 503 })],
+    ["an empty translation", translateAddress, () => HttpResponse.json(translationOf(""))],
   ])("%s keeps the text, its direction and the translate button", async (_name, address, reply) => {
     vi.stubEnv("VITE_TRANSLATE_URL", address);
-    let asked = 0;
-    server.use(
-      http.get("http://translate.test/translate_a/single", () => {
-        asked++;
-        return reply();
-      }),
-    );
+    const record = recorder<never>();
+    server.use(translation(reply, { record }));
     setUp({});
     render("کبوتر خوب");
     await userEvent.click(translateButton() as HTMLElement);
     await waitFor(() => expect(translateButton()).toBeInTheDocument());
-    if (address) await waitFor(() => expect(asked).toBe(1));
+    if (address) await waitFor(() => expect(record.queries).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(description().value).toBe("کبوتر خوب");
     expect(description()).toHaveAttribute("dir", "rtl");
