@@ -11,7 +11,7 @@ import {
   STATUS_ACTIVE,
   byId,
 } from "../lookups";
-import type { BirdRecord, HealthEventRecord, Store } from "../store";
+import type { BirdRecord, HealthEventRecord, Store, UserRecord } from "../store";
 import {
   dayHtml,
   escapeHtml,
@@ -35,6 +35,17 @@ function pigeonCells(b: BirdRecord, lang: Lang): string[] {
     escapeHtml(byId(BIRD_TYPES, b.birdTypeId)?.name[lang] ?? "-"),
     escapeHtml(byId(BIRD_STATUSES, b.statusId)?.name[lang] ?? "-"),
   ];
+}
+
+/** The head's facts of a pigeon list: the breeder, the loft, the day it is printed and the count. */
+function headFacts(owner: UserRecord | undefined, count: number, locale: ReportLocale, now: number): string {
+  const { lang } = locale;
+  return `<dl>
+    <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerNameOf(owner, lang) ?? "-")}</dd>
+    <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
+    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
+    <dt>${escapeHtml(L.total[lang])}</dt><dd>${count}</dd>
+  </dl>`;
 }
 
 /** The bird-list reports by the `type` of their link. */
@@ -122,16 +133,10 @@ export function birdListPage(
     return numberedRow(i, cells);
   };
   const table = pigeonTable(heads, birds.length, lang);
-  const ownerName = ownerNameOf(owner, lang);
   const body = `
 <header class="head">
   <div><h1>${escapeHtml(report.title[lang])}</h1></div>
-  <dl>
-    <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
-    <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
-    <dt>${escapeHtml(L.total[lang])}</dt><dd>${birds.length}</dd>
-  </dl>
+  ${headFacts(owner, birds.length, locale, now)}
 </header>
 ${table}`;
   return streamedPage(htmlPage(locale, report.title[lang], LIST_CSS, body), birds.length, row);
@@ -168,17 +173,11 @@ export function healthBirdListPage(
     return numberedRow(i, cells);
   };
   const table = pigeonTable(heads, birds.length, lang);
-  const ownerName = ownerNameOf(owner, lang);
   const orDash = (text: string) => escapeHtml(shown(text) ? text : "-");
   const body = `
 <header class="head">
   <div><h1>${escapeHtml(L.healthList[lang])}</h1><p class="record">${escapeHtml(record.title)}</p></div>
-  <dl>
-    <dt>${escapeHtml(L.breeder[lang])}</dt><dd>${escapeHtml(ownerName ?? "-")}</dd>
-    <dt>${escapeHtml(L.loft[lang])}</dt><dd>${escapeHtml(owner?.loftName ?? "-")}</dd>
-    <dt>${escapeHtml(L.printed[lang])}</dt><dd>${dayHtml(storedDateOf(now), locale)}</dd>
-    <dt>${escapeHtml(L.total[lang])}</dt><dd>${birds.length}</dd>
-  </dl>
+  ${headFacts(owner, birds.length, locale, now)}
 </header>
 <dl class="details">
   <dt>${escapeHtml(L.eventType[lang])}</dt><dd>${escapeHtml(byId(HEALTH_EVENT_TYPES, record.eventType)?.name[lang] ?? "-")}</dd>
