@@ -3,7 +3,7 @@
 
 export const ShellTab = { home: 0, health: 1, myPigeons: 2, breeding: 3, activity: 4 } as const;
 export type ShellTabIndex = (typeof ShellTab)[keyof typeof ShellTab];
-export const SHELL_TAB_COUNT = 5;
+const SHELL_TAB_COUNT = 5;
 
 export interface HomeShellState {
   selectTab(index: number): void;

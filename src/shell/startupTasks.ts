@@ -4,7 +4,7 @@ import { pushMessaging } from "../platform/push";
 import { saveRefreshedFcmToken } from "./pushTokens";
 import { routePushMessage } from "./pushRouting";
 
-export const ALL_USERS_TOPIC = "all_users";
+const ALL_USERS_TOPIC = "all_users";
 
 /** A task of a new session that a feature adds; it may give a function that undoes it. */
 export type StartupTask = () => void | (() => void);
@@ -26,7 +26,7 @@ export async function sendCurrentFcmToken(): Promise<void> {
 }
 
 /** Asks for the notification permission only while the user has not decided. */
-export async function requestNotificationPermission(): Promise<void> {
+async function requestNotificationPermission(): Promise<void> {
   try {
     if ((await pushMessaging.checkPermissions()).receive === "prompt")
       await pushMessaging.requestPermissions();

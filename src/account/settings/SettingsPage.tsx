@@ -20,7 +20,7 @@ import { openLanguageDialog } from "./LanguageDialog";
 import { languageNames, settingsStrings } from "./strings";
 
 /** Whether the phone lets push notifications through now; false when it cannot say. */
-export async function isNotificationPermissionGranted(): Promise<boolean> {
+async function isNotificationPermissionGranted(): Promise<boolean> {
   try {
     return (await pushMessaging.checkPermissions()).receive === "granted";
   } catch {

@@ -19,7 +19,7 @@ import { ActivitySearchTitle } from "../ActivitySearchTitle";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/base/theme";
 
-export const PICKER_SEARCH_MINIMUM = 4;
+const PICKER_SEARCH_MINIMUM = 4;
 
 export interface RacingBirdPickerPageProps {
   racingId: number;

@@ -182,7 +182,7 @@ export function HealthEventTypesPage({ service: given }: HealthEventTypesPagePro
               <RefreshIcon />
             </IconButton>
           </Tooltip>,
-          // The bell of the design; it opens nothing yet.
+          // The design's bell, which does nothing when tapped.
           <IconButton key="bell" onClick={() => undefined}>
             <NotificationsNoneOutlinedIcon />
           </IconButton>,

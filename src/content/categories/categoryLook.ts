@@ -37,7 +37,7 @@ export function categoryLook(typeId: number | undefined): CategoryLook {
   return { color: typeId === 9 ? "#00BCD4" : appColors.muted.main, icon: HelpOutlined, mirrored: true };
 }
 
-export const COUNT_LINE_LENGTH = 15;
+const COUNT_LINE_LENGTH = 15;
 
 type Texts = ReturnType<typeof contentStrings.current>;
 

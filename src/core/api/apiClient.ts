@@ -45,7 +45,7 @@ interface RefreshRun {
 let latestRefresh: RefreshRun | null = null;
 let lastTicket = 0;
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 function readRefreshTokenResponse(body: unknown): RefreshTokenResponse {
   const o = asObject(body, "refresh reply");

@@ -22,7 +22,7 @@ function textForm(value: unknown): string {
   return typeof value === "string" ? value : JSON.stringify(value);
 }
 
-export function readApiResponseData(value: unknown): ApiResponseData {
+function readApiResponseData(value: unknown): ApiResponseData {
   if (typeof value === "object" && value !== null && !Array.isArray(value)) {
     const o = value as JsonObject;
     return {

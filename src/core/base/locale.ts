@@ -3,7 +3,7 @@ import { PrefKeys, preferences } from "../../platform/preferences";
 export type LanguageCode = "fa" | "en" | "ar";
 export type AppLocaleName = "fa_IR" | "en_US" | "ar_IQ";
 
-export const supportedLocales: readonly AppLocaleName[] = ["en_US", "fa_IR", "ar_IQ"];
+const supportedLocales: readonly AppLocaleName[] = ["en_US", "fa_IR", "ar_IQ"];
 
 type Listener = () => void;
 

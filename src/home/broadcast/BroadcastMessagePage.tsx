@@ -13,7 +13,7 @@ import { NotificationService, type NotificationServiceBase } from "../notificati
 import { broadcastStrings } from "../strings";
 
 /** The empty-field rule is the shared one, in the current language; there is no length limit. */
-export const validateBroadcastMessage = validateRequiredText;
+const validateBroadcastMessage = validateRequiredText;
 
 export interface BroadcastMessagePageProps {
   service?: NotificationServiceBase;

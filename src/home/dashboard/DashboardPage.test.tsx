@@ -8,7 +8,13 @@ import { BANNER_SLIDES, HomeServiceBase } from "../homeService";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
 import type { SliderImage } from "../records/sliderImage";
 import DashboardPage from "./DashboardPage";
-import { dropCachedDashboardReportForTests } from "./dashboardCache";
+import { refreshDashboardReport } from "./dashboardCache";
+
+/** Empties the run's cached report the way a refresh does, with a reply of nothing that is not kept. */
+const dropCachedReport = () =>
+  refreshDashboardReport({ getDashboardReport: async () => null } as unknown as Parameters<
+    typeof refreshDashboardReport
+  >[0]);
 
 class FakeHomeService extends HomeServiceBase {
   reports: (DashboardReport | null)[] = [];
@@ -42,12 +48,12 @@ function pull() {
 
 describe("DashboardPage", () => {
   let service: FakeHomeService;
-  beforeEach(() => {
-    dropCachedDashboardReportForTests();
+  beforeEach(async () => {
+    await dropCachedReport();
     service = new FakeHomeService();
     setLoginRouteOpener(() => {});
   });
-  afterEach(() => dropCachedDashboardReportForTests());
+  afterEach(() => dropCachedReport());
 
   it("without a report shows zeros, educational content as +1 and the plain bell", async () => {
     applyLanguage("en");

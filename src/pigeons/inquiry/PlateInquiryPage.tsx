@@ -313,7 +313,7 @@ export interface PlateInquiryResultsViewProps {
 }
 
 /** The found pigeons as cards, in the order of the reply; an empty list says nothing was found. */
-export function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryResultsViewProps) {
+function PlateInquiryResultsView({ results, onNewInquiry }: PlateInquiryResultsViewProps) {
   const t = useStrings(inquiryStrings);
   if (results.length === 0) {
     return (
@@ -458,7 +458,7 @@ function CardAction({
   );
 }
 
-export function PlateInquiryResultCard({ result }: { result: PlateInquiryResult }) {
+function PlateInquiryResultCard({ result }: { result: PlateInquiryResult }) {
   const t = useStrings(inquiryStrings);
   const phone = callableNumber(result);
   const pedigreeId = pedigreeIdOf(result);

@@ -25,7 +25,7 @@ vi.mock("../form/BirdFormPage", () => ({
     );
   },
 }));
-vi.mock("../pedigree/PedigreeTreePage", () => ({
+vi.mock("../pedigree/PedigreePage", () => ({
   PedigreePage: ({ birdId }: { birdId: number }) => <div data-testid="pedigree-page">{`tree ${birdId}`}</div>,
 }));
 

@@ -40,7 +40,7 @@ interface GoogleGlobal {
   accounts: { id: GoogleAccountsId };
 }
 
-export const IDENTITY_SCRIPT_URL = "https://accounts.google.com/gsi/client";
+const IDENTITY_SCRIPT_URL = "https://accounts.google.com/gsi/client";
 
 function identityServices(): GoogleAccountsId | null {
   const g = (globalThis as { google?: GoogleGlobal }).google;
@@ -74,7 +74,7 @@ function loadIdentityServices(): Promise<GoogleAccountsId> {
 }
 
 /** The browser's Google sign-in: the account chooser gives an ID token (a signed JSON Web Token). */
-export function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
+function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
   let pending: { resolve: (r: GoogleSignInResult) => void; reject: (e: Error) => void } | null = null;
   let initializedWith: GoogleAccountsId | null = null;
 

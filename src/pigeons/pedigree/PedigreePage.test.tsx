@@ -7,7 +7,7 @@ import { api, useMockService } from "../../test/msw";
 import { pedigreeTrees } from "../../test/handlers/bird";
 import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
-import { PedigreePage } from "./PedigreeTreePage";
+import { PedigreePage } from "./PedigreePage";
 
 const server = useMockService();
 
