@@ -13,11 +13,6 @@ export interface HomeShellState {
 class HomeShellKey {
   private state: HomeShellState | null = null;
 
-  /** The open shell's state, or nothing. */
-  get currentState(): HomeShellState | null {
-    return this.state;
-  }
-
   attach(state: HomeShellState): void {
     this.state = state;
   }

@@ -1,7 +1,7 @@
 // Pages of one feature that another feature opens. The opening feature calls the plug; the wiring
 // list (src/routes.tsx) fills it with the page of the feature that owns it, so neither feature
 // imports the other. Add a plug here when a feature must open another's page; fill it in routes.tsx.
-// An entry whose plug is not filled yet (its page has not landed) opens nothing: check `isSet`.
+// An entry whose plug nothing filled opens nothing: check `isSet`.
 import type { ReactNode } from "react";
 import { definePlug } from "../core/base/plug";
 

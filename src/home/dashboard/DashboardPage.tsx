@@ -37,7 +37,7 @@ import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
 import { badgeText, thisMonthText } from "./dashboardTexts";
 import { appColors } from "../../core/base/theme";
 
-/** An entry whose page has not landed yet opens nothing. */
+/** An entry whose plug nothing filled opens nothing. */
 function openIfPlugged(plug: { isSet: boolean }, open: () => void): () => void {
   return () => {
     if (plug.isSet) open();

@@ -108,7 +108,7 @@ describe("routeNotificationTap", () => {
     expect(screen.queryByTestId("contact-finder-dialog") !== null).toBe(dialog);
   });
 
-  it("a page that has not landed opens nothing", () => {
+  it("a page whose plug nothing filled opens nothing", () => {
     const unset = { isSet: false };
     vi.spyOn(openBreedingForm, "isSet", "get").mockReturnValue(unset.isSet);
     expect(() => routeNotificationTap({ click_action: "BREEDING", action_id: "7" })).not.toThrow();

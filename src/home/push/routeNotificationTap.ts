@@ -15,7 +15,7 @@ function idOf(text: string | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** Opens a page through its plug; a page that has not landed yet opens nothing. */
+/** Opens a page through its plug; a plug nothing filled opens nothing. */
 function openPlugged<A extends unknown[]>(
   plug: { isSet: boolean; call: (...args: A) => unknown },
   ...args: A

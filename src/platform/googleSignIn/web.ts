@@ -9,7 +9,6 @@ const unconfigured: GoogleSignInPlugin = {
   async signIn() {
     throw new PlatformUnavailableError("Google Sign-In", "no client id is configured");
   },
-  async signOut() {},
 };
 
 // The part of Identity Services this app uses.
@@ -34,7 +33,6 @@ interface GoogleAccountsId {
   }): void;
   prompt(listener?: (notification: PromptMomentNotification) => void): void;
   cancel(): void;
-  disableAutoSelect(): void;
 }
 interface GoogleGlobal {
   accounts: { id: GoogleAccountsId };
@@ -120,9 +118,6 @@ function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
           }
         });
       });
-    },
-    async signOut() {
-      identityServices()?.disableAutoSelect();
     },
   };
 }
