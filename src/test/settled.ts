@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import type { SetupServerApi } from "msw/node";
+import type { SetupServer } from "msw/node";
 
 // Turns of the event loop in a row with no request begun and none unanswered: by then a reply has
 // been read and rendered, and what the app has not asked for it never asks for.
@@ -12,7 +12,7 @@ const MOST_TURNS = 1000;
  * that something did not happen, without guessing how long the app would need to do it. Requests
  * begun before the call (one a test holds back) are not waited for. Needs real timers.
  */
-export async function settled(server?: SetupServerApi): Promise<void> {
+export async function settled(server?: SetupServer): Promise<void> {
   let unanswered = 0;
   let begun = false;
   const onStart = () => {
