@@ -239,11 +239,6 @@ for (const lang of ["fa", "en"] as const) {
       const inquiry = model(PlateInquiry);
       await shell.openSignedIn();
       await shell.homeTab.click();
-      const dashboard = await inquiry.card.waitFor({ timeout: 10_000 }).then(
-        () => true,
-        () => false,
-      );
-      test.skip(!dashboard, "the home dashboard with its Plate Inquiry card is not part of this build");
       await inquiry.card.click();
       await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toBeVisible();
 

@@ -26,6 +26,11 @@ export abstract class PageModel<T> {
   ) {
     this.t = wordsIn(words, lang);
   }
+
+  /** Resolves once the page has drawn its next frame: what a change already made has rendered by then. */
+  async nextFrame(): Promise<void> {
+    await this.page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+  }
 }
 
 /** How the `model` fixture builds any page model. */
