@@ -20,7 +20,7 @@ for (const lang of ["fa", "en"] as const) {
       // The page's clock runs as the wall clock does until the journey moves it on.
       await page.clock.install();
       await a.open();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(a.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(a.list.getByRole("heading", { name: t.title })).toBeVisible();
 
       // The form, the position taken from the location button

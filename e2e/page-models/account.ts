@@ -124,10 +124,6 @@ export class AccountPages extends PageModel<(typeof words)["fa"]> {
   switchFor(name: string) {
     return this.page.getByRole("switch", { name });
   }
-  /** The document, whose direction and language follow the app's language. */
-  get document() {
-    return this.page.locator("html");
-  }
   get drawerName() {
     return this.page.getByTestId("drawer-name");
   }

@@ -108,10 +108,6 @@ export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
   async henPlateOf(card: Locator): Promise<string> {
     return (await card.getByTestId("breeding-female").getByTestId("plate-number").textContent()) ?? "";
   }
-  /** The document, whose direction follows the language. */
-  get document(): Locator {
-    return this.page.locator("html");
-  }
   heading(title: string): Locator {
     return this.page.getByRole("heading", { name: title });
   }

@@ -84,10 +84,6 @@ export class HealthModel extends PageModel<(typeof healthTexts)["fa"]> {
   titleAction(name: string): Locator {
     return this.list.getByRole("button", { name, exact: true });
   }
-  /** The document, whose direction follows the language. */
-  get document(): Locator {
-    return this.page.locator("html");
-  }
   /** A text field of the form, by its label. */
   field(label: string): Locator {
     return this.page.getByRole("textbox", { name: label, exact: true });
@@ -235,10 +231,6 @@ export class HealthProducts extends PageModel<(typeof productWords)["fa"]> {
 
   listReply() {
     return this.page.waitForResponse((r) => r.url().endsWith("HealthProduct/GetAllHealthProducts"));
-  }
-  /** The document, whose direction follows the language. */
-  get document(): Locator {
-    return this.page.locator("html");
   }
   heading(title: string): Locator {
     return this.page.getByRole("heading", { name: title });
