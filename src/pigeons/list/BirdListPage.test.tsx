@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { api } from "../../test/msw";
 import { renderWithApp } from "../../test/render";
-import type { BirdFormPageProps } from "../form/BirdFormPage";
 import { BirdListPage } from "./BirdListPage";
 import { isolate } from "../../core/ui-kit/ownDirection";
 import {
@@ -22,24 +21,7 @@ import {
   scrollToEnd,
 } from "./birdListFixture";
 
-// The pages the list opens stand in as their parameters, so each test sees what it was handed.
-const formProps = vi.hoisted(() => ({ last: null as BirdFormPageProps | null }));
-vi.mock("../form/BirdFormPage", () => ({
-  BirdFormPage: (props: BirdFormPageProps) => {
-    formProps.last = props;
-    return (
-      <div data-testid="form-page">{`${props.title}|${props.birdId ?? "none"}|${props.breedingId ?? "none"}`}</div>
-    );
-  },
-}));
-vi.mock("../pedigree/PedigreePage", () => ({
-  PedigreePage: ({ birdId }: { birdId: number }) => <div data-testid="pedigree-page">{`tree ${birdId}`}</div>,
-}));
 const server = useBirdListFixture();
-
-beforeEach(() => {
-  formProps.last = null;
-});
 
 describe("BirdListPage, the loft's full list", () => {
   it("loads page 0 with the default sort and shows the counters and one card per pigeon", async () => {
