@@ -72,8 +72,11 @@ export class HealthModel extends PageModel<(typeof healthTexts)["fa"]> {
     super(page, lang, healthTexts);
   }
 
+  get typeCards(): Locator {
+    return this.page.getByTestId("health-type-card");
+  }
   typeCard(title: string): Locator {
-    return this.page.getByTestId("health-type-card").filter({ hasText: title });
+    return this.typeCards.filter({ hasText: title });
   }
   get list(): Locator {
     return this.page.getByTestId("health-event-list-page");

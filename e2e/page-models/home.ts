@@ -107,6 +107,10 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
       .and(this.page.locator(":visible"))
       .getByTestId("notification-card");
   }
+  /** The slider's scrolling strip of pictures. */
+  get sliderStrip() {
+    return this.page.getByTestId("home-slider").getByRole("region");
+  }
   get unreadCards() {
     return this.visibleCards.and(this.page.locator("[data-unread]"));
   }
