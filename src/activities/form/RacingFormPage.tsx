@@ -14,7 +14,7 @@ import { AppGlobals } from "../../core/base/locale";
 import { showInfoDialog } from "../../core/navigation/dialogs";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
-import { namedOptions } from "../../core/ui-kit/optionLabels";
+import { namedOptions } from "../../core/domain/optionLabels";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";

@@ -12,7 +12,7 @@ import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { PlateFields, type PlateFieldsProps } from "../../core/ui-kit/PlateFields";
-import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, numberOptions } from "../../core/domain/optionLabels";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";

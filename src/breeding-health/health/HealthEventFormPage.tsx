@@ -10,7 +10,7 @@ import { AppGlobals } from "../../core/base/locale";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import { PlateFields } from "../../core/ui-kit/PlateFields";
-import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/domain/optionLabels";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { FormLoadingView } from "../../core/ui-kit/FormLoadingView";

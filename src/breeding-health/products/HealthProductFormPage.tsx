@@ -11,7 +11,7 @@ import { useFormLoaders } from "../../core/forms/useFormLoaders";
 import { AppGlobals } from "../../core/base/locale";
 import { useAppLocale, useStrings } from "../../core/strings/strings";
 import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
-import { namedOptions } from "../../core/ui-kit/optionLabels";
+import { namedOptions } from "../../core/domain/optionLabels";
 import { ClearFieldButton } from "../../core/ui-kit/ClearFieldButton";
 import { FieldRow } from "../../core/ui-kit/FieldRow";
 import { FormInputField } from "../../core/ui-kit/FormInputField";

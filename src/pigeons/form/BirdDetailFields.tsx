@@ -6,7 +6,7 @@ import { DropdownSelectField } from "../../core/ui-kit/DropdownSelectField";
 import type { DropdownOption } from "../../core/ui-kit/dropdownOption";
 import { FormInputField } from "../../core/ui-kit/FormInputField";
 import { MultilineInputField } from "../../core/ui-kit/MultilineInputField";
-import { genderOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { genderOptions, numberOptions } from "../../core/domain/optionLabels";
 import { validateRequiredSelection } from "../../core/ui-kit/validators";
 import { DescriptionToolRows, type DescriptionTools } from "../scan/DescriptionTools";
 import { FONT_SIZES, type BirdFormLists, type BirdFormValues } from "./birdFormValues";

@@ -15,7 +15,7 @@ import { BirdPlateFields } from "./BirdPlateFields";
 import { birdFormLookups } from "./birdFormLookups";
 import { formStrings } from "./formStrings";
 import { useFormLoaders } from "../../core/forms/useFormLoaders";
-import { genderOptions } from "../../core/ui-kit/optionLabels";
+import { genderOptions } from "../../core/domain/optionLabels";
 import { TypeService } from "../../core/domain/typeService";
 import { useCloseAfterFailure } from "../../core/forms/useCloseAfterFailure";
 import { appColors } from "../../core/base/theme";

@@ -1,6 +1,6 @@
 import type { BirdServiceBase } from "../../core/domain/birdService";
 import type { TypeServiceBase } from "../../core/domain/typeService";
-import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, namedOptions, numberOptions } from "../../core/domain/optionLabels";
 
 /** The lists a pigeon's form offers, each loaded on its own. */
 export function birdFormLookups(birds: BirdServiceBase, types: TypeServiceBase) {

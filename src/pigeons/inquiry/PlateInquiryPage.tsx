@@ -45,7 +45,7 @@ import {
   readPlateInquiryResults,
   type PlateInquiryResult,
 } from "./plateInquiryResult";
-import { colorOptions, countryOptions, numberOptions } from "../../core/ui-kit/optionLabels";
+import { colorOptions, countryOptions, numberOptions } from "../../core/domain/optionLabels";
 import { appColors } from "../../core/base/theme";
 
 const PAGE_COLOR = appColors.primary;

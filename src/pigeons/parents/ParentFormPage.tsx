@@ -13,7 +13,7 @@ import { LoadingIndicator } from "../../core/ui-kit/LoadingIndicator";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
 import { PlateBadge } from "../../core/ui-kit/PlateBadge";
 import { PrimaryButton } from "../../core/ui-kit/PrimaryButton";
-import { genderOptions } from "../../core/ui-kit/optionLabels";
+import { genderOptions } from "../../core/domain/optionLabels";
 import type { Bird } from "../../core/domain/bird";
 import { BirdService } from "../../core/domain/birdService";
 import { TypeService } from "../../core/domain/typeService";

@@ -5,11 +5,11 @@ import { Box, Typography } from "@mui/material";
 import CircleOutlined from "@mui/icons-material/CircleOutlined";
 import FemaleSharp from "@mui/icons-material/FemaleSharp";
 import Male from "@mui/icons-material/Male";
-import { argbToCss } from "./plateColor";
+import { argbToCss } from "../ui-kit/plateColor";
 import { useStrings } from "../strings/strings";
-import { pigeonStrings } from "../domain/strings";
-import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "../domain/lookups";
-import type { DropdownOption } from "./dropdownOption";
+import { pigeonStrings } from "./strings";
+import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "./lookups";
+import type { DropdownOption } from "../ui-kit/dropdownOption";
 import { appColors } from "../base/theme";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;

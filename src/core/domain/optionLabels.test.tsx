@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { applyLanguage } from "../base/locale";
-import type { DropdownOption } from "./dropdownOption";
+import type { DropdownOption } from "../ui-kit/dropdownOption";
 import {
   colorOptions,
   countryOptions,
