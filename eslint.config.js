@@ -44,7 +44,7 @@ export default tseslint.config(
   {
     // Every user-visible text comes from a strings table, in the three languages.
     files: ["src/**/*.tsx"],
-    ignores: ["src/**/*.test.tsx", "src/test/**"],
+    ignores: ["src/**/*.test.tsx", "src/**/*Fixture.tsx", "src/test/**"],
     rules: {
       "react/jsx-no-literals": [
         "error",
@@ -126,8 +126,8 @@ export default tseslint.config(
     },
   },
   {
-    // Test files set up their mock service at the top level; they hold no components.
-    files: ["src/**/*.test.{ts,tsx}"],
+    // Test files and their fixtures set up their mock service at the top level; they hold no components.
+    files: ["src/**/*.test.{ts,tsx}", "src/**/*Fixture.{ts,tsx}"],
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {

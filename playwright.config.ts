@@ -54,6 +54,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 1,
     serviceWorkers: "block",
+    // The journeys see the app as a phone set to reduce motion shows it: no slide to wait out.
+    reducedMotion: "reduce",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

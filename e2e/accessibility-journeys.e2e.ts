@@ -62,8 +62,8 @@ for (const lang of ["fa", "en"] as const) {
       await list.open();
       await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
       await list.titleAction(list.t.add).click();
-      await expect(page.getByRole("heading", { name: list.t.add })).toBeVisible();
-      await expect(page.locator("form")).toBeVisible();
+      await expect(list.heading(list.t.add)).toBeVisible();
+      await expect(list.form).toBeVisible();
       await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
     });
   });

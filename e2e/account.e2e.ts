@@ -33,7 +33,7 @@ for (const lang of ["fa", "en"] as const) {
   test.describe(`Account (${lang})`, () => {
     test.use({ lang, geolocation: { latitude: 35.7, longitude: 51.3891 }, permissions: ["geolocation"] });
 
-    test("edits the profile with the phone's position and finds it again", async ({ page, model, words }) => {
+    test("edits the profile with the phone's position and finds it again", async ({ model }) => {
       await model(HomeShell).openSignedIn();
       const account = model(AccountPages);
       await account.openProfile();
@@ -41,8 +41,7 @@ for (const lang of ["fa", "en"] as const) {
       await account.locationButton.click();
       await expect(account.field(account.t.latitude)).toHaveValue("35,42,00.0");
       await expect(account.field(account.t.longitude)).toHaveValue("51,23,20.7");
-      await account.saveButton.click();
-      await page.getByRole("button", { name: words.ok }).click();
+      await account.saveProfile();
       await expect(account.field(account.t.trainerName)).toBeHidden();
 
       await account.openProfile();
@@ -56,22 +55,19 @@ for (const lang of ["fa", "en"] as const) {
     });
 
     test("the open drawer shows the name just saved, a long unbroken one clipped to its width", async ({
-      page,
       model,
-      words,
     }) => {
       await model(HomeShell).openSignedIn();
       const account = model(AccountPages);
       await account.openProfile();
       const longName = "Abdolrahmanzadehkhorasanimoghaddam";
       await account.field(account.t.trainerName).fill(longName);
-      await account.saveButton.click();
-      await page.getByRole("button", { name: words.ok }).click();
+      await account.saveProfile();
       await expect(account.field(account.t.trainerName)).toBeHidden();
 
-      const name = page.getByTestId("drawer-name");
+      const name = account.drawerName;
       await expect(name).toHaveText(longName);
-      const drawer = page.getByTestId("side-drawer").locator(".MuiDrawer-paper");
+      const drawer = account.drawerPaper;
       const [nameBox, drawerBox] = [await name.boundingBox(), await drawer.boundingBox()];
       expect(nameBox && drawerBox).toBeTruthy();
       expect(nameBox!.x).toBeGreaterThanOrEqual(drawerBox!.x);
@@ -100,28 +96,27 @@ for (const lang of ["fa", "en"] as const) {
       expect((await serviceRecord("User/getUserInfo")).avatarName).toMatch(/\.jpg$/);
     });
 
-    test("switches the app to Arabic from the settings, right to left at once", async ({ page, model }) => {
+    test("switches the app to Arabic from the settings, right to left at once", async ({ model }) => {
       await model(HomeShell).openSignedIn();
       const account = model(AccountPages);
       await account.openSettings();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(account.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await account.languageEntry.click();
       await expect(account.languageDialog.getByText(account.t.selectLanguage)).toBeVisible();
-      await account.languageDialog.getByRole("combobox").click();
-      await page.getByRole("option", { name: account.t.arabic }).click();
+      await account.chooseLanguage(account.t.arabic);
       await expect(account.languageDialog.getByText("اختر اللغة")).toBeVisible();
-      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-      await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+      await expect(account.document).toHaveAttribute("dir", "rtl");
+      await expect(account.document).toHaveAttribute("lang", "ar");
       await account.languageDialog.getByRole("button", { name: "إغلاق" }).click();
-      await expect(page.getByRole("button", { name: "اللغة (العربية)" })).toBeVisible();
-      await expect(page.getByRole("heading", { name: "إعدادات التطبيق" })).toBeVisible();
+      await expect(account.button("اللغة (العربية)")).toBeVisible();
+      await expect(account.heading("إعدادات التطبيق")).toBeVisible();
     });
 
-    test("turns Show My Pigeons off and the other cards go with it", async ({ page, model }) => {
+    test("turns Show My Pigeons off and the other cards go with it", async ({ model }) => {
       await model(HomeShell).openSignedIn();
       const account = model(AccountPages);
       await account.openSettings();
-      await page.getByRole("button", { name: account.t.plateInquiry }).click();
+      await account.button(account.t.plateInquiry).click();
       await expect(account.heading(account.t.inquiryTitle)).toBeVisible();
       await expect(account.switchFor(account.t.showMyPedigree)).toBeVisible();
       await account.switchFor(account.t.showMyPigeons).click();

@@ -17,8 +17,10 @@ for (const lang of ["fa", "en"] as const) {
     }) => {
       const a = model(ActivitiesModel);
       const { t } = a;
+      // The page's clock runs as the wall clock does until the journey moves it on.
+      await page.clock.install();
       await a.open();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(a.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(a.list.getByRole("heading", { name: t.title })).toBeVisible();
 
       // The form, the position taken from the location button
@@ -96,7 +98,9 @@ for (const lang of ["fa", "en"] as const) {
       await expect(a.details.getByTestId("racing-item-row")).toHaveCount(3);
       await expect(a.details.getByRole("button", { name: t.registerReturn })).toHaveCount(0);
       const stopped = await clock.textContent();
-      await page.waitForTimeout(1500);
+      // Five seconds on: a clock still running would move on with them by the next frame.
+      await page.clock.fastForward("05");
+      await a.nextFrame();
       await expect(clock).toHaveText(stopped ?? "");
     });
 

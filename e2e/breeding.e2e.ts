@@ -1,5 +1,5 @@
 import { expect, test } from "./page-models/fixture";
-import { BreedingFormModel, BreedingListModel } from "./page-models/breeding";
+import { BreedingChicks, BreedingFormModel, BreedingListModel } from "./page-models/breeding";
 import { loftBirds, signInThroughService } from "./support";
 
 // The Breeding tab's journey, in right-to-left Persian and in English, against the built app and the
@@ -41,7 +41,7 @@ for (const lang of ["fa", "en"] as const) {
 
       // The demo pairs, each with its reminder chip.
       await list.open();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(list.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(list.root.getByRole("heading", { name: t.title })).toBeVisible();
       await expect(list.cards).toHaveCount(5);
       for (const chip of [t.today, t.tomorrow, t.in12]) {
@@ -50,9 +50,7 @@ for (const lang of ["fa", "en"] as const) {
       await expect(list.root.getByRole("button", { name: t.setReminder, exact: true })).toHaveCount(2);
 
       // Search by a female plate, then Refresh brings every pair back.
-      const plate =
-        (await list.cards.nth(1).getByTestId("breeding-female").getByTestId("plate-number").textContent()) ??
-        "";
+      const plate = await list.henPlateOf(list.cards.nth(1));
       await list.search(plate);
       await expect(list.cards).toHaveCount(1);
       await expect(list.cardWithPlate(plate)).toBeVisible();
@@ -61,7 +59,7 @@ for (const lang of ["fa", "en"] as const) {
 
       // Add a pair of the loft's pigeons: leaving each plate fills its year, country and colour.
       await list.titleAction(t.add).click();
-      await expect(page.getByRole("heading", { name: t.addTitle })).toBeVisible();
+      await expect(list.heading(t.addTitle)).toBeVisible();
       await form.typePlate("male", cock.numberPlates);
       await expect(form.dropdown("male", t.plateYear)).toHaveText(String(cock.yearBirth));
       await expect(form.dropdown("male", t.plateCountry)).not.toHaveText(/^[\s\u200B]*$/);
@@ -72,62 +70,48 @@ for (const lang of ["fa", "en"] as const) {
       await form.pickToday();
       await expect(form.reminderLabel).toHaveText(t.today);
       const added = page.waitForRequest((r) => r.url().endsWith("Breeding/AddBreeding"));
-      await page.getByRole("button", { name: t.save, exact: true }).click();
+      await form.submit(t.save);
       expect((await added).postDataJSON().ReminderTime).toMatch(
         lang === "fa" ? /^\d{4}\/\d{2}\/\d{2} 00:00:00$/ : /^\d{4}-\d{2}-\d{2} 00:00:00$/,
       );
       await list.closeSuccessDialog();
       await expect(list.cards).toHaveCount(6);
-      const pair = list
-        .cardWithPlate(cock.numberPlates)
-        .filter({ has: page.getByTestId("breeding-female").getByText(hen.numberPlates, { exact: true }) });
+      const pair = list.pairOf(cock.numberPlates, hen.numberPlates);
       await expect(pair).toHaveCount(1);
       await expect(list.chip(pair, t.today)).toBeVisible();
       await expect(list.chip(pair, t.chickCount(0))).toBeVisible();
 
       // Edit it: the stored reminder reads as today; clearing it and saving leaves no reminder.
       await list.cardAction(pair, t.edit);
-      await expect(page.getByRole("heading", { name: t.editTitle })).toBeVisible();
+      await expect(list.heading(t.editTitle)).toBeVisible();
       await expect(form.plate("male")).toHaveValue(cock.numberPlates);
       await expect(form.reminderLabel).toHaveText(t.today);
-      await page.getByTestId("clear-reminder").click();
+      await form.clearReminder();
       await expect(form.reminderLabel).toHaveText(t.setReminder);
-      await page.getByRole("textbox", { name: t.description }).fill("Edited pair");
-      await page.getByRole("button", { name: t.edit, exact: true }).click();
+      await form.description.fill("Edited pair");
+      await form.submit(t.edit);
       await list.closeSuccessDialog();
       await expect(list.chip(pair, t.setReminder)).toBeVisible();
 
       // Its chicks: register one, see it listed, and come back to a raised count.
       await list.chip(pair, t.chickCount(0)).click();
-      const chicks = page.getByTestId("bird-list-page");
-      await expect(chicks.getByRole("heading", { name: t.myChicks })).toBeVisible();
-      await chicks.getByRole("button", { name: t.addChick, exact: true }).click();
-      const chickForm = page.locator("form");
+      const chicks = model(BreedingChicks);
+      await expect(chicks.heading).toBeVisible();
       const chickPlate = lang === "fa" ? "660011" : "660022";
-      await chickForm.getByRole("textbox", { name: t.plateNumber }).fill(chickPlate);
-      await chickForm.getByRole("combobox", { name: t.plateColor }).click();
-      await page.getByRole("option").first().click();
-      await chickForm.getByRole("combobox", { name: t.gender }).click();
-      await page.getByRole("option", { name: t.unknownGender, exact: true }).click();
-      const chickSaved = page.waitForRequest((r) => r.url().endsWith("Bird/AddBird"));
-      await page.getByRole("button", { name: t.save, exact: true }).click();
-      expect((await chickSaved).postDataJSON()).toMatchObject({
+      const chickSaved = await chicks.addChick(chickPlate);
+      expect(chickSaved.postDataJSON()).toMatchObject({
         BirdTypeId: 5,
         BreedingId: expect.any(Number),
       });
       await list.closeSuccessDialog();
-      await expect(chicks.getByTestId("bird-card")).toHaveCount(1);
-      await expect(chicks.getByTestId("plate-number").getByText(chickPlate, { exact: true })).toBeVisible();
-      const reloaded = page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
-      await chicks.getByRole("button", { name: words.back }).click();
-      await reloaded;
+      await expect(chicks.cards).toHaveCount(1);
+      await expect(chicks.plate(chickPlate)).toBeVisible();
+      await chicks.back(words.back);
       await expect(list.chip(pair, t.chickCount(1))).toBeVisible();
 
       // Delete it.
       await list.cardAction(pair, t.remove);
-      const confirm = page.getByTestId("confirm-dialog");
-      await expect(confirm).toContainText(t.confirmDelete);
-      await confirm.getByRole("button", { name: t.yes }).click();
+      await list.confirmDelete();
       await list.closeSuccessDialog();
       await expect(pair).toHaveCount(0);
       await expect(list.cards).toHaveCount(5);

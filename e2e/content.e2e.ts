@@ -45,7 +45,7 @@ for (const lang of ["fa", "en"] as const) {
       const content = model(ContentPages);
       const { t } = content;
       await content.openEducationalArticles(DEMO_MOBILE);
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(content.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(content.cards).toHaveCount(seen.length);
       await expect(content.card(draft.title)).toHaveCount(0);
       await expect(content.list.getByTestId("publication-badge")).toHaveCount(0);

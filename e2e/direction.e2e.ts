@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./page-models/fixture";
 import { Dashboard } from "./page-models/home";
+import { HomeShell } from "./page-models/homeShell";
 import { HealthModel } from "./page-models/health";
 import { askService, seedPreferences, signInThroughService } from "./support";
 
@@ -58,7 +59,7 @@ for (const lang of ["fa", "en"] as const) {
       await home.bell.click();
       await expect(home.messagesTitle).toBeVisible();
       const address = page.url();
-      const unread = home.visibleCards.and(page.locator("[data-unread]"));
+      const unread = home.unreadCards;
       const before = await unread.count();
       const card = unread.first().getByRole("button").first();
       expect(await style(card, "touch-action")).toBe("pan-y");
@@ -77,7 +78,7 @@ for (const lang of ["fa", "en"] as const) {
     test("the home slider swiped past either end stays on the dashboard", async ({ page, model }) => {
       const home = model(Dashboard);
       await home.openSignedInAs();
-      const strip = page.getByTestId("home-slider").getByRole("region");
+      const strip = home.sliderStrip;
       expect(await style(strip, "overscroll-behavior-x")).toBe("none");
       expect(await style(strip, "touch-action")).toBe("pan-x pan-y");
       const address = page.url();
@@ -96,7 +97,7 @@ test.describe("Health type cards on a small phone", () => {
   test("every type's name keeps its full height, and the card holds its count line", async ({ page }) => {
     const health = new HealthModel(page, "en");
     await health.open();
-    const cards = page.getByTestId("health-type-card");
+    const cards = health.typeCards;
     await expect(cards.first()).toBeVisible();
     for (const card of await cards.all()) {
       const name = card.locator("p").first();
@@ -180,14 +181,11 @@ test.describe("Texts in their own direction", () => {
       selected_app_language: "ar",
     });
     await page.goto("/");
-    await page.getByRole("button", { name: "الصحة", exact: true }).click();
-    const reply = page.waitForResponse((r) => r.url().endsWith("Health/GetAllHealths"));
-    await page.getByTestId("health-type-card").filter({ hasText: "اللقاحات" }).click();
-    await reply;
-    const row = page
-      .getByTestId("health-event-card")
-      .filter({ hasText: "Arabic date check" })
-      .getByText("تاريخ التنفيذ");
+    // The journeys' models hold no Arabic words: the Arabic names are given here.
+    const health = new HealthModel(page, "en");
+    await new HomeShell(page, "en").tab("الصحة", true).click();
+    await health.openType("اللقاحات");
+    const row = health.cards.filter({ hasText: "Arabic date check" }).getByText("تاريخ التنفيذ");
     await expect(row).toBeVisible();
     expect(await partLeft(row, "2026")).toBeLessThan(await partLeft(row, "-20"));
   });

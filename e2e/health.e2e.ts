@@ -21,21 +21,17 @@ for (const lang of ["fa", "en"] as const) {
       const health = new HealthModel(page, lang);
       const { t } = health;
       await health.open();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(health.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       const before = await health.count(t.vaccines);
       await health.openType(t.vaccines);
 
       await health.titleAction(t.register).click();
       await health.choose(t.operationType, t.onePigeon);
-      const lookup = page.waitForResponse((r) => r.url().includes("Bird/getBirdByPlateNumber"));
-      await page.getByRole("textbox", { name: t.plateNumber, exact: true }).fill(plate);
-      await page.getByRole("textbox", { name: t.name, exact: true }).click();
-      await lookup;
-      await expect(page.getByRole("combobox", { name: t.plateYear })).not.toHaveText(/^\s*$/);
-      await page.getByRole("textbox", { name: t.name, exact: true }).fill("Paramyxo E2E");
+      await health.enterPlate(plate);
+      await health.field(t.name).fill("Paramyxo E2E");
       await health.pickToday(t.eventDate);
       await health.pickToday(t.nextReminder);
-      await page.getByRole("button", { name: t.save, exact: true }).click();
+      await health.submit(t.save);
       await health.closeSuccessDialog();
 
       await health.search(plate);
@@ -53,15 +49,14 @@ for (const lang of ["fa", "en"] as const) {
       await health.openType(t.vaccines);
       await health.search(plate);
       await health.cardAction(health.cards.filter({ hasText: "Paramyxo E2E" }), t.edit);
-      const notes = page.getByRole("textbox", { name: t.notes });
-      await expect(page.getByRole("textbox", { name: t.name, exact: true })).toHaveValue("Paramyxo E2E");
-      await notes.fill("booster");
-      await page.getByRole("button", { name: t.edit, exact: true }).click();
+      await expect(health.field(t.name)).toHaveValue("Paramyxo E2E");
+      await health.field(t.notes).fill("booster");
+      await health.submit(t.edit);
       await health.closeSuccessDialog();
 
       await health.search(plate);
       await health.cardAction(health.cards.filter({ hasText: "Paramyxo E2E" }), t.remove);
-      await page.getByTestId("confirm-dialog").getByRole("button", { name: t.yes }).click();
+      await health.confirmDelete();
       await health.closeSuccessDialog();
       await health.search(plate);
       await expect(health.cards.filter({ hasText: "Paramyxo E2E" })).toHaveCount(0);
@@ -72,7 +67,7 @@ for (const lang of ["fa", "en"] as const) {
       const { t } = health;
       await health.open();
       await health.openType(t.vaccines);
-      const group = health.cards.filter({ hasNot: page.getByTestId("plate-badge") }).first();
+      const group = health.groupCard;
       const popup = page.waitForEvent("popup");
       await health.cardAction(group, t.print);
       const report = await popup;
@@ -96,14 +91,12 @@ for (const lang of ["fa", "en"] as const) {
       const { t } = products;
       const name = lang === "fa" ? "قطره ویتامین E2E" : "Vitamin drops E2E";
       await products.openFromDashboard();
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(products.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
 
-      await products.list.getByRole("button", { name: t.add, exact: true }).click();
-      await expect(page.getByRole("heading", { name: t.addTitle })).toBeVisible();
-      await page.getByRole("combobox", { name: t.productType }).click();
-      await page.getByRole("option", { name: t.medicine, exact: true }).click();
-      await page.getByRole("textbox", { name: t.name, exact: true }).fill(name);
-      await expect(page.getByRole("textbox", { name: t.expiryDate, exact: true })).toHaveValue("");
+      await products.startAdding();
+      await products.chooseType(t.medicine);
+      await products.field(t.name).fill(name);
+      await expect(products.field(t.expiryDate)).toHaveValue("");
       await products.pickExpiry();
       const today = await products.expiryField.inputValue();
       expect(today).toMatch(lang === "fa" ? /^\d{4}\/\d{2}\/\d{2}$/ : /^\d{4}-\d{2}-\d{2}$/);
@@ -114,26 +107,26 @@ for (const lang of ["fa", "en"] as const) {
         return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
       });
       const label = lang === "fa" ? t.expiryOn(gregorianToday) : t.expiryDate;
-      await expect(page.getByRole("textbox", { name: label, exact: true })).toHaveValue(today);
+      await expect(products.field(label)).toHaveValue(today);
       const listed = products.listReply();
-      await page.getByRole("button", { name: words.save, exact: true }).click();
+      await products.submit(words.save);
       await products.dialogs.closeSuccess();
       await listed;
 
       // Newest first, expired today.
-      await expect(products.list.getByTestId("health-product-card").first()).toContainText(name);
+      await expect(products.firstCard).toContainText(name);
       await expect(products.card(name).getByTestId("expiry-chip")).toHaveText(t.expiredToday);
 
       // Move its expiry to next month: the chip turns to the day it will expire.
       await products.cardAction(name, t.edit);
-      await expect(page.getByRole("heading", { name: t.editTitle })).toBeVisible();
-      await expect(page.getByRole("textbox", { name: t.name, exact: true })).toHaveValue(name);
+      await expect(products.heading(t.editTitle)).toBeVisible();
+      await expect(products.field(t.name)).toHaveValue(name);
       await expect(products.expiryField).toHaveValue(today);
       await products.pickExpiry(1);
       const later = await products.expiryField.inputValue();
       expect(later).not.toBe(today);
       const relisted = products.listReply();
-      await page.getByRole("button", { name: t.edit, exact: true }).click();
+      await products.submit(t.edit);
       await products.dialogs.closeSuccess();
       await relisted;
       await expect(products.card(name).getByTestId("expiry-chip")).toHaveText(t.expiresOn(later));
@@ -142,7 +135,7 @@ for (const lang of ["fa", "en"] as const) {
       await products.dialogs.confirm(t.confirmDelete);
       await products.dialogs.closeSuccess();
       await expect(products.card(name)).toHaveCount(0);
-      await expect(products.list.getByTestId("health-product-card").first()).toBeVisible();
+      await expect(products.firstCard).toBeVisible();
     });
   });
 }

@@ -40,18 +40,18 @@ for (const lang of ["fa", "en"] as const) {
       await expect(model(PigeonList).root).toBeVisible();
     });
 
-    test("the bell opens My Messages and a tapped unread message turns read", async ({ page, model }) => {
+    test("the bell opens My Messages and a tapped unread message turns read", async ({ model }) => {
       const home = model(Dashboard);
       await home.openSignedInAs();
       await home.bell.click();
       await expect(home.messagesTitle).toBeVisible();
-      const unread = home.visibleCards.and(page.locator("[data-unread]")).first();
+      const unread = home.unreadCards.first();
       await expect(unread).toBeVisible();
-      const before = await home.visibleCards.and(page.locator("[data-unread]")).count();
+      const before = await home.unreadCards.count();
       await unread.click();
       await expect(home.messageDialog).toBeVisible();
-      await home.messageDialog.getByRole("button", { name: home.t.close }).click();
-      await expect(home.visibleCards.and(page.locator("[data-unread]"))).toHaveCount(before - 1);
+      await home.closeMessage();
+      await expect(home.unreadCards).toHaveCount(before - 1);
     });
 
     test("reading every message of both tabs clears the bell", async ({ page, model }) => {
@@ -62,10 +62,10 @@ for (const lang of ["fa", "en"] as const) {
       await home.bell.click();
       for (const tab of [home.t.personal, home.t.public]) {
         await home.tab(tab).click();
-        const unread = home.visibleCards.and(page.locator("[data-unread]"));
+        const unread = home.unreadCards;
         for (let left = await unread.count(); left > 0; left--) {
           await unread.first().click();
-          await home.messageDialog.getByRole("button", { name: home.t.close }).click();
+          await home.closeMessage();
           await expect(unread).toHaveCount(left - 1);
         }
       }
@@ -84,17 +84,16 @@ for (const lang of ["fa", "en"] as const) {
       await expect(model(LoginPage).root).toBeVisible();
     });
 
-    test("a super-administrator's broadcast reaches the public messages", async ({ page, model }) => {
+    test("a super-administrator's broadcast reaches the public messages", async ({ model }) => {
       const home = model(Dashboard);
       await home.openSignedInAs(DEMO_ADMIN_MOBILE);
       await home.menu.click();
       await home.drawerEntry(home.t.broadcastEntry).click();
       const text = `Loft meeting ${lang}\nFriday 18:00`;
-      await page.getByLabel(broadcastWords.field).fill(text);
-      await page.getByRole("button", { name: broadcastWords.send }).click();
+      await home.sendBroadcast(text);
       await model(Dialogs).confirm(broadcastWords.confirm);
       await model(Dialogs).closeSuccess();
-      await expect(page.getByLabel(broadcastWords.field)).toHaveCount(0);
+      await expect(home.broadcastField).toHaveCount(0);
       await home.closeDrawer();
       await home.bell.click();
       await home.tab(home.t.public).click();
@@ -103,7 +102,6 @@ for (const lang of ["fa", "en"] as const) {
 
     // A browser installs no package: it runs the build its host serves (version.json names it).
     test("in a browser a later version is offered, and Update says when the host serves no newer build", async ({
-      page,
       model,
     }) => {
       await resetService({ appVersionName: "9.9.9", appVersionDescription: "Faster pedigrees" });
@@ -111,13 +109,13 @@ for (const lang of ["fa", "en"] as const) {
       await home.openSignedInAs();
       await expect(home.updateDialog).toBeVisible();
       await home.updateDialog.getByRole("button", { name: home.t.update }).click();
-      const info = page.getByTestId("info-dialog");
+      const info = home.infoDialog;
       await expect(info).toContainText(
         lang === "fa" ? "نسخه 9.9.9 هنوز اینجا در دسترس نیست" : "Version 9.9.9 is not available here yet",
       );
       await info.getByRole("button").click();
       await expect(info).toHaveCount(0);
-      await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
+      await expect(home.updatePageTitle).toHaveCount(0);
       await expect(home.title).toBeVisible();
     });
 
@@ -133,7 +131,7 @@ for (const lang of ["fa", "en"] as const) {
       const restarted = page.waitForEvent("load");
       await home.updateDialog.getByRole("button", { name: home.t.update }).click();
       await restarted;
-      await expect(page.getByRole("heading", { name: home.t.updateTitle })).toHaveCount(0);
+      await expect(home.updatePageTitle).toHaveCount(0);
     });
 
     for (const [name, announced] of [

@@ -100,7 +100,7 @@ for (const lang of ["fa", "en"] as const) {
       await list.open();
       await list.search(child.numberPlates);
       await list.cardAction(list.cardWithPlate(child.numberPlates), list.t.tree);
-      const position = (n: number) => page.locator(`[data-position="${n}"]`);
+      const position = (n: number) => forms.position(n);
       await expect(position(2)).toHaveText(oldFather.numberPlates);
 
       await position(2).getByRole("button").click();
@@ -161,7 +161,7 @@ for (const lang of ["fa", "en"] as const) {
       expect(after).toHaveLength(pigeons.length + 1);
     });
 
-    test("adds a grandmother from an empty position of the tree", async ({ page, model }) => {
+    test("adds a grandmother from an empty position of the tree", async ({ model }) => {
       const pigeons = await demoPigeons();
       // A pigeon whose father is a founder: the father's mother has no place in the tree yet.
       const pigeon = pigeons.find((b) => b.father && !b.father.fatherId) as Pigeon;
@@ -172,13 +172,13 @@ for (const lang of ["fa", "en"] as const) {
       await list.open();
       await list.search(pigeon.numberPlates);
       await list.cardAction(list.cardWithPlate(pigeon.numberPlates), list.t.tree);
-      const position = (n: number) => page.locator(`[data-position="${n}"]`);
+      const position = (n: number) => forms.position(n);
       await expect(position(2)).toContainText(pigeon.father?.numberPlates ?? "");
       await expect(position(5)).toHaveText("5");
 
       await position(5).getByRole("button").click();
       await expect(forms.heading(forms.t.registerMother)).toBeVisible();
-      await expect(page.getByTestId("title-plate")).toContainText(pigeon.father?.numberPlates ?? "");
+      await expect(forms.titlePlate).toContainText(pigeon.father?.numberPlates ?? "");
       await forms.textbox(forms.t.plateNumber).fill(grandmother);
       await forms.choose(forms.t.plateYear);
       await forms.choose(forms.t.plateCountry, forms.t.iran);
@@ -239,29 +239,23 @@ for (const lang of ["fa", "en"] as const) {
       const inquiry = model(PlateInquiry);
       await shell.openSignedIn();
       await shell.homeTab.click();
-      const dashboard = await inquiry.card.waitFor({ timeout: 10_000 }).then(
-        () => true,
-        () => false,
-      );
-      test.skip(!dashboard, "the home dashboard with its Plate Inquiry card is not part of this build");
       await inquiry.card.click();
-      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toBeVisible();
+      await expect(inquiry.title).toBeVisible();
 
       await inquiry.ask({ year: 2023, number: "7070701" });
       await expect(inquiry.results).toHaveCount(1);
       await expect(inquiry.results).toContainText(lang === "fa" ? "رضا کریمی" : "Reza Karimi");
       await expect(inquiry.results.getByRole("button", { name: inquiry.t.call })).toBeEnabled();
 
-      await page.getByRole("button", { name: inquiry.t.newInquiry }).click();
-      const plate = page.getByRole("textbox", { name: inquiry.t.plateNumber });
-      await expect(plate).toHaveValue("7070701");
-      await plate.fill("6060601");
+      await inquiry.newInquiry();
+      await expect(inquiry.plateField).toHaveValue("7070701");
+      await inquiry.plateField.fill("6060601");
       const sent = page.waitForRequest((r) => r.url().endsWith("Bird/sendMessageToOwnerOfBird"));
-      await page.getByRole("button", { name: inquiry.t.inquiry, exact: true }).click();
-      await page.getByRole("button", { name: inquiry.dialogs.t.yes }).click();
+      await inquiry.send();
+      await inquiry.agree();
       expect((await sent).postDataJSON()).toMatchObject({ NumberPlates: "6060601", YearBirth: 2023 });
       await inquiry.dialogs.closeSuccess();
-      await expect(page.getByRole("heading", { name: inquiry.t.inquiryTitle, exact: true })).toHaveCount(0);
+      await expect(inquiry.title).toHaveCount(0);
     });
   });
 }

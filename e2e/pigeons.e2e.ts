@@ -22,7 +22,7 @@ for (const lang of ["fa", "en"] as const) {
       await list.open();
       const total = ((await (await firstReply).json()) as { total: number }).total;
       expect(total).toBeGreaterThan(40);
-      await expect(page.locator("html")).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
+      await expect(list.document).toHaveAttribute("dir", lang === "fa" ? "rtl" : "ltr");
       await expect(list.root.getByRole("heading", { name: list.t.title })).toBeVisible();
       await expect(list.root.getByTestId("bird-counters")).toBeVisible();
       // Only the cards near the screen are in the document, not the whole first page.
@@ -68,9 +68,9 @@ for (const lang of ["fa", "en"] as const) {
       const placeBefore = (await middle.boundingBox())?.y;
       const offsetBefore = await list.scrollArea.evaluate((el) => el.scrollTop);
       await list.cardAction(middle, list.t.edit);
-      await expect(page.getByRole("heading", { name: list.t.edit })).toBeVisible();
-      await page.getByRole("button", { name: list.t.back }).click();
-      await expect(page.getByRole("heading", { name: list.t.edit })).toHaveCount(0);
+      await expect(list.heading(list.t.edit)).toBeVisible();
+      await list.back();
+      await expect(list.heading(list.t.edit)).toHaveCount(0);
       await expect(middle).toBeVisible();
       expect(await list.scrollArea.evaluate((el) => el.scrollTop)).toBe(offsetBefore);
       expect((await middle.boundingBox())?.y).toBe(placeBefore);
@@ -115,7 +115,7 @@ for (const lang of ["fa", "en"] as const) {
       // Sort by plate year, ascending: stored, the search emptied, page 0 in the new order.
       const sorted = page.waitForRequest((r) => r.url().endsWith("Bird/GetAllBirds"));
       await list.titleAction(list.t.sort).click();
-      await page.getByRole("menuitem", { name: list.t.yearAsc }).click();
+      await list.menuEntry(list.t.yearAsc);
       expect((await sorted).postDataJSON()).toMatchObject({ Page: 0, Sort: 0, NumberPlates: "" });
       await expect(list.searchField).toHaveCount(0);
       await expect(list.root.getByTestId("loading-indicator")).toHaveCount(0);
@@ -154,17 +154,11 @@ for (const lang of ["fa", "en"] as const) {
 
       // Add, through the form's own page.
       await list.titleAction(t.add).click();
-      const form = page.locator("form");
-      await expect(page.getByRole("heading", { name: t.add })).toBeVisible();
-      await form.getByRole("textbox", { name: t.plateNumber }).fill(plate);
-      await form.getByRole("combobox", { name: t.plateColor }).click();
-      await page.getByRole("option").first().click();
-      await form.getByRole("combobox", { name: t.gender }).click();
-      await page.getByRole("option", { name: t.male, exact: true }).click();
-      await form.getByRole("textbox", { name: t.birdColor }).fill("Blue");
-      await page.getByRole("button", { name: t.save }).click();
+      await expect(list.heading(t.add)).toBeVisible();
+      await list.fillNewPigeon(plate, "Blue");
+      await list.save();
       await list.dialogs.closeSuccess();
-      await expect(page.getByRole("heading", { name: t.add })).toHaveCount(0);
+      await expect(list.heading(t.add)).toHaveCount(0);
 
       // The list reloaded behind the form: the new pigeon is found by its plate.
       await list.search(plate);
@@ -174,11 +168,10 @@ for (const lang of ["fa", "en"] as const) {
 
       // Edit it.
       await list.cardAction(card, t.edit);
-      await expect(page.getByRole("heading", { name: t.edit })).toBeVisible();
-      const colour = page.getByRole("textbox", { name: t.birdColor });
-      await expect(colour).toHaveValue("Blue");
-      await colour.fill("Red Checker");
-      await page.getByRole("button", { name: t.save }).click();
+      await expect(list.heading(t.edit)).toBeVisible();
+      await expect(list.colourField).toHaveValue("Blue");
+      await list.colourField.fill("Red Checker");
+      await list.save();
       await list.dialogs.closeSuccess();
       await list.search(plate);
       await expect(list.cardWithPlate(plate)).toContainText("Red Checker");
@@ -207,7 +200,7 @@ for (const lang of ["fa", "en"] as const) {
         page,
         async () => {
           await list.cardWithPlate(plate).getByRole("button", { name: t.changeTooltip }).click();
-          await page.getByRole("button", { name: t.changeImage }).click();
+          await list.chooseChangeImage();
         },
         "replacement.jpg",
         await drawnPicture(page, { color: "#4CAF50" }),
@@ -219,8 +212,8 @@ for (const lang of ["fa", "en"] as const) {
 
       // Its pedigree tree, then back to the list.
       await list.cardAction(list.cardWithPlate(plate), t.tree);
-      await expect(page.getByRole("heading", { name: t.pedigreeTitle(plate) })).toBeVisible();
-      await page.getByRole("button", { name: t.back }).click();
+      await expect(list.heading(t.pedigreeTitle(plate))).toBeVisible();
+      await list.back();
       await expect(list.cardWithPlate(plate)).toBeVisible();
 
       // The pedigree report and a bird-list report open in a window of their own.
@@ -234,7 +227,7 @@ for (const lang of ["fa", "en"] as const) {
 
       const reportPopup = page.waitForEvent("popup");
       await list.titleAction(t.reports).click();
-      await page.getByRole("menuitem", { name: t.activeReport, exact: true }).click();
+      await list.menuEntry(t.activeReport, true);
       const report = await reportPopup;
       await report.waitForURL(/\/Report\/DownloadBirdList\?/);
       const link = new URL(report.url());

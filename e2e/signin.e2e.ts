@@ -6,7 +6,7 @@ test("signs in with the SMS code in Persian and lands in the home shell", async 
   const login = model(LoginPage);
   await login.open();
   const shell = await login.signIn();
-  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(login.document).toHaveAttribute("dir", "rtl");
   await expect(shell.homeTab).toBeVisible();
   // The language survives the sign-in's wipe of the store.
   await expect.poll(() => page.evaluate(() => localStorage.getItem("selected_app_language"))).toBe("fa");
@@ -16,15 +16,15 @@ test("signs in with the SMS code in Persian and lands in the home shell", async 
 test("English on the login page turns the app left to right at once", async ({ page, model }) => {
   const persian = model(LoginPage);
   await persian.open();
-  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(persian.document).toHaveAttribute("dir", "rtl");
   const login = await persian.chooseLanguage("en");
-  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(login.document).toHaveAttribute("dir", "ltr");
   await expect(login.requestCodeButton).toBeVisible();
   await expect(login.mobileField).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("selected_app_language"))).toBe("en");
   const shell = await login.signIn();
   await expect(shell.homeTab).toBeVisible();
-  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(shell.document).toHaveAttribute("dir", "ltr");
 });
 
 test("the start-up tasks' requests carry the bearer token", async ({ page, model }) => {

@@ -119,11 +119,11 @@ test.describe("the page's Content Security Policy", () => {
     expect(directives.get("object-src")).toEqual(["'none'"]);
 
     // What an injected script would do with the stored session is refused, and seen.
-    const ran = await page.evaluate(async () => {
+    const ran = await page.evaluate(() => {
       const script = document.createElement("script");
       script.textContent = "window.__inlineRan = true";
+      // An inline script that may run runs as it is inserted.
       document.head.append(script);
-      await new Promise((r) => setTimeout(r, 100));
       return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false;
     });
     expect(ran).toBe(false);

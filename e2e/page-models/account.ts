@@ -124,4 +124,26 @@ export class AccountPages extends PageModel<(typeof words)["fa"]> {
   switchFor(name: string) {
     return this.page.getByRole("switch", { name });
   }
+  get drawerName() {
+    return this.page.getByTestId("drawer-name");
+  }
+  get drawerPaper() {
+    return this.page.getByTestId("side-drawer").locator(".MuiDrawer-paper");
+  }
+  /** A button by its name, in whatever language the app shows now. */
+  button(name: string) {
+    return this.page.getByRole("button", { name });
+  }
+
+  /** Saves the profile and closes the dialog that says it was saved. */
+  async saveProfile(): Promise<void> {
+    await this.saveButton.click();
+    await this.page.getByRole("button", { name: this.t.ok }).click();
+  }
+
+  /** Chooses a language in the settings' language dialog, which stays open. */
+  async chooseLanguage(name: string): Promise<void> {
+    await this.languageDialog.getByRole("combobox").click();
+    await this.page.getByRole("option", { name }).click();
+  }
 }

@@ -98,6 +98,19 @@ export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
   chip(card: Locator, label: string): Locator {
     return card.getByRole("button", { name: label, exact: true });
   }
+  /** The card of the pair of this cock and this hen. */
+  pairOf(cockPlate: string, henPlate: string): Locator {
+    return this.cardWithPlate(cockPlate).filter({
+      has: this.page.getByTestId("breeding-female").getByText(henPlate, { exact: true }),
+    });
+  }
+  /** The female plate shown on a card. */
+  async henPlateOf(card: Locator): Promise<string> {
+    return (await card.getByTestId("breeding-female").getByTestId("plate-number").textContent()) ?? "";
+  }
+  heading(title: string): Locator {
+    return this.page.getByRole("heading", { name: title });
+  }
 
   private listReply() {
     return this.page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
@@ -128,6 +141,54 @@ export class BreedingListModel extends PageModel<(typeof breedingTexts)["fa"]> {
   async closeSuccessDialog(): Promise<string> {
     return new Dialogs(this.page, this.lang).closeSuccess();
   }
+
+  /** Answers the delete question with Yes, once it asked what it should. */
+  async confirmDelete(): Promise<void> {
+    const confirm = this.page.getByTestId("confirm-dialog");
+    await expect(confirm).toContainText(this.t.confirmDelete);
+    await confirm.getByRole("button", { name: this.t.yes }).click();
+  }
+}
+
+/** A pair's chicks: the pigeon list in its chicks mode, and the chick form it opens. */
+export class BreedingChicks extends PageModel<(typeof breedingTexts)["fa"]> {
+  constructor(page: Page, lang: Lang) {
+    super(page, lang, breedingTexts);
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId("bird-list-page");
+  }
+  get heading(): Locator {
+    return this.root.getByRole("heading", { name: this.t.myChicks });
+  }
+  get cards(): Locator {
+    return this.root.getByTestId("bird-card");
+  }
+  plate(plate: string): Locator {
+    return this.root.getByTestId("plate-number").getByText(plate, { exact: true });
+  }
+
+  /** Registers a chick of the plate, of the first plate colour and unknown gender; gives the request. */
+  async addChick(plate: string) {
+    await this.root.getByRole("button", { name: this.t.addChick, exact: true }).click();
+    const form = this.page.locator("form");
+    await form.getByRole("textbox", { name: this.t.plateNumber }).fill(plate);
+    await form.getByRole("combobox", { name: this.t.plateColor }).click();
+    await this.page.getByRole("option").first().click();
+    await form.getByRole("combobox", { name: this.t.gender }).click();
+    await this.page.getByRole("option", { name: this.t.unknownGender, exact: true }).click();
+    const saved = this.page.waitForRequest((r) => r.url().endsWith("Bird/AddBird"));
+    await this.page.getByRole("button", { name: this.t.save, exact: true }).click();
+    return saved;
+  }
+
+  /** Back to the pairs, which load again. */
+  async back(backLabel: string): Promise<void> {
+    const reloaded = this.page.waitForResponse((r) => r.url().endsWith("Breeding/GetAllBreedings"));
+    await this.root.getByRole("button", { name: backLabel }).click();
+    await reloaded;
+  }
 }
 
 /** The Add Breeding / Edit Breeding form. */
@@ -150,6 +211,19 @@ export class BreedingFormModel extends PageModel<(typeof breedingTexts)["fa"]> {
   }
   get reminderLabel(): Locator {
     return this.page.getByTestId("breeding-reminder").locator("label");
+  }
+
+  get description(): Locator {
+    return this.page.getByRole("textbox", { name: this.t.description });
+  }
+
+  async clearReminder(): Promise<void> {
+    await this.page.getByTestId("clear-reminder").click();
+  }
+
+  /** Sends the form with its button ("Save" for a new pair, "Edit" for a stored one). */
+  async submit(label: string): Promise<void> {
+    await this.page.getByRole("button", { name: label, exact: true }).click();
   }
 
   /** Types a plate and leaves the field; the lookup of the loft's pigeon answers. */

@@ -72,8 +72,11 @@ export class HealthModel extends PageModel<(typeof healthTexts)["fa"]> {
     super(page, lang, healthTexts);
   }
 
+  get typeCards(): Locator {
+    return this.page.getByTestId("health-type-card");
+  }
   typeCard(title: string): Locator {
-    return this.page.getByTestId("health-type-card").filter({ hasText: title });
+    return this.typeCards.filter({ hasText: title });
   }
   get list(): Locator {
     return this.page.getByTestId("health-event-list-page");
@@ -83,6 +86,32 @@ export class HealthModel extends PageModel<(typeof healthTexts)["fa"]> {
   }
   titleAction(name: string): Locator {
     return this.list.getByRole("button", { name, exact: true });
+  }
+  /** A text field of the form, by its label. */
+  field(label: string): Locator {
+    return this.page.getByRole("textbox", { name: label, exact: true });
+  }
+  /** A record that names no single pigeon: a group's. */
+  get groupCard(): Locator {
+    return this.cards.filter({ hasNot: this.page.getByTestId("plate-badge") }).first();
+  }
+
+  /** Types a plate into the form and leaves the field; the lookup fills the plate's year. */
+  async enterPlate(plate: string): Promise<void> {
+    const lookup = this.page.waitForResponse((r) => r.url().includes("Bird/getBirdByPlateNumber"));
+    await this.field(this.t.plateNumber).fill(plate);
+    await this.field(this.t.name).click();
+    await lookup;
+    await expect(this.page.getByRole("combobox", { name: this.t.plateYear })).not.toHaveText(/^\s*$/);
+  }
+
+  /** Sends the form with its button ("Save" for a new record, "Edit" for a stored one). */
+  async submit(label: string): Promise<void> {
+    await this.page.getByRole("button", { name: label, exact: true }).click();
+  }
+
+  async confirmDelete(): Promise<void> {
+    await this.page.getByTestId("confirm-dialog").getByRole("button", { name: this.t.yes }).click();
   }
 
   /** Opens the app signed in, in the given language, on the Health tab. */
@@ -205,6 +234,32 @@ export class HealthProducts extends PageModel<(typeof productWords)["fa"]> {
 
   listReply() {
     return this.page.waitForResponse((r) => r.url().endsWith("HealthProduct/GetAllHealthProducts"));
+  }
+  heading(title: string): Locator {
+    return this.page.getByRole("heading", { name: title });
+  }
+  /** A text field of the form, by its whole label. */
+  field(label: string): Locator {
+    return this.page.getByRole("textbox", { name: label, exact: true });
+  }
+  get firstCard(): Locator {
+    return this.list.getByTestId("health-product-card").first();
+  }
+
+  /** Opens the empty product form from the list's Add. */
+  async startAdding(): Promise<void> {
+    await this.list.getByRole("button", { name: this.t.add, exact: true }).click();
+    await expect(this.heading(this.t.addTitle)).toBeVisible();
+  }
+
+  async chooseType(option: string): Promise<void> {
+    await this.page.getByRole("combobox", { name: this.t.productType }).click();
+    await this.page.getByRole("option", { name: option, exact: true }).click();
+  }
+
+  /** Sends the form with its button ("Save" for a new product, "Edit" for a stored one). */
+  async submit(label: string): Promise<void> {
+    await this.page.getByRole("button", { name: label, exact: true }).click();
   }
 
   async openFromDashboard(): Promise<void> {

@@ -107,13 +107,40 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
       .and(this.page.locator(":visible"))
       .getByTestId("notification-card");
   }
+  /** The slider's scrolling strip of pictures. */
+  get sliderStrip() {
+    return this.page.getByTestId("home-slider").getByRole("region");
+  }
+  get unreadCards() {
+    return this.visibleCards.and(this.page.locator("[data-unread]"));
+  }
   get messageDialog() {
     return this.page.getByTestId("message-dialog");
+  }
+  /** Reads the message open in its dialog to the end and closes it. */
+  async closeMessage(): Promise<void> {
+    await this.messageDialog.getByRole("button", { name: this.t.close }).click();
+  }
+
+  // The broadcast
+  get broadcastField() {
+    return this.page.getByLabel(broadcastWords.field);
+  }
+  async sendBroadcast(text: string): Promise<void> {
+    await this.broadcastField.fill(text);
+    await this.page.getByRole("button", { name: broadcastWords.send }).click();
   }
 
   // The update
   get updateDialog() {
     return this.page.getByTestId("update-dialog");
+  }
+  get updatePageTitle() {
+    return this.page.getByRole("heading", { name: this.t.updateTitle });
+  }
+  /** The dialog that tells the user something, with its one button. */
+  get infoDialog() {
+    return this.page.getByTestId("info-dialog");
   }
   get updateStatus() {
     return this.page.getByTestId("update-status");

@@ -1,5 +1,5 @@
 // What every page model shares: the page, the language of the journey and the model's own words.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 export type Lang = "fa" | "en" | "ar";
 
@@ -25,6 +25,16 @@ export abstract class PageModel<T> {
     words: Words<T>,
   ) {
     this.t = wordsIn(words, lang);
+  }
+
+  /** The document, whose direction and language follow the app's language. */
+  get document(): Locator {
+    return this.page.locator("html");
+  }
+
+  /** Resolves once the page has drawn its next frame: what a change already made has rendered by then. */
+  async nextFrame(): Promise<void> {
+    await this.page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
   }
 }
 

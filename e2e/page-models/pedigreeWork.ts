@@ -65,6 +65,14 @@ export class PedigreeForms extends PageModel<PedigreeWords> {
   get form(): Locator {
     return this.page.locator("form");
   }
+  /** A numbered position of the pedigree tree. */
+  position(n: number): Locator {
+    return this.page.locator(`[data-position="${n}"]`);
+  }
+  /** The plate the parent form's title names: the child's. */
+  get titlePlate(): Locator {
+    return this.page.getByTestId("title-plate");
+  }
   heading(start: string): Locator {
     return this.page.getByRole("heading", { name: start });
   }
@@ -117,6 +125,27 @@ export class PlateInquiry extends PageModel<PedigreeWords> {
   combobox(label: string): Locator {
     return this.page.getByRole("combobox", { name: label });
   }
+  get title(): Locator {
+    return this.page.getByRole("heading", { name: this.t.inquiryTitle, exact: true });
+  }
+  get plateField(): Locator {
+    return this.page.getByRole("textbox", { name: this.t.plateNumber });
+  }
+
+  /** Back from the results to the form, which keeps what was asked. */
+  async newInquiry(): Promise<void> {
+    await this.page.getByRole("button", { name: this.t.newInquiry }).click();
+  }
+
+  /** Sends the inquiry of the form as it stands. */
+  async send(): Promise<void> {
+    await this.page.getByRole("button", { name: this.t.inquiry, exact: true }).click();
+  }
+
+  /** Says Yes to the question the inquiry asks (messaging a private pigeon's owner). */
+  async agree(): Promise<void> {
+    await this.page.getByRole("button", { name: this.dialogs.t.yes }).click();
+  }
 
   async choose(label: string, option: string): Promise<void> {
     await this.combobox(label).click();
@@ -127,7 +156,7 @@ export class PlateInquiry extends PageModel<PedigreeWords> {
   async ask(plate: { year: number; number: string }): Promise<void> {
     await this.choose(this.t.plateYear, String(plate.year));
     await this.choose(this.t.plateColor, this.t.blue);
-    await this.page.getByRole("textbox", { name: this.t.plateNumber }).fill(plate.number);
-    await this.page.getByRole("button", { name: this.t.inquiry, exact: true }).click();
+    await this.plateField.fill(plate.number);
+    await this.send();
   }
 }

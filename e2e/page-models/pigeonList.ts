@@ -139,6 +139,44 @@ export class PigeonList extends PageModel<PigeonListWords> {
     await reply;
   }
 
+  /** A page's title (the form's, the tree's) over the list. */
+  heading(title: string): Locator {
+    return this.page.getByRole("heading", { name: title });
+  }
+  get form(): Locator {
+    return this.page.locator("form");
+  }
+
+  /** Back from a page opened over the list. */
+  async back(): Promise<void> {
+    await this.page.getByRole("button", { name: this.t.back }).click();
+  }
+
+  /** Takes an entry of the menu a title action opened (the sort choices, the reports). */
+  async menuEntry(name: string, exact = false): Promise<void> {
+    await this.page.getByRole("menuitem", { name, exact }).click();
+  }
+
+  /** Fills the add form's required fields: the plate, the first plate colour, a cock, and a colour. */
+  async fillNewPigeon(plate: string, colour: string): Promise<void> {
+    await this.form.getByRole("textbox", { name: this.t.plateNumber }).fill(plate);
+    await this.form.getByRole("combobox", { name: this.t.plateColor }).click();
+    await this.page.getByRole("option").first().click();
+    await this.form.getByRole("combobox", { name: this.t.gender }).click();
+    await this.page.getByRole("option", { name: this.t.male, exact: true }).click();
+    await this.form.getByRole("textbox", { name: this.t.birdColor }).fill(colour);
+  }
+  get colourField(): Locator {
+    return this.page.getByRole("textbox", { name: this.t.birdColor });
+  }
+  async save(): Promise<void> {
+    await this.page.getByRole("button", { name: this.t.save }).click();
+  }
+  /** In the photo's choices, Change Image. */
+  async chooseChangeImage(): Promise<void> {
+    await this.page.getByRole("button", { name: this.t.changeImage }).click();
+  }
+
   async cardAction(card: Locator, label: string): Promise<void> {
     await chooseCardAction(card, this.t.operations, label);
   }

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { api, useMockService } from "../test/msw";
+import { settled } from "../test/settled";
 import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/base/locale";
@@ -98,7 +99,7 @@ describe("requesting a code", () => {
     await vi.waitFor(() => expect(requests.bodies).toHaveLength(1));
     expect(button).toHaveAttribute("aria-busy", "true");
     await userEvent.click(button);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(requests.bodies).toEqual([{ PhoneNumber: "0912 123456", ParentCode: 0, ActiveCode: "" }]);
     await act(async () => requests.release());
     expect(await screen.findByText("Confirm Mobile Number")).toBeInTheDocument();

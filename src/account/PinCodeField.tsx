@@ -5,7 +5,7 @@ import { appColors, appFontFamily } from "../core/base/theme";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
-export const PIN_LENGTH = 6;
+const PIN_LENGTH = 6;
 
 interface PinCodeFieldProps {
   value: string;

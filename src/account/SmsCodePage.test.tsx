@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { useMockService } from "../test/msw";
+import { settled } from "../test/settled";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/base/locale";
 import { appNavigatorKey } from "../core/navigation/navigator";
@@ -156,7 +157,7 @@ describe("the code", () => {
     await vi.waitFor(() => expect(requests.bodies).toHaveLength(1));
     await userEvent.click(enter);
     await userEvent.click(enter);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(requests.bodies).toHaveLength(1);
     await act(async () => requests.gate.release());
     await vi.waitFor(() => expect(homeOpened).toHaveBeenCalledTimes(1));
@@ -185,7 +186,7 @@ describe("the code", () => {
     expect(cells()).toBe("123456");
     expect(document.activeElement).toBe(cell(4));
     // A correction inside a full code waits for Enter App or the last cell.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(bodies).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: "Enter App" }));
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
@@ -209,7 +210,7 @@ describe("the code", () => {
     await userEvent.keyboard(typed);
     expect(cells()).toBe(sent);
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(bodies).toEqual([
       { PhoneNumber: MOBILE, ActiveCode: refused },
       { PhoneNumber: MOBILE, ActiveCode: sent },

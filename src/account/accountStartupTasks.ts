@@ -4,7 +4,7 @@ import { UserService } from "./userService";
 import { storeUserInfo } from "./userInfoStore";
 
 /** Reacts to the version check: the update offer, and the token again when the service asks. */
-export function handleAppInfo(info: AppInfo | null): void {
+function handleAppInfo(info: AppInfo | null): void {
   if (!info) return;
   if (info.needsUpdate) void updateDialog.call(info.versionName, info.description ?? "");
   if (info.sendNewFCMToken === true) void sendCurrentFcmToken();

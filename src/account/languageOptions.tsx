@@ -18,7 +18,7 @@ const languageNames = defineStrings({
 });
 
 /** The ids the pages map back to a code: 2 Arabic, 3 English, anything else Persian. */
-export const LanguageChoiceId = { persian: 1, arabic: 2, english: 3 } as const;
+const LanguageChoiceId = { persian: 1, arabic: 2, english: 3 } as const;
 
 export function languageCodeOfChoice(value: number | null | undefined): "fa" | "en" | "ar" {
   return value === LanguageChoiceId.english ? "en" : value === LanguageChoiceId.arabic ? "ar" : "fa";
@@ -58,7 +58,7 @@ function Flag({ code }: { code: LanguageChoice["flagCode"] }) {
 }
 
 /** A choice as a drop-down option: its flag, a gap of 5 and its name on one line. */
-export function languageOptionItem(choice: LanguageChoice): DropdownOption {
+function languageOptionItem(choice: LanguageChoice): DropdownOption {
   return {
     value: choice.id,
     label: (

@@ -1,8 +1,8 @@
 import { uiKitStrings } from "../core/ui-kit/strings";
 import { accountStrings } from "./strings";
 
-export const MOBILE_NUMBER_LENGTH = 11;
-export const SMS_CODE_LENGTH = 6;
+const MOBILE_NUMBER_LENGTH = 11;
+const SMS_CODE_LENGTH = 6;
 
 /** Only the length is checked: the number is sent as typed and the service judges the rest. */
 export function validateMobileNumber(text: string | null | undefined): string | null {

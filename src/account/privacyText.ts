@@ -10,11 +10,11 @@ function setting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
-export function supportEmail(): string {
+function supportEmail(): string {
   return setting("VITE_SUPPORT_EMAIL", "support@veltrana.example");
 }
 
-export function socialMediaHandle(): string {
+function socialMediaHandle(): string {
   return setting("VITE_SOCIAL_HANDLE", "@veltrana");
 }
 

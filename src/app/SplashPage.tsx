@@ -8,10 +8,9 @@ import { logout } from "../core/base/session";
 // The label is the same in every language.
 const VERSION_LABEL = "Version ";
 
-export const SPLASH_FADE_IN_AT_MS = 1000;
-export const SPLASH_FADE_MS = 1000;
-export const SPLASH_HOLD_MS = 2000;
-export const SPLASH_CHECK_AFTER_FADE_OUT_MS = 1000;
+const SPLASH_FADE_IN_AT_MS = 1000;
+const SPLASH_HOLD_MS = 2000;
+const SPLASH_CHECK_AFTER_FADE_OUT_MS = 1000;
 
 const FADE_OUT_AT_MS = SPLASH_FADE_IN_AT_MS + SPLASH_HOLD_MS;
 const CHECK_AT_MS = FADE_OUT_AT_MS + SPLASH_CHECK_AFTER_FADE_OUT_MS;

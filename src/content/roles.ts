@@ -2,7 +2,7 @@ import type { RoleFlags } from "../core/base/locale";
 import { useRoles } from "../core/strings/localeHooks";
 
 /** Administrators and super-administrators write, edit and delete articles and see their state. */
-export function isContentAdmin(roles: RoleFlags): boolean {
+function isContentAdmin(roles: RoleFlags): boolean {
   return roles.isAdmin || roles.isSuperAdmin;
 }
 

@@ -38,7 +38,7 @@ export function notificationOfPush(payload: unknown, appName = "Veltrana"): Show
 }
 
 /** The data a tapped notification carries for the app, or nothing when it is not one of ours. */
-export function dataOfNotification(notificationData: unknown): PushData | null {
+function dataOfNotification(notificationData: unknown): PushData | null {
   if (typeof notificationData !== "object" || notificationData === null) return null;
   const ours = (notificationData as Record<string, unknown>)["veltrana"];
   if (typeof ours !== "object" || ours === null) return null;

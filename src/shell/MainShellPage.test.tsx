@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { renderWithApp } from "../test/render";
 import { api, useMockService } from "../test/msw";
+import { settled } from "../test/settled";
 import { appInfo, appInfoData } from "../test/handlers/version";
 import { userInfo } from "../test/handlers/user";
 import { saveFcmToken } from "../test/handlers/notification";
@@ -62,9 +63,10 @@ afterEach(() => vi.useRealTimers());
 
 async function openShell() {
   renderWithApp(<MainShellPage />);
-  // The start-up tasks run once the first frame is drawn.
+  // The start-up tasks run once the first frame is drawn: the shell's own turn of the event loop,
+  // which comes before one asked for after it.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -180,7 +182,7 @@ describe("start-up tasks", () => {
     server.use(userInfo({ latitude: 35.7 }));
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await openShell();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(server);
     expect(await preferences.getString(PrefKeys.userInfoModel)).toBe('{"faName":"kept"}');
   });
 
@@ -210,7 +212,7 @@ describe("start-up tasks", () => {
     const offers = vi.fn(async () => false);
     updateDialog.set(offers);
     await openShell();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(server);
     expect(offers).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,7 @@ import { runStartupTasks } from "./startupTasks";
 import { appColors, appFontFamily } from "../core/base/theme";
 
 /** Two presses on the Home tab less than this many whole seconds apart leave the app. */
-export const EXIT_PRESS_WINDOW_SECONDS = 3;
+const EXIT_PRESS_WINDOW_SECONDS = 3;
 const EXIT_HINT_MS = 2000;
 
 const HOME_TAB = 0;

@@ -5,7 +5,7 @@ import { saveRefreshedFcmToken } from "./pushTokens";
 import { routePushMessage } from "./pushRouting";
 import { installedStartupTasks } from "./features";
 
-export const ALL_USERS_TOPIC = "all_users";
+const ALL_USERS_TOPIC = "all_users";
 
 /** Sends the device's current push token to the service again; every error is ignored. */
 export async function sendCurrentFcmToken(): Promise<void> {
@@ -18,7 +18,7 @@ export async function sendCurrentFcmToken(): Promise<void> {
 }
 
 /** Asks for the notification permission only while the user has not decided. */
-export async function requestNotificationPermission(): Promise<void> {
+async function requestNotificationPermission(): Promise<void> {
   try {
     if ((await pushMessaging.checkPermissions()).receive === "prompt")
       await pushMessaging.requestPermissions();

@@ -4,7 +4,7 @@ import { serviceUrl } from "../../core/api/settings";
 import { showConfirmDialog, showInfoDialog, showSuccessDialog } from "../../core/navigation/dialogs";
 import { useStrings } from "../../core/strings/strings";
 import { choosePhotoAction } from "../../core/ui-kit/PhotoChoiceDialog";
-import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { openPhotoViewer } from "../../core/ui-kit/PhotoViewerPage";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
 import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
@@ -29,7 +29,7 @@ function storedProfileObject(text: string | null): Record<string, unknown> | nul
 }
 
 /** The avatar name of the stored profile; null when none is stored or it cannot be read. */
-export async function readStoredAvatarName(): Promise<string | null> {
+async function readStoredAvatarName(): Promise<string | null> {
   try {
     const o = storedProfileObject(await preferences.getString(PrefKeys.userInfoModel));
     if (!o) return null;
@@ -40,7 +40,7 @@ export async function readStoredAvatarName(): Promise<string | null> {
 }
 
 /** Writes the name into the stored profile; nothing is written when no profile is stored. */
-export async function updateStoredAvatarName(avatarName: string): Promise<void> {
+async function updateStoredAvatarName(avatarName: string): Promise<void> {
   try {
     const o = storedProfileObject(await preferences.getString(PrefKeys.userInfoModel));
     if (!o) return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
-import { coordinateValidator, withCoordinateMask } from "../../core/dates";
+import { coordinateValidator, withCoordinateMask } from "../../core/dates/coordinates";
 import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useLocaleInfo } from "../../core/strings/localeHooks";

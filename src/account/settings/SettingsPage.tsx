@@ -21,7 +21,7 @@ import { languageNames, settingsStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
 
 /** Whether the phone lets push notifications through now; false when it cannot say. */
-export async function isNotificationPermissionGranted(): Promise<boolean> {
+async function isNotificationPermissionGranted(): Promise<boolean> {
   try {
     return (await pushMessaging.checkPermissions()).receive === "granted";
   } catch {

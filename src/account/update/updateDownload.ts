@@ -5,11 +5,11 @@ import { deviceInfo } from "../../platform/deviceInfo";
 import { fileOpener } from "../../platform/fileOpener";
 import { packageFiles } from "../../platform/packageFiles";
 
-export const DEFAULT_ABI = "arm64-v8a";
+const DEFAULT_ABI = "arm64-v8a";
 const PACKAGE_PREFIX = "veltrana_app_v";
 const PACKAGE_SUFFIX = ".apk";
 /** The download may be large and slow: 15 minutes before it counts as failed. */
-export const DOWNLOAD_TIMEOUT_MS = 900_000;
+const DOWNLOAD_TIMEOUT_MS = 900_000;
 
 export type UpdateStatus =
   | { kind: "start" | "downloading" | "installing" | "success" | "connectionError" | "failed" }
@@ -45,7 +45,7 @@ export function percentText(progress: number): string {
 }
 
 /** The first architecture the device supports; the common 64-bit one when it says none. */
-export async function selectApkAbi(): Promise<string> {
+async function selectApkAbi(): Promise<string> {
   try {
     const { abis } = await deviceInfo.getSupportedAbis();
     return abis[0] ?? DEFAULT_ABI;
@@ -55,7 +55,7 @@ export async function selectApkAbi(): Promise<string> {
 }
 
 /** Only the app's own folder is needed; nothing else is asked for. */
-export async function requestStoragePermission(): Promise<boolean> {
+async function requestStoragePermission(): Promise<boolean> {
   try {
     return (await packageFiles.isAvailable()).available;
   } catch {
@@ -64,7 +64,7 @@ export async function requestStoragePermission(): Promise<boolean> {
 }
 
 /** Deletes every earlier package but the one to keep; the first failure ends the cleaning. */
-export async function deleteOldApks(keep: string): Promise<void> {
+async function deleteOldApks(keep: string): Promise<void> {
   try {
     for (const name of (await packageFiles.list()).names) {
       if (!name.endsWith(PACKAGE_SUFFIX) || name === keep) continue;
@@ -86,7 +86,7 @@ export type PackageFetcher = (
 ) => Promise<Blob>;
 
 /** The download's own client: none of the service client's steps, so no bearer token goes with it. */
-export const fetchPackage: PackageFetcher = async (url, onProgress) => {
+const fetchPackage: PackageFetcher = async (url, onProgress) => {
   const client = axios.create({ timeout: DOWNLOAD_TIMEOUT_MS });
   const reply = await client.get<Blob>(url, {
     responseType: "blob",

@@ -29,12 +29,12 @@ import { CircleNetworkImage } from "./CircleNetworkImage";
 import { ElapsedTimeLabel } from "./ElapsedTimeLabel";
 import { appColors, racingStatusColors } from "../../core/base/theme";
 
-export const DETAILS_SEARCH_MINIMUM = 4;
+const DETAILS_SEARCH_MINIMUM = 4;
 
 const MEDALS: Record<number, string> = { 1: medal1, 2: medal2, 3: medal3 };
 
 /** The club picture of an activity: its title is one path segment, so it goes encoded. */
-export function clubImageUrl(title: string | undefined): string {
+function clubImageUrl(title: string | undefined): string {
   return serviceUrl("images/clubs/" + encodeURIComponent(title ?? ""));
 }
 

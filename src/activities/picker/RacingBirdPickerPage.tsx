@@ -16,7 +16,7 @@ import { RacingService } from "../racingService";
 import { activityStrings, pickerStrings } from "../strings";
 import { appColors } from "../../core/base/theme";
 
-export const PICKER_SEARCH_MINIMUM = 4;
+const PICKER_SEARCH_MINIMUM = 4;
 
 export interface RacingBirdPickerPageProps {
   racingId: number;

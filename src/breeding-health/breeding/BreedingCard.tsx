@@ -20,7 +20,7 @@ import { appColors } from "../../core/base/theme";
 const COUNT_SEPARATOR = ": ";
 const BREED_SEPARATOR = " - ";
 /** Characters of the colour-and-breed text before it is cut. */
-export const LOOKS_MAX_LENGTH = 20;
+const LOOKS_MAX_LENGTH = 20;
 
 /** What a card's actions do; one object for the whole list. */
 export interface BreedingCardActions {
@@ -30,7 +30,7 @@ export interface BreedingCardActions {
 }
 
 /** The feather colour, and the breed after it when there is one. */
-export function colorAndBreed(color: string | undefined, breed: string | undefined): string {
+function colorAndBreed(color: string | undefined, breed: string | undefined): string {
   const c = color ?? "";
   return breed ? c + BREED_SEPARATOR + breed : c;
 }

@@ -1,177 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Box } from "@mui/material";
-import { delay, http, HttpResponse } from "msw";
-import { renderWithApp } from "../../test/render";
-import { useFixedClock } from "../../test/useFixedClock";
-import { api, useMockService } from "../../test/msw";
-import { birdLookups } from "../../test/handlers/bird";
-import { getFrom } from "../../test/handlers/recording";
+import { delay } from "msw";
 import { applyLanguage } from "../../core/base/locale";
-import { appNavigatorKey } from "../../core/navigation/navigator";
-import { pushPage } from "../../core/navigation/pages";
-import { BreedingFormPage, type BreedingFormPageProps } from "./BreedingFormPage";
+import {
+  useBreedingFormFixture,
+  serve,
+  openForm,
+  button,
+  group,
+  plateField,
+  dropdown,
+  reminderField,
+  errors,
+  pickToday,
+  anyPlate,
+  typePlates,
+} from "./breedingFormFixture";
 
-const server = useMockService();
-
-type Json = Record<string, unknown>;
-
-// The stored pair's hen is of 2023, a year the shared lookups do not hold.
-const years: unknown[] = [2023, 2024, 2025];
-const statuses: unknown[] = [{ id: 1, name: "Paired" }];
-
-const storedPair: Json = {
-  id: 12,
-  maleNumberPlates: "1111",
-  femaleNumberPlates: "2222",
-  reminderTime: null,
-  maleYearBirth: 2024,
-  femaleYearBirth: 2023,
-  malePlateColorId: 1,
-  femalePlateColorId: 2,
-  maleCountryId: 1,
-  femaleCountryId: 2,
-  notes: "first pair",
-};
-
-interface Service {
-  sent: { path: string; body: Json }[];
-  plateQueries: string[];
-}
-
-/** The service behind the form; a test changes what it needs. */
-function serve(
-  options: {
-    statuses?: unknown[];
-    years?: unknown[];
-    pair?: Json | null | "error";
-    plateInfo?: (plate: string, isMale: boolean) => Promise<Json | null>;
-    reply?: Json;
-    replyDelayMs?: number;
-  } = {},
-): Service {
-  const service: Service = { sent: [], plateQueries: [] };
-  const save = (path: string) =>
-    http.post(api(path), async ({ request }) => {
-      service.sent.push({ path, body: (await request.json()) as Json });
-      if (options.replyDelayMs) await delay(options.replyDelayMs);
-      return HttpResponse.json(options.reply ?? { status: "Success", data: { message: "Pair saved" } });
-    });
-  server.use(
-    ...birdLookups({ years: options.years ?? years }),
-    getFrom("Type/GetBreedingStatuses", options.statuses ?? statuses),
-    http.get(api("Breeding/GetBreedingById"), () => {
-      if (options.pair === "error") return new HttpResponse(null, { status: 500 });
-      return HttpResponse.json(options.pair === undefined ? storedPair : options.pair);
-    }),
-    http.get(api("Bird/GetBirdPlateInfo"), async ({ request }) => {
-      service.plateQueries.push(new URL(request.url).search);
-      const q = new URL(request.url).searchParams;
-      const info = options.plateInfo
-        ? await options.plateInfo(q.get("numberPlates") ?? "", q.get("isMale") === "true")
-        : null;
-      return HttpResponse.json(info);
-    }),
-    save("Breeding/AddBreeding"),
-    save("Breeding/UpdateBreeding"),
-  );
-  return service;
-}
-
-function openForm(props: Partial<BreedingFormPageProps> = {}) {
-  renderWithApp(<Box data-testid="list-page" />);
-  const outcome: { closed: boolean; result?: unknown } = { closed: false };
-  act(() => {
-    void pushPage(<BreedingFormPage {...props} />).then((result) => {
-      outcome.closed = true;
-      outcome.result = result;
-    });
-  });
-  return outcome;
-}
-
-const button = (name: string) => screen.findByRole("button", { name }, { timeout: 3000 });
-const group = (side: "male" | "female") => within(screen.getByTestId(`breeding-${side}-group`));
-const plateField = (side: "male" | "female") => group(side).getByRole("textbox", { name: "Plate Number" });
-const dropdown = (side: "male" | "female", label: string) =>
-  group(side).getByRole("combobox", { name: label });
-const reminderField = () =>
-  screen.getByTestId("breeding-reminder").querySelector("input") as HTMLInputElement;
-const reminderLabel = () => screen.getByTestId("breeding-reminder").querySelector("label")?.textContent;
-const errors = () =>
-  [...document.querySelectorAll(".MuiFormHelperText-root.Mui-error")].map((e) => e.textContent);
-
-async function pickToday(ok = "OK") {
-  await userEvent.click(reminderField());
-  const picker = await screen.findByTestId("date-picker-dialog");
-  await userEvent.click(within(picker).getByRole("button", { name: ok }));
-  await waitFor(() => expect(screen.queryByTestId("date-picker-dialog")).toBeNull());
-}
-
-/** Both plates typed and left, so that the lookups fill year, country and colour. */
-const anyPlate = async (plate: string, isMale: boolean): Promise<Json> => ({
-  id: isMale ? 1 : 2,
-  numberPlates: plate,
-  yearBirth: 2024,
-  plateColorId: isMale ? 1 : 2,
-  countryId: 1,
-});
-
-async function typePlates() {
-  await userEvent.type(plateField("male"), "1111");
-  await userEvent.tab();
-  await waitFor(() => expect(dropdown("male", "Plate Year")).toHaveTextContent("2024"));
-  await userEvent.type(plateField("female"), "2222");
-  await userEvent.tab();
-  await waitFor(() => expect(dropdown("female", "Plate Color")).toHaveTextContent("Blue"));
-}
-
-// 2025-06-10 is 1404/03/20.
-useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
-
-describe("the reminder's label", () => {
-  it.each<[string, string, string, string]>([
-    ["en", "2025-06-09", "Hatching Reminder (Past)", "Edit"],
-    ["en", "2025-06-10", "Hatching Reminder (Today)", "Edit"],
-    ["en", "2025-06-11", "Hatching Reminder (Tomorrow)", "Edit"],
-    ["en", "2025-06-12", "Hatching Reminder (2 days later)", "Edit"],
-    ["fa", "1404/03/19", "زمان یادآوری جوجهکشی (گذشته)", "ویرایش"],
-    ["fa", "1404/03/20", "زمان یادآوری جوجهکشی (امروز)", "ویرایش"],
-    ["fa", "1404/03/21", "زمان یادآوری جوجهکشی (فردا)", "ویرایش"],
-    ["fa", "1404/03/22", "زمان یادآوری جوجهکشی (2 روز آینده)", "ویرایش"],
-  ])("in %s, a stored reminder of %s reads %s", async (language, reminder, label, edit) => {
-    applyLanguage(language);
-    serve({ pair: { ...storedPair, reminderTime: reminder } });
-    openForm({ breedingId: 12 });
-    await button(edit);
-    expect(reminderField()).toHaveValue(reminder);
-    expect(reminderLabel()).toBe(label);
-  });
-
-  it("a stored reminder with a time keeps only its date, and saving it again sends one time part", async () => {
-    const service = serve({ pair: { ...storedPair, reminderTime: "2025-06-11 00:00:00" } });
-    openForm({ breedingId: 12 });
-    await userEvent.click(await button("Edit"));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(reminderLabel()).toBe("Hatching Reminder (Tomorrow)");
-    expect(service.sent[0].body.ReminderTime).toBe("2025-06-11 00:00:00");
-  });
-
-  it("the clear icon empties the field and returns the label; nothing picked reads Set Hatching Reminder", async () => {
-    const service = serve({ pair: { ...storedPair, reminderTime: "2025-06-11" } });
-    openForm({ breedingId: 12 });
-    await button("Edit");
-    await userEvent.click(screen.getByRole("button", { name: "Clear Hatching Reminder" }));
-    expect(reminderField()).toHaveValue("");
-    expect(reminderLabel()).toBe("Set Hatching Reminder");
-    expect(screen.queryByTestId("clear-reminder")).toBeNull();
-    expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
-    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
-    await waitFor(() => expect(service.sent).toHaveLength(1));
-    expect(service.sent[0].body.ReminderTime).toBe("");
-  });
-});
+useBreedingFormFixture();
 
 describe("a new pair", () => {
   it.each<[string, string, string, string]>([
@@ -315,105 +162,5 @@ describe("a new pair", () => {
     expect(onSaved).not.toHaveBeenCalled();
     expect(plateField("male")).toHaveValue("1111");
     expect(service.sent).toHaveLength(1);
-  });
-});
-
-describe("editing", () => {
-  it("fills both groups and the description, and sends an update with the pair's id", async () => {
-    const service = serve({ reply: { status: "Success", data: { message: "" } } });
-    openForm({ breedingId: 12 });
-    expect(
-      await screen.findByRole("heading", { name: "Edit Breeding" }, { timeout: 3000 }),
-    ).toBeInTheDocument();
-    await button("Edit");
-    expect(plateField("female")).toHaveValue("2222");
-    expect(dropdown("female", "Plate Country")).toHaveTextContent("Iraq");
-    expect(screen.getByRole("textbox", { name: "Description" })).toHaveValue("first pair");
-    await userEvent.click(screen.getByRole("button", { name: "Edit" }));
-    const dialog = await screen.findByTestId("success-dialog");
-    expect(dialog).toHaveTextContent("Breeding edited successfully");
-    expect(service.sent[0]).toMatchObject({
-      path: "Breeding/UpdateBreeding",
-      body: { Id: 12, FemaleCountryId: 2, MaleYearBirth: 2024, Notes: "first pair" },
-    });
-  });
-
-  it.each<[string, Json | null | "error"]>([
-    ["a pair that comes back as null", null],
-    ["a pair that cannot be read", "error"],
-  ])("%s: the failure dialog, the form closes, no update is sent", async (_name, pair) => {
-    const service = serve({ pair });
-    const outcome = openForm({ breedingId: 12 });
-    const dialog = await screen.findByTestId("server-message-dialog", {}, { timeout: 3000 });
-    expect(dialog).toHaveTextContent("Operation failed");
-    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
-    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(outcome.closed).toBe(true));
-    expect(appNavigatorKey.depth).toBe(1);
-    expect(service.sent).toEqual([]);
-  });
-});
-
-describe("lookups", () => {
-  it("empty breeding statuses hold nothing back", async () => {
-    serve({ statuses: [] });
-    openForm();
-    expect(await button("Save")).toBeInTheDocument();
-    expect(screen.queryByTestId("server-message-dialog")).toBeNull();
-  });
-
-  it("an empty year list: the failure dialog, then the form closes", async () => {
-    serve({ years: [] });
-    const outcome = openForm();
-    const dialog = await screen.findByTestId("server-message-dialog", {}, { timeout: 3000 });
-    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(outcome.closed).toBe(true));
-  });
-});
-
-describe("languages", () => {
-  it.each([
-    [
-      "en",
-      [
-        "Add Breeding",
-        "Male Pigeon Details",
-        "Female Pigeon Details",
-        "Plate Country",
-        "Set Hatching Reminder",
-        "Description",
-        "Save",
-      ],
-    ],
-    [
-      "fa",
-      [
-        "ثبت جفتگیری",
-        "مشخصات کبوتر نر",
-        "مشخصات کبوتر ماده",
-        "کشور پلاک",
-        "تنظیم یادآوری جوجهکشی",
-        "توضیحات",
-        "ذخیره",
-      ],
-    ],
-    [
-      "ar",
-      [
-        "تسجيل تزاوج",
-        "بيانات الحمام الذكر",
-        "بيانات الحمام الأنثى",
-        "دولة الحلقة",
-        "تعيين تذكير بالفقس",
-        "الوصف",
-        "حفظ",
-      ],
-    ],
-  ])("the form speaks %s", async (language, texts) => {
-    applyLanguage(language);
-    serve();
-    openForm();
-    await button(texts.at(-1) as string);
-    for (const text of texts.slice(0, -1)) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 });

@@ -63,7 +63,7 @@ export interface BreedingFormValues {
 }
 
 /** The form's values from a stored pair, or empty ones. */
-export function fillBreedingForm(breeding: Breeding | null, gregorian: boolean): BreedingFormValues {
+function fillBreedingForm(breeding: Breeding | null, gregorian: boolean): BreedingFormValues {
   const b = breeding ?? {};
   // Only the date: a time part would otherwise be sent again after " 00:00:00" on every save.
   const reminder = b.reminderTime ? reminderDatePart(b.reminderTime) : "";
@@ -87,7 +87,7 @@ export function fillBreedingForm(breeding: Breeding | null, gregorian: boolean):
 }
 
 /** The pair to send: id 0 when adding, the fields as typed, the reminder with its time part. */
-export function breedingToSave(values: BreedingFormValues, id: number): Breeding {
+function breedingToSave(values: BreedingFormValues, id: number): Breeding {
   const n = (v: number | null) => v ?? undefined;
   return {
     id,

@@ -14,7 +14,7 @@ export interface HeldReminder {
 }
 
 /** The time part the service expects after a bare date. */
-export const REMINDER_TIME_SUFFIX = " 00:00:00";
+const REMINDER_TIME_SUFFIX = " 00:00:00";
 
 /** The date part of a reminder text: what stands before a space or a "T". */
 export function reminderDatePart(text: string): string {

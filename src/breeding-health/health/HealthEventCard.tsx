@@ -20,7 +20,7 @@ import { appColors } from "../../core/base/theme";
 type Texts = ReturnType<typeof healthStrings.current>;
 
 /** The coming reminder in words: today, tomorrow, or so many days later. */
-export function reminderDaysText(days: number, t: Texts): string {
+function reminderDaysText(days: number, t: Texts): string {
   if (days === 0) return t.today;
   if (days === 1) return t.tomorrow;
   return t.daysLater(days);

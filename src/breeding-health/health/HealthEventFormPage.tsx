@@ -40,7 +40,7 @@ export interface HealthEventFormPageProps {
 }
 
 /** The plate check of the health form, with the form's own wording of the shared limits. */
-export function validateHealthPlate(text: string): string | null {
+function validateHealthPlate(text: string): string | null {
   const t = healthFormStrings.current();
   const length = [...text].length;
   if (length === 0) return t.required;

@@ -177,7 +177,7 @@ export function HealthEventTypesPage() {
               <RefreshIcon />
             </IconButton>
           </Tooltip>,
-          // The bell of the design; it opens nothing yet.
+          // The design's bell, which does nothing when tapped.
           <IconButton key="bell" onClick={() => undefined}>
             <NotificationsNoneOutlinedIcon />
           </IconButton>,

@@ -33,7 +33,7 @@ export interface HealthProductFormPageProps {
 }
 
 /** Empty: required; one character: too short; no upper limit and no trimming. */
-export function validateProductName(text: string | null | undefined): string | null {
+function validateProductName(text: string | null | undefined): string | null {
   const t = productFormStrings.current();
   if (!text) return t.required;
   if ([...text].length === 1) return t.minimumTwo;
@@ -41,7 +41,7 @@ export function validateProductName(text: string | null | undefined): string | n
 }
 
 /** The expiry field's label: the Gregorian day of a held Solar Hijri expiry, after its prefix. */
-export function expiryDateLabel(held: Date | null, t: ReturnType<typeof productFormStrings.current>): string {
+function expiryDateLabel(held: Date | null, t: ReturnType<typeof productFormStrings.current>): string {
   return held ? t.expiryOn(format(held, "yyyy/MM/dd")) : t.expiryDate;
 }
 

@@ -41,7 +41,7 @@ export function categoryLook(typeId: number | undefined): CategoryLook {
   };
 }
 
-export const COUNT_LINE_LENGTH = 15;
+const COUNT_LINE_LENGTH = 15;
 
 type Texts = ReturnType<typeof contentStrings.current>;
 

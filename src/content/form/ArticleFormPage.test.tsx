@@ -6,6 +6,7 @@ import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
 import { snackBars } from "../../core/navigation/snackBars";
 import { api, useMockService } from "../../test/msw";
+import { settled } from "../../test/settled";
 import { postTo, recorder } from "../../test/handlers/recording";
 import { fakes } from "../../test/platformFakes";
 import { openDialogs } from "../../test/navigatorProbe";
@@ -116,7 +117,7 @@ describe("a new article", () => {
     await userEvent.click(await screen.findByTestId("image-pick-button"));
     await userEvent.click(await screen.findByRole("button", { name: "Camera" }));
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
-    await new Promise((r) => setTimeout(r, 0));
+    await settled(server);
     expect(screen.getByTestId("image-pick-button")).toHaveTextContent("Choose Image");
     expect(snacks()).toEqual(snack ? [snack] : []);
   });

@@ -3,8 +3,8 @@
 import type { Content, ContentRequest } from "../records/content";
 import { contentStrings } from "../strings";
 
-export const TITLE_MAX = 35;
-export const DESCRIPTION_MAX = 75;
+const TITLE_MAX = 35;
+const DESCRIPTION_MAX = 75;
 
 /** A text counts by its characters (code points), so a letter outside the basic plane counts once. */
 const lengthOf = (text: string) => [...text].length;

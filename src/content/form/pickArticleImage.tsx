@@ -28,7 +28,7 @@ function ImageSourceDialog() {
 }
 
 /** The source dialog; nothing when it is closed without a choice. */
-export async function chooseImageSource(): Promise<ImageSource | null> {
+async function chooseImageSource(): Promise<ImageSource | null> {
   const choice = await appNavigatorKey.push<ImageSource | null>("dialog", <ImageSourceDialog />, null);
   return choice ?? null;
 }
@@ -37,7 +37,7 @@ export async function chooseImageSource(): Promise<ImageSource | null> {
  * The gallery is always allowed; the camera only when it is not refused. A browser that cannot
  * ask before the picker opens (no camera of its own to open) leaves the asking to the picker.
  */
-export async function checkImagePermission(source: ImageSource): Promise<boolean> {
+async function checkImagePermission(source: ImageSource): Promise<boolean> {
   if (source === "gallery") return true;
   try {
     return (await camera.requestPermissions()).camera !== "denied";

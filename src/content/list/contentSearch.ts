@@ -12,7 +12,7 @@ export const CONTENT_SEARCH_MINIMUM = 3;
 export const SEARCH_PAGE_LIMIT = 25;
 
 /** The articles whose title holds the search text, ignoring case and the text's outer spaces. */
-export function filterByTitle(items: readonly Content[], search: string): readonly Content[] {
+function filterByTitle(items: readonly Content[], search: string): readonly Content[] {
   const needle = search.trim().toLocaleLowerCase();
   return items.filter((c) => (c.title ?? "").toLocaleLowerCase().includes(needle));
 }

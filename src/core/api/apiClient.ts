@@ -46,7 +46,7 @@ interface RefreshRun {
 let latestRefresh: RefreshRun | null = null;
 let lastTicket = 0;
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 const readRefreshTokenResponse = defineRecord(refreshTokenResponseFields, { what: "refresh reply" }).fromJson;
 

@@ -62,12 +62,12 @@ export interface PageReaders<T, O> {
   emptyOther: O;
 }
 
-export function emptyPage<T, O>(emptyOther: O): Page<T, O> {
+function emptyPage<T, O>(emptyOther: O): Page<T, O> {
   return { data: [], total: 0, other: emptyOther };
 }
 
 /** The empty page a failed call gives. */
-export function failedPage<T, O>(emptyOther: O): Page<T, O> {
+function failedPage<T, O>(emptyOther: O): Page<T, O> {
   return { ...emptyPage<T, O>(emptyOther), failed: true };
 }
 

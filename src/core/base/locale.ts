@@ -4,7 +4,7 @@ import { ObservableValue } from "./stateStore";
 export type LanguageCode = "fa" | "en" | "ar";
 export type AppLocaleName = "fa_IR" | "en_US" | "ar_IQ";
 
-export const supportedLocales: readonly AppLocaleName[] = ["en_US", "fa_IR", "ar_IQ"];
+const supportedLocales: readonly AppLocaleName[] = ["en_US", "fa_IR", "ar_IQ"];
 
 /** The session's roles; a view that depends on them follows them with `useRoles()`. */
 export interface RoleFlags {

@@ -30,7 +30,7 @@ export function rolesFromToken(token: string | null | undefined): string[] {
 }
 
 /** Role names for the flags: every claim whose key contains "role", list or single text. */
-export function rolesOfClaims(token: string): string[] {
+function rolesOfClaims(token: string): string[] {
   try {
     const roles: string[] = [];
     for (const [key, value] of Object.entries(claimsOf(token))) {
@@ -109,7 +109,7 @@ export async function storeRefreshedTokens(tokens: SessionTokens): Promise<void>
   await preferences.setStringList(PrefKeys.roles, tokens.roles);
 }
 
-export async function clearPreferences(): Promise<void> {
+async function clearPreferences(): Promise<void> {
   try {
     await preferences.clear();
   } catch {

@@ -61,7 +61,7 @@ export function withCoordinateMask(onChange: (text: string) => void): (typed: st
   return (typed) => onChange(applyCoordinateMask(typed));
 }
 
-export const coordinateStrings = defineStrings({
+const coordinateStrings = defineStrings({
   incompleteCoordinate: (example: string) => ({
     en: "Enter degrees, minutes and seconds in full, as " + example,
     fa: "درجه، دقیقه و ثانیه را کامل وارد کنید، مانند " + example,

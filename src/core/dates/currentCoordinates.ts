@@ -5,7 +5,7 @@ import { defineStrings } from "../strings/strings";
 import { formatDegreesMinutesSeconds } from "./coordinates";
 
 /** How long a position may take before the form gives up waiting. */
-export const POSITION_TIMEOUT_MS = 30_000;
+const POSITION_TIMEOUT_MS = 30_000;
 
 export type CurrentCoordinates =
   { latitude: string; longitude: string } | { failure: "denied" | PositionFailure };

@@ -50,5 +50,5 @@ export function readYear(value: unknown): number {
 }
 
 /** The genders of the pigeon forms, in the order they are offered. */
-export const Gender = { male: 1, female: 2, unknown: 3 } as const;
+const Gender = { male: 1, female: 2, unknown: 3 } as const;
 export const genderIds: readonly number[] = [Gender.male, Gender.female, Gender.unknown];

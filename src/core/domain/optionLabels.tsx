@@ -15,7 +15,7 @@ import { appColors } from "../base/theme";
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
 
 /** A text choice: the text on one line, cut with an ellipsis. */
-export function TextOptionLabel({ text }: { text: string }) {
+function TextOptionLabel({ text }: { text: string }) {
   return (
     <Typography component="span" sx={{ ...oneLine, display: "block", fontSize: "inherit" }}>
       {text}
@@ -24,7 +24,7 @@ export function TextOptionLabel({ text }: { text: string }) {
 }
 
 /** A colour choice: a 10 × 10 swatch of the ARGB colour, 10 px, the name on one line. */
-export function ColorOptionLabel({ color, name }: { color: number; name: string }) {
+function ColorOptionLabel({ color, name }: { color: number; name: string }) {
   return (
     <Box component="span" sx={{ display: "flex", alignItems: "center", gap: "10px", minWidth: 0 }}>
       <Box
@@ -81,7 +81,7 @@ export function GenderOptionLabel({ genderId, text }: { genderId: number; text?:
 }
 
 /** The flag of a two-letter country code, drawn by the system's emoji font (nothing is fetched). */
-export function CountryFlag({ code }: { code: string }) {
+function CountryFlag({ code }: { code: string }) {
   const letters = code.trim().toUpperCase();
   const flag = /^[A-Z]{2}$/.test(letters)
     ? String.fromCodePoint(...[...letters].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
@@ -112,7 +112,7 @@ export function CountryFlag({ code }: { code: string }) {
 }
 
 /** A country choice: its flag (30 × 20), 5 px, and "code - name" on one line. */
-export function CountryOptionLabel({ code, name }: { code: string; name: string }) {
+function CountryOptionLabel({ code, name }: { code: string; name: string }) {
   return (
     <Box component="span" sx={{ display: "flex", alignItems: "center", gap: "5px", minWidth: 0 }}>
       <CountryFlag code={code} />

@@ -1,7 +1,7 @@
 import { defineStrings } from "../strings/strings";
 
 /** The messages of the plate-number check, shared by every form with a plate field. */
-export const plateValidationStrings = defineStrings({
+const plateValidationStrings = defineStrings({
   required: { en: "This field is required", fa: "فیلد الزامی است", ar: "هذا الحقل مطلوب" },
   minimumDigits: { en: "Minimum 4 digits", fa: "حداقل باید 4 رقم باشد", ar: "الأقل ٤ أرقام" },
   maximumDigits: { en: "Maximum 10 digits", fa: "حداکثر باید 10 رقم باشد", ar: "الأكثر ١٠ أرقام" },

@@ -26,14 +26,7 @@ interface MessageDialogProps {
   testId: string;
 }
 
-export function MessageDialog({
-  icon: Icon,
-  iconColor,
-  message,
-  actions,
-  okResult,
-  testId,
-}: MessageDialogProps) {
+function MessageDialog({ icon: Icon, iconColor, message, actions, okResult, testId }: MessageDialogProps) {
   const route = useRoute();
   const t = useStrings(coreStrings);
   // The dialog has no title of its own: the message names it, and the icon above it is decoration

@@ -13,8 +13,6 @@ type Resolved<T extends Record<string, Entry>> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Wording ? (...args: A) => string : string;
 };
 
-const canonical: Record<string, string> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };
-
 /** The application's own strings of one language: the three variants differ only in which wording they pick. */
 export abstract class AppLocalizations {
   abstract readonly localeName: "fa" | "en" | "ar";
@@ -40,22 +38,15 @@ export class AppLocalizationsAr extends AppLocalizations {
 
 const variants = { fa: new AppLocalizationsFa(), en: new AppLocalizationsEn(), ar: new AppLocalizationsAr() };
 
-export function isSupportedLocale(locale: string): boolean {
-  const code = canonicalLanguage(locale);
-  return code === "ar" || code === "en" || code === "fa";
-}
-
-function canonicalLanguage(locale: string): string {
-  const code = locale.split(/[_-]/)[0].toLowerCase();
-  return canonical[code] ?? code;
+/** The language part of a locale ("fa_IR", "en-US"), whatever the country. */
+function languageOf(locale: string): string {
+  return locale.split(/[_-]/)[0].toLowerCase();
 }
 
 export function lookupAppLocalizations(locale: AppLocaleName | string): AppLocalizations {
-  const code = canonicalLanguage(locale);
+  const code = languageOf(locale);
   if (code === "ar" || code === "en" || code === "fa") return variants[code];
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool.`,
-  );
+  throw new Error(`No strings for the locale "${locale}"`);
 }
 
 export interface StringTable<T extends Record<string, Entry>> {

@@ -31,7 +31,7 @@ export interface CropImageOptions {
 const ENCODABLE = new Set(["image/jpeg", "image/png", "image/webp"]);
 
 /** Draws the crop of the picture into a new picture of the crop's own size, in the picture's type. */
-export async function renderCrop(image: HTMLImageElement, rect: PixelRect, type: string): Promise<Blob> {
+async function renderCrop(image: HTMLImageElement, rect: PixelRect, type: string): Promise<Blob> {
   const canvas = document.createElement("canvas");
   canvas.width = rect.width;
   canvas.height = rect.height;
@@ -63,7 +63,7 @@ function presetLabel(preset: CropPreset, t: ReturnType<typeof cropperStrings.cur
  * A picture with a crop area over it (with its grid), and the ratio presets under it. Done closes
  * the page with the cropped picture; the close button or back gives nothing.
  */
-export function ImageCropperPage({
+function ImageCropperPage({
   image,
   title,
   presets = CROP_PRESETS,

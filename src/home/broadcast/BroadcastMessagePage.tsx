@@ -13,7 +13,7 @@ import { NotificationService } from "../notificationService";
 import { broadcastStrings } from "../strings";
 
 /** The empty-field rule is the shared one, in the current language; there is no length limit. */
-export const validateBroadcastMessage = validateRequiredText;
+const validateBroadcastMessage = validateRequiredText;
 
 /** A super-administrator's message to every member. Its own texts are Persian in every language. */
 export function BroadcastMessagePage() {

@@ -11,7 +11,13 @@ import { dashboardReports } from "../../test/handlers/user";
 import { appInfo, appInfoData } from "../../test/handlers/version";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
 import DashboardPage from "./DashboardPage";
-import { dropCachedDashboardReportForTests } from "./dashboardCache";
+import { refreshDashboardReport } from "./dashboardCache";
+
+/** Empties the run's cached report the way a refresh does, with a reply of nothing that is not kept. */
+const dropCachedReport = () =>
+  refreshDashboardReport({ getDashboardReport: async () => null } as unknown as Parameters<
+    typeof refreshDashboardReport
+  >[0]);
 
 const server = useMockService();
 
@@ -34,15 +40,15 @@ function pull() {
 
 describe("DashboardPage", () => {
   let service: ReturnType<typeof dashboardReports>;
-  beforeEach(() => {
-    dropCachedDashboardReportForTests();
+  beforeEach(async () => {
+    await dropCachedReport();
     service = dashboardReports();
     server.use(service.handler, sliderImages(), appInfo());
     setLoginRouteOpener(() => {});
     // The drawer is the account's; here it draws nothing.
     sideDrawer.set(() => null);
   });
-  afterEach(() => dropCachedDashboardReportForTests());
+  afterEach(() => dropCachedReport());
 
   it("without a report shows zeros, educational content as +1 and the plain bell", async () => {
     applyLanguage("en");

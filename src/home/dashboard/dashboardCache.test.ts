@@ -3,7 +3,13 @@ import { storeSessionTokens } from "../../core/base/session";
 import { makeToken } from "../../test/tokens";
 import { HomeService } from "../homeService";
 import type { DashboardReport } from "../records/dashboardReport";
-import { dropCachedDashboardReportForTests, loadDashboardReport } from "./dashboardCache";
+import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
+
+/** Empties the run's cached report the way a refresh does, with a reply of nothing that is not kept. */
+const dropCachedReport = () =>
+  refreshDashboardReport({ getDashboardReport: async () => null } as unknown as Parameters<
+    typeof refreshDashboardReport
+  >[0]);
 
 /** A service whose report arrives when the test lets it. */
 function heldService(report: DashboardReport) {
@@ -21,7 +27,7 @@ function heldService(report: DashboardReport) {
 
 describe("the dashboard's cached report", () => {
   it("keeps no report asked for before another sign-in: the next user's dashboard asks anew", async () => {
-    dropCachedDashboardReportForTests();
+    await dropCachedReport();
     const report = { birdCount: 7 } as unknown as DashboardReport;
     const held = heldService(report);
     const first = loadDashboardReport(held.service);

@@ -28,8 +28,3 @@ export function refreshDashboardReport(service: HomeService): Promise<DashboardR
   cachedDashboardReport = null;
   return loadDashboardReport(service);
 }
-
-/** Tests only. */
-export function dropCachedDashboardReportForTests(): void {
-  cachedDashboardReport = null;
-}

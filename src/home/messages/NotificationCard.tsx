@@ -19,7 +19,7 @@ export const notificationTypeLook: Record<NotificationType, { color: string; ico
   [NotificationType.lostPigeon]: { color: notificationTypeColors.lostPigeon, icon: PetsIcon },
 };
 
-export function NotificationTypeIcon({ type }: { type: NotificationType }) {
+function NotificationTypeIcon({ type }: { type: NotificationType }) {
   const { color, icon: Icon } = notificationTypeLook[type];
   return (
     <Box

@@ -1,135 +1,23 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Box } from "@mui/material";
-import { delay, HttpResponse } from "msw";
-import { renderWithApp } from "../../test/render";
-import { useFixedClock } from "../../test/useFixedClock";
-import { useMockService } from "../../test/msw";
-import { birdById, birdCommand, birdLookupData, birdLookups } from "../../test/handlers/bird";
-import { typeLookupData, typeLookups } from "../../test/handlers/type";
-import { recorder } from "../../test/handlers/recording";
 import { applyLanguage } from "../../core/base/locale";
-import { appNavigatorKey } from "../../core/navigation/navigator";
-import { pushPage } from "../../core/navigation/pages";
-import { BirdFormPage, type BirdFormPageProps } from "./BirdFormPage";
+import {
+  useBirdFormFixture,
+  TWENTY_KEYS,
+  type Lookups,
+  serve,
+  openForm,
+  loaded,
+  dropdown,
+  shown,
+  fillRequired,
+  saveOnce,
+  errors,
+  fieldError,
+} from "./birdFormFixture";
 
-const server = useMockService();
-
-const TWENTY_KEYS = [
-  "Id",
-  "BirdId",
-  "CountryId",
-  "PlateColorId",
-  "GenderId",
-  "BirdTypeId",
-  "YearBirth",
-  "NumberPlates",
-  "BirdAge",
-  "Breed",
-  "StatusId",
-  "BirdColor",
-  "PedigreeDescription",
-  "PedigreeFontSize",
-  "BoxColorHexId",
-  "MotherId",
-  "FatherId",
-  "IsFather",
-  "IsFirstChick",
-  "BreedingId",
-];
-
-type Json = Record<string, unknown>;
-
-type Lookups = typeof birdLookupData & typeof typeLookupData;
-
-interface Service {
-  /** The saves sent: an add's or an edit's (a form sends only one kind). */
-  readonly sent: { path: string; body: Json }[];
-  /** The query of every read of the pigeon. */
-  readonly birdRequests: string[];
-}
-
-/** The service behind the form: its lookups (any of which a test may change), the pigeon and the saves. */
-function serve(
-  options: {
-    lists?: Partial<Lookups>;
-    bird?: Json | "error";
-    reply?: Json;
-    replyDelayMs?: number;
-  } = {},
-): Service {
-  const read = recorder<never>();
-  const added = recorder<Json>();
-  const updated = recorder<Json>();
-  const reply = async () => {
-    if (options.replyDelayMs) await delay(options.replyDelayMs);
-    return HttpResponse.json(options.reply ?? { status: "Success", data: { message: "Pigeon saved" } });
-  };
-  server.use(
-    ...birdLookups(options.lists),
-    ...typeLookups(options.lists),
-    birdById(options.bird ?? "error", { record: read }),
-    birdCommand("AddBird", reply, { record: added }),
-    birdCommand("UpdateBird", reply, { record: updated }),
-  );
-  return {
-    get sent() {
-      return [
-        ...added.bodies.map((body) => ({ path: "Bird/AddBird", body })),
-        ...updated.bodies.map((body) => ({ path: "Bird/UpdateBird", body })),
-      ];
-    },
-    get birdRequests() {
-      return read.queries.map((q) => "?" + q.toString());
-    },
-  };
-}
-
-/** Opens the form over a page, as the list does; gives what the form closed with. */
-function openForm(props: Partial<BirdFormPageProps> = {}) {
-  renderWithApp(<Box data-testid="list-page" />);
-  const outcome: { closed: boolean; result?: unknown } = { closed: false };
-  act(() => {
-    void pushPage(<BirdFormPage title="Add Pigeon" {...props} />).then((result) => {
-      outcome.closed = true;
-      outcome.result = result;
-    });
-  });
-  return outcome;
-}
-
-const loaded = () => screen.findByRole("button", { name: "Save" }, { timeout: 3000 });
-const dropdown = (label: string) => screen.getByRole("combobox", { name: label });
-/** What a drop-down shows, without the blank the select keeps when nothing is chosen. */
-const shown = (label: string) => (dropdown(label).textContent ?? "").replace(/\u200B/g, "").trim();
-
-async function choose(label: string, option: string) {
-  await userEvent.click(dropdown(label));
-  await userEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: option }));
-}
-
-async function fillRequired(plate = "12345") {
-  await userEvent.type(screen.getByRole("textbox", { name: "Plate Number" }), plate);
-  await choose("Plate Color", "Blue");
-  await choose("Gender", "Female");
-}
-
-/** Saves and waits for the one request it sends. */
-async function saveOnce(service: Service) {
-  await userEvent.click(screen.getByRole("button", { name: "Save" }));
-  await waitFor(() => expect(service.sent).toHaveLength(1));
-  return service.sent[0];
-}
-
-/** The error texts shown under the fields. */
-const errors = () =>
-  [...document.querySelectorAll(".MuiFormHelperText-root.Mui-error")].map((e) => e.textContent);
-const fieldError = (label: string) =>
-  dropdown(label).closest(".MuiFormControl-root")?.querySelector(".MuiFormHelperText-root")?.textContent ??
-  null;
-
-useFixedClock(new Date(2025, 5, 10, 12, 0), "en");
+useBirdFormFixture();
 
 describe("a new pigeon", () => {
   it("starts at the defaults and asks for plate, plate colour and gender before sending anything", async () => {
@@ -226,106 +114,6 @@ describe("a default that the service does not offer", () => {
   });
 });
 
-const storedChick: Json = {
-  id: 12,
-  countryId: 2,
-  plateColorId: 1,
-  genderId: 1,
-  yearBirth: 2024,
-  birdTypeId: 6,
-  numberPlates: "778899",
-  breed: "Janssen",
-  statusId: 2,
-  birdColor: "Blue",
-  pedigreeDescription: "Winner",
-  birdAge: "",
-  pedigreeFontSize: 10,
-  boxColorHexId: 2,
-  motherId: 31,
-  fatherId: 30,
-  breedingId: 7,
-  isFirstChick: true,
-  birdTypeName: "Breeder",
-};
-
-describe("editing", () => {
-  it.each<[string, Partial<BirdFormPageProps>]>([
-    ["from the full list", { title: "Edit Pigeon", birdId: 12 }],
-    ["from its pair's chicks list", { title: "Edit Chick", birdId: 12, breedingId: 7 }],
-  ])("a chick %s keeps its type, pair, first-chick mark and parents", async (_name, props) => {
-    const service = serve({ bird: storedChick });
-    openForm(props);
-    await loaded();
-    expect(service.birdRequests).toEqual(["?birdId=12"]);
-    expect(screen.getByRole("textbox", { name: "Plate Number" })).toHaveValue("778899");
-    expect(dropdown("Bird Type")).toHaveTextContent("Breeder");
-    expect(dropdown("Plate Country")).toHaveTextContent("IQ - Iraq");
-    expect(dropdown("Pedigree Font Size")).toHaveTextContent("10");
-    const { path, body } = await saveOnce(service);
-    expect(path).toBe("Bird/UpdateBird");
-    expect(Object.keys(body)).toEqual(TWENTY_KEYS);
-    expect(body).toEqual({
-      Id: 12,
-      BirdId: 0,
-      CountryId: 2,
-      PlateColorId: 1,
-      GenderId: 1,
-      BirdTypeId: 6,
-      YearBirth: 2024,
-      NumberPlates: "778899",
-      BirdAge: "",
-      Breed: "Janssen",
-      StatusId: 2,
-      BirdColor: "Blue",
-      PedigreeDescription: "Winner",
-      PedigreeFontSize: 10,
-      BoxColorHexId: 2,
-      MotherId: 31,
-      FatherId: 30,
-      IsFather: false,
-      IsFirstChick: true,
-      BreedingId: 7,
-    });
-  });
-
-  it("a stored pigeon without type, on the chicks list, starts as a chick", async () => {
-    const { birdTypeId: _t, ...untyped } = storedChick;
-    const service = serve({ bird: untyped });
-    openForm({ title: "Edit Chick", birdId: 12, breedingId: 7 });
-    await loaded();
-    expect(dropdown("Bird Type")).toHaveTextContent("Young");
-    expect((await saveOnce(service)).body).toMatchObject({ BirdTypeId: 5 });
-  });
-
-  it("a pigeon that cannot be read shows the failure dialog and closes; nothing is ever added", async () => {
-    const service = serve({ bird: "error" });
-    const outcome = openForm({ title: "Edit Pigeon", birdId: 12 });
-    const dialog = await screen.findByTestId("server-message-dialog", {}, { timeout: 3000 });
-    expect(dialog).toHaveTextContent("Operation failed");
-    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
-    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(outcome.closed).toBe(true));
-    expect(outcome.result).toBeUndefined();
-    expect(appNavigatorKey.depth).toBe(1);
-    expect(service.sent).toEqual([]);
-  });
-});
-
-describe("lookups that do not arrive", () => {
-  it.each<[string, Partial<Lookups>]>([
-    ["an empty status list", { statuses: [] }],
-    ["an unreadable colour list", { colors: [{ id: 1, name: "Red", hexCode: "#F44336" }] }],
-  ])("%s: the failure dialog, then the form closes", async (_name, lists) => {
-    serve({ lists });
-    const outcome = openForm();
-    const dialog = await screen.findByTestId("server-message-dialog", {}, { timeout: 3000 });
-    expect(screen.getAllByTestId("server-message-dialog")).toHaveLength(1);
-    await userEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(outcome.closed).toBe(true));
-    expect(outcome.result).toBeUndefined();
-  });
-});
-
 describe("saving", () => {
   it("a double tap on Save sends one request", async () => {
     const service = serve({ replyDelayMs: 50 });
@@ -371,46 +159,6 @@ describe("saving", () => {
     expect(screen.getByRole("textbox", { name: "Plate Number" })).toHaveValue("12345");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(service.sent).toHaveLength(2));
-  });
-});
-
-describe("the birth date", () => {
-  it("is picked in the calendar of the language, sent as its text, and cleared by its icon", async () => {
-    const service = serve();
-    openForm();
-    await loaded();
-    const field = screen.getByRole("textbox", { name: "Birth Date" });
-    expect(field).toHaveAttribute("dir", "ltr");
-    expect(screen.queryByTestId("clear-birth-date")).toBeNull();
-    await userEvent.click(field);
-    const picker = await screen.findByTestId("date-picker-dialog");
-    await userEvent.click(within(picker).getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(field).toHaveValue("2025-06-10"));
-
-    await userEvent.click(screen.getByRole("button", { name: "Clear Birth Date" }));
-    expect(field).toHaveValue("");
-    expect(screen.queryByTestId("date-picker-dialog")).toBeNull();
-
-    await userEvent.click(field);
-    await userEvent.click(
-      within(await screen.findByTestId("date-picker-dialog")).getByRole("button", { name: "OK" }),
-    );
-    await waitFor(() => expect(field).toHaveValue("2025-06-10"));
-    await fillRequired();
-    expect((await saveOnce(service)).body).toMatchObject({ BirdAge: "2025-06-10" });
-  });
-
-  it("in Persian is a Solar Hijri text written right to left", async () => {
-    applyLanguage("fa");
-    serve();
-    openForm({ title: "افزودن کبوتر" });
-    await screen.findByRole("button", { name: "ذخیره" }, { timeout: 3000 });
-    const field = screen.getByRole("textbox", { name: "تاریخ تولد" });
-    expect(field).toHaveAttribute("dir", "rtl");
-    await userEvent.click(field);
-    const picker = await screen.findByTestId("date-picker-dialog");
-    await userEvent.click(within(picker).getByRole("button", { name: "تایید" }));
-    await waitFor(() => expect(field).toHaveValue("1404/03/20"));
   });
 });
 

@@ -6,11 +6,11 @@ import type { Bird } from "../../core/domain/bird";
 
 /** The bird type of a new pigeon of the loft, and of a new chick of a breeding pair. */
 export const DEFAULT_BIRD_TYPE = 4;
-export const DEFAULT_CHICK_TYPE = 5;
-export const DEFAULT_COUNTRY = 1;
-export const DEFAULT_STATUS = 1;
-export const DEFAULT_BOX_COLOR = 1;
-export const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_CHICK_TYPE = 5;
+const DEFAULT_COUNTRY = 1;
+const DEFAULT_STATUS = 1;
+const DEFAULT_BOX_COLOR = 1;
+const DEFAULT_FONT_SIZE = 14;
 
 /** The pedigree font sizes offered, largest first. */
 export const FONT_SIZES: readonly number[] = [14, 13, 12, 11, 10, 9, 8, 7];
@@ -51,7 +51,7 @@ export interface FillContext {
   readonly currentYear: number;
 }
 
-export function isChickForm(breedingId: number | undefined): boolean {
+function isChickForm(breedingId: number | undefined): boolean {
   return breedingId !== undefined && breedingId >= 1;
 }
 

@@ -13,9 +13,9 @@ import { TintedLabel } from "../../core/ui-kit/TintedLabel";
 import { TruncatedText } from "../../core/ui-kit/TruncatedText";
 import { isolate } from "../../core/ui-kit/ownDirection";
 import type { Bird } from "../../core/domain/bird";
-import { BirdImageButton } from "../photo/BirdPhotoButton";
+import { BirdImageButton } from "../photo/BirdImageButton";
 import { listStrings } from "./listStrings";
-import { ParentDetailsCard } from "./ParentCard";
+import { ParentDetailsCard } from "./ParentDetailsCard";
 import { appColors } from "../../core/base/theme";
 
 // The same in every language.
@@ -43,7 +43,7 @@ export interface BirdCardProps {
 }
 
 /** The colour, and the breed after it when there is one. */
-export function colorAndBreed(bird: Bird): string {
+function colorAndBreed(bird: Bird): string {
   const color = bird.birdColor ?? "";
   return bird.breed ? color + BREED_SEPARATOR + bird.breed : color;
 }

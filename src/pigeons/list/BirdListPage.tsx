@@ -27,11 +27,11 @@ import { BirdCard, type BirdCardActions } from "./BirdCard";
 import { BirdFormPage } from "../form/BirdFormPage";
 import { BirdService } from "../../core/domain/birdService";
 import { listStrings, reportStrings } from "./listStrings";
-import { ParentDetailsCard } from "./ParentCard";
-import { PedigreePage } from "../pedigree/PedigreeTreePage";
+import { ParentDetailsCard } from "./ParentDetailsCard";
+import { PedigreePage } from "../pedigree/PedigreePage";
 import { ListParentFormPage } from "../parents/ParentFormPage";
 import { birdListReportActions, downloadPedigree } from "../records/reports";
-import { BirdSortButton } from "./SortFilterSheet";
+import { BirdSortButton } from "./BirdSortButton";
 import { BirdSortType, DEFAULT_BIRD_SORT_INDEX, readListSortIndex } from "./sortPreference";
 import { appColors } from "../../core/base/theme";
 

@@ -25,13 +25,8 @@ const membersByIndex = Object.fromEntries(
 ) as Record<number, BirdSortMember>;
 
 /** The member of an index from 0 to 6; nothing for any other number. */
-export function birdSortMemberOf(index: number): BirdSortMember | undefined {
+function birdSortMemberOf(index: number): BirdSortMember | undefined {
   return Number.isInteger(index) ? membersByIndex[index] : undefined;
-}
-
-/** "BirdSortType." followed by the member's name. */
-export function birdSortTypeText(member: BirdSortMember): string {
-  return "BirdSortType." + member;
 }
 
 /** What the list sends: the stored integer as it is (no range test), or the default. */

@@ -67,7 +67,7 @@ interface Heading {
  * pigeon into the form, so that saving links it rather than registering it again. The page closes
  * itself after a successful save's dialog.
  */
-export function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
+function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
   const t = useStrings(formStrings);
   const titles = useStrings(parentStrings);
   const localeInfo = useLocaleInfo();

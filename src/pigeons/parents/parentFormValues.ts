@@ -92,7 +92,7 @@ export interface ParentSaveContext {
 const OTHER_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
 
 /** A plate number as the loft compares them: ASCII digits, no surrounding spaces, letters in any case. */
-export function plateNumberKey(text: string): string {
+function plateNumberKey(text: string): string {
   return text
     .replace(OTHER_DIGIT, (d) => String((d.charCodeAt(0) - 0x0660) % 0x90))
     .trim()
@@ -105,7 +105,7 @@ export function numberChangedFrom(values: BirdFormValues, bird: Bird): boolean {
 }
 
 /** Whether the form still names the pigeon's own whole plate: number, year, country and colour. */
-export function namesPlateOf(values: BirdFormValues, bird: Bird): boolean {
+function namesPlateOf(values: BirdFormValues, bird: Bird): boolean {
   return (
     !numberChangedFrom(values, bird) &&
     values.year === (bird.yearBirth ?? null) &&

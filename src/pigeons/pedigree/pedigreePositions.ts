@@ -3,9 +3,7 @@ import { PEDIGREE_POSITIONS, type PedigreeTree } from "../records/pedigreeTree";
 // The tree's numbering: position 1 is the pigeon, the father of position n sits at 2n and its
 // mother at 2n + 1, so five generations take the positions 1 to 31.
 
-export const PEDIGREE_GENERATIONS = 5;
-
-export function isPedigreePosition(n: number): boolean {
+function isPedigreePosition(n: number): boolean {
   return Number.isInteger(n) && n >= 1 && n <= PEDIGREE_POSITIONS;
 }
 

@@ -16,7 +16,7 @@ export function downloadPedigree(downloadId: string | null | undefined): Promise
 }
 
 /** The bird-list reports, in the order of the Reports menu. */
-export const BirdListReportType = {
+const BirdListReportType = {
   breeders: 1,
   racers: 2,
   currentYearChicks: 3,
@@ -42,7 +42,7 @@ export async function downloadBirdListReport(type: number): Promise<void> {
 }
 
 /** One entry of the Reports menu. */
-export function makeReportAction(label: string, type: number): MenuAction {
+function makeReportAction(label: string, type: number): MenuAction {
   return {
     icon: PictureAsPdfOutlinedIcon,
     label,

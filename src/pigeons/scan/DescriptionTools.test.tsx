@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { HttpResponse } from "msw";
 import { renderWithApp } from "../../test/render";
 import { useMockService } from "../../test/msw";
+import { settled } from "../../test/settled";
 import { applyLanguage } from "../../core/base/locale";
 import { snackBars } from "../../core/navigation/snackBars";
 import { PigeonService } from "../records/pigeonService";
@@ -143,7 +144,7 @@ describe("the scan", () => {
     expect(description().value).toBe("توضیح تایپ‌شده");
     expect(description()).toHaveAttribute("dir", "rtl");
     if (snack) expect(await screen.findByText(snack)).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(snackBars.getSnapshot().map((m) => String(m.content))).toEqual(snack ? [snack] : []);
   });
 
@@ -198,7 +199,7 @@ describe("the translation", () => {
     await userEvent.click(translateButton() as HTMLElement);
     await waitFor(() => expect(translateButton()).toBeInTheDocument());
     if (address) await waitFor(() => expect(record.queries).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(server);
     expect(description().value).toBe("کبوتر خوب");
     expect(description()).toHaveAttribute("dir", "rtl");
   });

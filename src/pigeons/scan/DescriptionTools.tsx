@@ -54,7 +54,7 @@ const withReason = (message: string, error: unknown) => {
 };
 
 /** The recognized lines, each followed by a line break; nothing recognized gives the empty text. */
-export function recognizedTextOf(result: RecognizedText): string {
+function recognizedTextOf(result: RecognizedText): string {
   return result.blocks.flatMap((block) => block.lines.map((line) => line.text + "\n")).join("");
 }
 

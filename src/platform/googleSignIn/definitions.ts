@@ -7,7 +7,6 @@ export interface GoogleSignInResult {
 export interface GoogleSignInPlugin {
   initialize(): Promise<void>;
   signIn(): Promise<GoogleSignInResult>;
-  signOut(): Promise<void>;
 }
 
 /** The user closed or skipped the account chooser. */

@@ -16,7 +16,6 @@ export function createFakeGoogleSignIn(): FakeGoogleSignIn {
       fake.signIns++;
       return fake.answer();
     },
-    async signOut() {},
   };
   return fake;
 }

@@ -9,7 +9,6 @@ const unconfigured: GoogleSignInPlugin = {
   async signIn() {
     throw new PlatformUnavailableError("Google Sign-In", "no client id is configured");
   },
-  async signOut() {},
 };
 
 // The part of Identity Services this app uses.
@@ -34,13 +33,12 @@ interface GoogleAccountsId {
   }): void;
   prompt(listener?: (notification: PromptMomentNotification) => void): void;
   cancel(): void;
-  disableAutoSelect(): void;
 }
 interface GoogleGlobal {
   accounts: { id: GoogleAccountsId };
 }
 
-export const IDENTITY_SCRIPT_URL = "https://accounts.google.com/gsi/client";
+const IDENTITY_SCRIPT_URL = "https://accounts.google.com/gsi/client";
 
 function identityServices(): GoogleAccountsId | null {
   const g = (globalThis as { google?: GoogleGlobal }).google;
@@ -74,7 +72,7 @@ function loadIdentityServices(): Promise<GoogleAccountsId> {
 }
 
 /** The browser's Google sign-in: the account chooser gives an ID token (a signed JSON Web Token). */
-export function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
+function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
   let pending: { resolve: (r: GoogleSignInResult) => void; reject: (e: Error) => void } | null = null;
   let initializedWith: GoogleAccountsId | null = null;
 
@@ -120,9 +118,6 @@ export function browserGoogleSignIn(clientId: string): GoogleSignInPlugin {
           }
         });
       });
-    },
-    async signOut() {
-      identityServices()?.disableAutoSelect();
     },
   };
 }

@@ -35,7 +35,7 @@ export function isOcrFile(address: string, scope: string): boolean {
  * The kept file, or the network's answer, kept when it is the whole file. A cache that cannot be
  * read or written (no room left) only costs the keeping: the file still comes from the network.
  */
-export async function keptOrFetched(
+async function keptOrFetched(
   request: Request,
   openCache: () => Promise<Cache>,
   fetchFile: (request: Request) => Promise<Response>,
@@ -60,7 +60,7 @@ export async function keptOrFetched(
 }
 
 /** Removes the recognizer's files of every revision but `keep`. */
-export async function dropOtherRevisions(caches: CacheStorage, keep: string): Promise<void> {
+async function dropOtherRevisions(caches: CacheStorage, keep: string): Promise<void> {
   const names = await caches.keys();
   await Promise.all(
     names.filter((n) => n.startsWith(OCR_CACHE_PREFIX) && n !== keep).map((n) => caches.delete(n)),

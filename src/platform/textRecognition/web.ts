@@ -1,7 +1,7 @@
 import type { TextRecognitionPlugin } from "./definitions";
 
 /** Where the recognizer's files are served, from the app's own origin. */
-export function ocrFilesUrl(): string {
+function ocrFilesUrl(): string {
   return new URL(import.meta.env.BASE_URL + "ocr/", window.location.href).href;
 }
 

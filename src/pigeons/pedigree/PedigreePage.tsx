@@ -107,9 +107,6 @@ export function PedigreePage({ birdId }: PedigreePageProps) {
   );
 }
 
-/** The same page under the name of its file. */
-export const PedigreeTreePage = PedigreePage;
-
 interface PedigreeDrawingProps {
   layout: PedigreeLayout;
   tree: PedigreeTree | null;

@@ -12,8 +12,8 @@ import { birdCommand } from "../../test/handlers/bird";
 import { recorder } from "../../test/handlers/recording";
 import { openDialogs } from "../../test/navigatorProbe";
 import { renderWithApp } from "../../test/render";
-import { BirdImageButton } from "./BirdPhotoButton";
-import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { BirdImageButton } from "./BirdImageButton";
+import { openPhotoViewer } from "../../core/ui-kit/PhotoViewerPage";
 
 const server = useMockService();
 

@@ -7,7 +7,7 @@ import { api, useMockService } from "../../test/msw";
 import { pedigreeTrees } from "../../test/handlers/bird";
 import { applyLanguage } from "../../core/base/locale";
 import { appNavigatorKey } from "../../core/navigation/navigator";
-import { PedigreePage } from "./PedigreeTreePage";
+import { PedigreePage } from "./PedigreePage";
 
 const server = useMockService();
 
@@ -49,17 +49,21 @@ describe("PedigreePage", () => {
   it("a failed read shows the empty brackets and every position's number; Update tries again", async () => {
     applyLanguage("en");
     const asked = serveTrees("error", { numberPlates1: "9001", pedigrees: null });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get(
         api("Bird/GetOnePedigreeTree"),
         async () => {
-          // A slow first reply (then on to the handler above): the page must not be read early.
-          await new Promise((r) => setTimeout(r, 150));
+          // The first reply is held (then on to the handler above): the page must not be read early.
+          await held;
         },
         { once: true },
       ),
     );
     renderWithApp(<PedigreePage birdId={7} />);
+    expect(await screen.findByTestId("loading-indicator")).toBeInTheDocument();
+    release();
     // The title reads the same while the tree loads: wait for the drawing itself.
     await waitFor(() => expect(box(1)).toHaveTextContent(/^1$/));
     expect(screen.queryByTestId("loading-indicator")).toBeNull();

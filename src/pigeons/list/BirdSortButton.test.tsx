@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { applyLanguage } from "../../core/base/locale";
 import { PrefKeys, preferences } from "../../platform/preferences";
 import { renderWithApp } from "../../test/render";
-import { BirdSortButton } from "./SortFilterSheet";
+import { BirdSortButton } from "./BirdSortButton";
 import { readListSortIndex } from "./sortPreference";
 
 async function openMenu() {

@@ -6,7 +6,7 @@ import unselectedIcon from "../../assets/img/icons/unselected.png";
 import { BirdService } from "../../core/domain/birdService";
 import { photoStrings } from "../../core/ui-kit/photoStrings";
 import { birdImageUrl } from "../../core/domain/bird";
-import { openPhotoViewer } from "../../core/ui-kit/PhotoViewer";
+import { openPhotoViewer } from "../../core/ui-kit/PhotoViewerPage";
 import { pickPhotoToUpload } from "../../core/ui-kit/pickPhotoToUpload";
 import { PictureSpinner } from "../../core/ui-kit/PictureSpinner";
 import { RemotePicture } from "../../core/ui-kit/RemotePicture";
@@ -24,7 +24,7 @@ export interface BirdImageButtonProps {
 }
 
 /** Picks a picture from the gallery and uploads it as the pigeon's photograph. */
-export async function pickAndUploadBirdImage(
+async function pickAndUploadBirdImage(
   service: BirdService,
   birdId: number,
   onUploadBusy: (busy: boolean) => void,

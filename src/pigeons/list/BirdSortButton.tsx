@@ -18,7 +18,7 @@ import {
 } from "./sortPreference";
 import { appColors } from "../../core/base/theme";
 
-export const birdSortIcons: Record<BirdSortMember, SvgIconComponent> = {
+const birdSortIcons: Record<BirdSortMember, SvgIconComponent> = {
   ringYearAsc: ArrowUpwardIcon,
   ringYearDesc: ArrowDownwardIcon,
   registerDateAsc: ArrowUpwardIcon,

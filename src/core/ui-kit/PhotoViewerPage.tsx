@@ -18,7 +18,7 @@ export interface PhotoViewerPageProps {
 }
 
 /** A picture on black, to pinch, zoom and pan; back closes it. */
-export function PhotoViewerPage({ imageUrl, title }: PhotoViewerPageProps) {
+function PhotoViewerPage({ imageUrl, title }: PhotoViewerPageProps) {
   const t = useStrings(photoStrings);
   const ui = useStrings(uiKitStrings);
   const route = useRoute();
