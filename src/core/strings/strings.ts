@@ -46,7 +46,8 @@ function languageOf(locale: string): string {
 export function lookupAppLocalizations(locale: AppLocaleName | string): AppLocalizations {
   const code = languageOf(locale);
   if (code === "ar" || code === "en" || code === "fa") return variants[code];
-  throw new Error(`No strings for the locale "${locale}"`);
+  // Unreachable while only the three languages are ever made current.
+  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
 }
 
 export interface StringTable<T extends Record<string, Entry>> {
