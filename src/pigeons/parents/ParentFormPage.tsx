@@ -156,7 +156,16 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
     if (loaders.failed) closeAfterFailure();
   });
 
-  const lookUp = async (asked: BirdFormValues) => {
+  // Save waits for the lookup a plate's blur started (the tap on Save is that blur): the parent saved
+  // is the one the lookup finds, not the plate as it stood when the tap began.
+  const pendingLookup = useRef<Promise<void>>(Promise.resolve());
+  const lookUp = (asked: BirdFormValues): Promise<void> => {
+    const running = runLookUp(asked);
+    pendingLookup.current = running;
+    return running;
+  };
+
+  const runLookUp = async (asked: BirdFormValues) => {
     const key = plateKeyOf(asked);
     if (key === lastLookedUp.current) return;
     lastLookedUp.current = key;
@@ -197,6 +206,8 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
           plateColor: lists ? offered(plate.plateColor, lists.plateColors) : null,
         };
         lastLookedUp.current = plateKeyOf({ ...asked, ...platePart });
+        const shown = latest.current.values;
+        if (shown) latest.current = { ...latest.current, values: { ...shown, ...platePart } };
         setValues((v) => (v ? { ...v, ...platePart } : v));
         return;
       }
@@ -204,6 +215,7 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
     if (!found || !fillContext.current) return;
     const filled = fillFromParent(found, fillContext.current);
     lastLookedUp.current = plateKeyOf(filled);
+    latest.current = { values: filled, held: found };
     setHeld(found);
     setValues(filled);
     if (fromTree) {
@@ -229,8 +241,10 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
   };
 
   const save = async () => {
-    if (!values) return;
-    await saving.save(() => parentToSave(values, held, { childId, isFather }));
+    await pendingLookup.current;
+    const { values: toSave, held: heldNow } = latest.current;
+    if (!toSave || !open.current) return;
+    await saving.save(() => parentToSave(toSave, heldNow, { childId, isFather }));
   };
 
   const { options } = loaders;

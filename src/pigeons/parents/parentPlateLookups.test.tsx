@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { settled } from "../../test/settled";
 import {
@@ -161,6 +161,28 @@ describe("plate lookups", () => {
     expect(textbox("Pedigree Description (Optional)").value).toBe("Found by plate");
     expect(plateField().value).toBe("5252");
     expect(service.lookups).toHaveLength(3);
+  });
+});
+
+describe("saving while a plate is being looked up", () => {
+  it("Save tapped straight after typing waits for the lookup and saves the pigeon it found", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const service = serve({
+      opening: currentFather,
+      byPlate: { "5252": foundPigeon },
+      gates: { "5252": gate },
+    });
+    openFromList();
+    await loaded();
+    await typePlate("5252");
+    // The tap on Save is the plate field's blur: it starts the lookup, whose reply is held back.
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(service.lookups).toHaveLength(2));
+    expect(service.saved).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(service.saved).toHaveLength(1));
+    expect(service.saved[0]).toMatchObject({ Id: 52, BirdId: 12, NumberPlates: "5252", YearBirth: 2024 });
   });
 });
 
