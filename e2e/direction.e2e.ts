@@ -3,7 +3,7 @@ import { expect, test } from "./page-models/fixture";
 import { Dashboard } from "./page-models/home";
 import { HomeShell } from "./page-models/homeShell";
 import { HealthModel } from "./page-models/health";
-import { askService, seedPreferences, signInThroughService } from "./support";
+import { addGroupVaccine, seedPreferences, signInThroughService } from "./support";
 
 // Direction on a phone: sideways swipes stay in the app in both writing directions, the health
 // type cards keep their names readable, and texts that are not the screen's own words (what a
@@ -133,21 +133,7 @@ test.describe("Texts in their own direction", () => {
   test("in English a Persian title ends with its full stop", async ({ page }) => {
     const { accessToken } = await signInThroughService();
     const title = "واکسن پارامیکسو.";
-    await askService("Health/AddHealth", accessToken, {
-      Id: 0,
-      BirdId: 0,
-      EventType: 1,
-      Title: title,
-      Dose: "",
-      EventDate: "2026-12-20",
-      NextEventDate: "",
-      Notes: "",
-      healthBirdTypeId: 1,
-      CountryId: 0,
-      PlateColorId: 0,
-      YearBirth: 0,
-      NumberPlates: "",
-    });
+    await addGroupVaccine(accessToken, title, "2026-12-20");
     const health = new HealthModel(page, "en");
     await health.open();
     await health.openType(health.t.vaccines);
@@ -159,21 +145,7 @@ test.describe("Texts in their own direction", () => {
 
   test("in Arabic a date after an Arabic label reads year first", async ({ page }) => {
     const { accessToken } = await signInThroughService();
-    await askService("Health/AddHealth", accessToken, {
-      Id: 0,
-      BirdId: 0,
-      EventType: 1,
-      Title: "Arabic date check",
-      Dose: "",
-      EventDate: "2026-12-20",
-      NextEventDate: "",
-      Notes: "",
-      healthBirdTypeId: 1,
-      CountryId: 0,
-      PlateColorId: 0,
-      YearBirth: 0,
-      NumberPlates: "",
-    });
+    await addGroupVaccine(accessToken, "Arabic date check", "2026-12-20");
     const session = await signInThroughService();
     await seedPreferences(page, {
       access_token: session.accessToken,

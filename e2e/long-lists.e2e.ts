@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./page-models/fixture";
 import { ActivitiesModel } from "./page-models/activities";
 import { HealthModel, HealthProducts } from "./page-models/health";
-import { askService, signInThroughService } from "./support";
+import { addGroupVaccine, askService, signInThroughService } from "./support";
 
 // Lists opened over the others, longer than a phone's screen: they are scrolled by touch as a
 // breeder scrolls them, they ask for their further pages, and their rows stay usable under the
@@ -116,21 +116,7 @@ for (const lang of ["fa", "en"] as const) {
     test("a health event list and the health products list scroll to their second page", async ({ page }) => {
       const token = await demoToken();
       for (let i = 1; i <= 25; i++) {
-        await askService("Health/AddHealth", token, {
-          Id: 0,
-          BirdId: 0,
-          EventType: 1,
-          Title: `Scroll vaccine ${i}`,
-          Dose: "",
-          EventDate: "2026-01-10",
-          NextEventDate: "",
-          Notes: "",
-          healthBirdTypeId: 1,
-          CountryId: 0,
-          PlateColorId: 0,
-          YearBirth: 0,
-          NumberPlates: "",
-        });
+        await addGroupVaccine(token, `Scroll vaccine ${i}`, "2026-01-10");
         await askService("HealthProduct/AddHealthProduct", token, {
           Id: 0,
           Name: `Scroll product ${i}`,

@@ -27,6 +27,14 @@ async function demoPigeons(): Promise<Pigeon[]> {
 }
 
 /** Two printed English lines, as a photograph of a pedigree would show them. */
+/** A cock of the loft with two young or more, and two of them. */
+function fatherOfTwo(pigeons: Pigeon[]): { oldFather: Pigeon; child: Pigeon; sibling: Pigeon } {
+  const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
+  const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
+  const [child, sibling] = young(oldFather);
+  return { oldFather, child, sibling };
+}
+
 async function printedLines(page: Page, lines: string[]): Promise<Buffer> {
   const sheet = await page.context().newPage();
   await sheet.setContent(
@@ -80,9 +88,7 @@ for (const lang of ["fa", "en"] as const) {
       model,
     }) => {
       const pigeons = await demoPigeons();
-      const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
-      const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
-      const [child, sibling] = young(oldFather);
+      const { oldFather, child, sibling } = fatherOfTwo(pigeons);
       // A founder cock under another country, year or colour: the form holds the old father's.
       const cock = pigeons.find(
         (b) =>
@@ -134,9 +140,7 @@ for (const lang of ["fa", "en"] as const) {
       model,
     }) => {
       const pigeons = await demoPigeons();
-      const young = (father: Pigeon) => pigeons.filter((b) => b.fatherId === father.id);
-      const oldFather = pigeons.find((b) => b.genderId === 1 && young(b).length >= 2) as Pigeon;
-      const [child, sibling] = young(oldFather);
+      const { oldFather, child, sibling } = fatherOfTwo(pigeons);
       const newPlate = lang === "fa" ? "5550003" : "5550004";
 
       const list = model(PigeonList);

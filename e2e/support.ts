@@ -129,3 +129,22 @@ export async function loftBirds<T>(
   };
   return askService("Bird/GetAllBirds", accessToken, body, language);
 }
+
+/** Records a vaccine given to a group of the member's pigeons, as the health form sends it. */
+export function addGroupVaccine(accessToken: string, title: string, eventDate: string) {
+  return askService("Health/AddHealth", accessToken, {
+    Id: 0,
+    BirdId: 0,
+    EventType: 1,
+    Title: title,
+    Dose: "",
+    EventDate: eventDate,
+    NextEventDate: "",
+    Notes: "",
+    healthBirdTypeId: 1,
+    CountryId: 0,
+    PlateColorId: 0,
+    YearBirth: 0,
+    NumberPlates: "",
+  });
+}

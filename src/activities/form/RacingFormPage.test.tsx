@@ -44,6 +44,17 @@ function serveSave(path: string) {
   return sent;
 }
 
+/** A stored activity from Kashan, released at the given position. */
+const kashan = (position: { latitude: string; longitude: string }) => ({
+  id: 12,
+  title: "Kashan",
+  origin: "Kashan",
+  destination: "Tehran",
+  startDate: "1403/05/01",
+  startTime: "06:30",
+  ...position,
+});
+
 describe("RacingFormPage", () => {
   it("sends the nine keys in order with the texts as typed, the time from the dial", async () => {
     const sent = serveSave("Racing/AddRacing");
@@ -91,16 +102,7 @@ describe("RacingFormPage", () => {
 
   it("refuses a position not typed in full, and reads digits typed on a Persian or Arabic keyboard", async () => {
     const sent = serveSave("Racing/UpdateRacing");
-    const racing = {
-      id: 12,
-      title: "Kashan",
-      origin: "Kashan",
-      destination: "Tehran",
-      startDate: "1403/05/01",
-      startTime: "06:30",
-      latitude: "35,42,1",
-      longitude: "5",
-    };
+    const racing = kashan({ latitude: "35,42,1", longitude: "5" });
     renderWithApp(<RacingFormPage racing={racing} />);
     await userEvent.click(await screen.findByRole("button", { name: "Save" }));
     expect(screen.getByText("Enter degrees, minutes and seconds in full, as 35,41,21.6")).toBeInTheDocument();
@@ -120,16 +122,7 @@ describe("RacingFormPage", () => {
 
   it("edits an activity with its id, and type 1 when it has none", async () => {
     const sent = serveSave("Racing/UpdateRacing");
-    const racing = {
-      id: 12,
-      title: "Kashan",
-      origin: "Kashan",
-      destination: "Tehran",
-      startDate: "1403/05/01",
-      startTime: "06:30",
-      latitude: "33,59,00.0",
-      longitude: "51,26,00.0",
-    };
+    const racing = kashan({ latitude: "33,59,00.0", longitude: "51,26,00.0" });
     renderWithApp(<RacingFormPage racing={racing} />);
     expect(screen.getByRole("heading", { name: "Edit Activity" })).toBeInTheDocument();
     await waitFor(() =>
