@@ -29,6 +29,9 @@ export default tseslint.config(
     plugins: { "react-hooks": reactHooks, react, "import-x": importX },
     settings: {
       "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
+      // Without these the import rules read no TypeScript module they follow, and no-cycle sees nothing.
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
     },
     rules: {
       "react-hooks/rules-of-hooks": "error",
@@ -131,7 +134,7 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    files: ["src/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}", "service/**/*.ts"],
     rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
   },
 );

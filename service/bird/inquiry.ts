@@ -7,7 +7,7 @@ import type { Limit } from "../limits";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
 import { addNotification } from "../notification";
 import type { BirdRecord, NotificationRecord, Store, UserRecord } from "../store";
-import { inquirySettingsOf } from "../user";
+import { inquirySettingsOf } from "../inquirySettings";
 import { plateKey } from "./rules";
 import { T } from "./texts";
 

@@ -9,6 +9,7 @@ import { BodyReader, QueryReader, failure, success } from "../http";
 import { registerOwnRecordDelete } from "../ownRecordCommands";
 import { pageReply, readPageWindow } from "../paging";
 import { languageOf, say } from "../i18n";
+import { inquirySettingsOf } from "../inquirySettings";
 import { takeFromWindow } from "../limits";
 import { deleteImage, putImage } from "../images";
 import { BOX_COLORS, COUNTRIES, PLATE_COLORS, namedJson, plateYears } from "../lookups";
@@ -36,7 +37,6 @@ import {
   withBreedingParents,
 } from "./rules";
 import { T } from "./texts";
-import { inquirySettingsOf } from "../user";
 
 export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;

@@ -5,7 +5,7 @@ import { BadInput, BodyReader } from "../http";
 import { asciiDigits, type Texts } from "../i18n";
 import type { RacingRecord } from "../store";
 import { RACING_TYPES, LABELS, T } from "./texts";
-import { parseCoordinate } from "./rules";
+import { parseCoordinate } from "../coordinates";
 
 const TEXT_MAX = 100;
 

@@ -9,4 +9,3 @@
 export { RACING_TYPES } from "./texts";
 export { registerRacingRoutes } from "./routes";
 export { seedRacings } from "./seed";
-export { parseCoordinate } from "./rules";

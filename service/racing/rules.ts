@@ -1,6 +1,7 @@
 // The rules of an activity, free of Fastify: its states, who may join it and when, and what the
 // service computes of a flight (distance, flight time, speed and rank).
 import { instantOf } from "../dates";
+import { parseCoordinate } from "../coordinates";
 import type { RacingItemRecord, RacingRecord, RacingState, Store } from "../store";
 
 export const RACING_STATE = { creation: 1, active: 2, deActive: 3 } as const satisfies Record<
@@ -16,16 +17,6 @@ export const canChangeBirds = (r: RacingRecord) => r.status !== RACING_STATE.deA
 
 // ---------------------------------------------------------------------------------------------
 // Coordinates and distance
-
-/** A coordinate text "D,MM,SS.s" (no sign) as decimal degrees, or null when it is not one. */
-export function parseCoordinate(text: string, maxDegrees: number): number | null {
-  const m = /^(\d{1,3}),(\d{2}),(\d{2}(?:\.\d+)?)$/.exec(text.trim());
-  if (!m) return null;
-  const [degrees, minutes, seconds] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (minutes >= 60 || seconds >= 60) return null;
-  const value = degrees + minutes / 60 + seconds / 3600;
-  return value <= maxDegrees ? value : null;
-}
 
 const EARTH_RADIUS_KM = 6371.0088;
 const rad = (deg: number) => (deg * Math.PI) / 180;

@@ -2,7 +2,7 @@
 import type { FastifyRequest } from "fastify";
 import { BadInput, BodyReader, boundedText } from "../http";
 import { asciiDigits } from "../i18n";
-import { parseCoordinate } from "../racing";
+import { parseCoordinate } from "../coordinates";
 import type { UserRecord } from "../store";
 import { PROFILE_TEXT_MAX } from "./rules";
 import { PROFILE_LABELS, notAPosition } from "./texts";

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE, DEMO_USER_PHONE } from "../seed";
-import { addPlainUser, Store } from "../store";
 import { makeService } from "../testkit";
-import { inquirySettingsOf } from "./rules";
 
 describe("profile and plate-inquiry settings", () => {
   it("saves the profile of the signed-in user only, keeping the sign-in number", async () => {
@@ -123,25 +121,5 @@ describe("profile and plate-inquiry settings", () => {
     expect((await s.post("User/ChangeInquirySettings", body, { token: accessToken })).json().status).toBe(
       "Error",
     );
-  });
-});
-
-describe("inquirySettingsOf", () => {
-  it("gives an owner's four switches, and nothing shown for an owner not known", () => {
-    const store = new Store();
-    const user = addPlainUser(store, { phoneNumber: "09125550000" });
-    user.inquiry = { ...user.inquiry, showBird: false, showUserNumber: true, showGeneticTest: true };
-    expect(inquirySettingsOf(store, user.id)).toEqual({
-      showBird: false,
-      showAvatar: true,
-      showPedigree: true,
-      showUserNumber: true,
-    });
-    expect(inquirySettingsOf(store, user.id + 1)).toEqual({
-      showBird: false,
-      showAvatar: false,
-      showPedigree: false,
-      showUserNumber: false,
-    });
   });
 });

@@ -1,9 +1,9 @@
 // The User controller's rules, free of Fastify: the sign-in code's limits, the mobile number's form,
-// the check of a Google ID token and the plate-inquiry switches of a pigeon's owner.
+// the check of a Google ID token and the settings' switches by the number the app sends.
 import { createPublicKey, timingSafeEqual } from "node:crypto";
 import { jwtVerify, type JWTPayload } from "jose";
 import { asciiDigits } from "../i18n";
-import type { InquirySettings, Store } from "../store";
+import type { InquirySettings } from "../store";
 
 export const CODE_LIFETIME_MS = 3 * 60 * 1000;
 /** Sends and wrong codes are counted per window, per client address and number: a new code doesn't reset them. */
@@ -40,21 +40,6 @@ export const INQUIRY_FLAGS: Record<number, keyof InquirySettings> = {
   3: "showPedigree",
   4: "showUserNumber",
 };
-
-/**
- * The four switches a plate inquiry honours for the owner of a pigeon: whether the owner's pigeons
- * are found at all, and whether the picture, the pedigree and the phone number are shown.
- */
-export function inquirySettingsOf(
-  store: Store,
-  userId: number,
-): Pick<InquirySettings, "showBird" | "showAvatar" | "showPedigree" | "showUserNumber"> {
-  const inquiry = store.users.get(userId)?.inquiry;
-  // No such owner: nothing of theirs is shown.
-  if (!inquiry) return { showBird: false, showAvatar: false, showPedigree: false, showUserNumber: false };
-  const { showBird, showAvatar, showPedigree, showUserNumber } = inquiry;
-  return { showBird, showAvatar, showPedigree, showUserNumber };
-}
 
 /** Verifies a Google ID token with the configured key: signature, audience, issuer and expiry. */
 export async function verifyGoogleIdToken(
