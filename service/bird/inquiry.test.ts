@@ -141,6 +141,29 @@ describe("bounds on the inquiry and the message to an owner", () => {
     },
   );
 
+  it.each([
+    ["inquiries", "Bird/findLostBird", "Success"],
+    ["messages for guessed plates", "Bird/sendMessageToOwnerOfBird", "Error"],
+  ])("counts %s and messages to owners, hit or miss, in one inquiry bound", async (_name, first, answer) => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const guessed = (i: number) => ask(PUBLIC_PLATES[0], { NumberPlates: String(5500000 + i) });
+    for (let i = 0; i < 20; i++) expect((await loft.command(first, guessed(i))).status).toBe(answer);
+    const notificationsBefore = store.notifications.size;
+    // Neither a registered plate nor a guessed one is told apart once the bound is reached.
+    for (const [path, plate] of [
+      ["Bird/sendMessageToOwnerOfBird", ask(PRIVATE_PLATES[1])],
+      ["Bird/sendMessageToOwnerOfBird", guessed(99)],
+      ["Bird/findLostBird", ask(PUBLIC_PLATES[0])],
+    ] as const) {
+      expect(await loft.command(path, plate)).toEqual({
+        status: "Error",
+        data: { message: expect.stringMatching(/too many plate inquiries/) },
+      });
+    }
+    expect(store.notifications.size).toBe(notificationsBefore);
+  });
+
   it("counts no refused inquiry: a plate of the wrong length costs nothing", async () => {
     const loft = await demoLoft();
     for (let i = 0; i < 30; i++)

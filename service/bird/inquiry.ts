@@ -3,7 +3,7 @@
 import type { FastifyRequest } from "fastify";
 import { BadInput, BodyReader } from "../http";
 import type { Lang, Texts } from "../i18n";
-import type { Limit } from "../limits";
+import { takeFromWindow, type Limit } from "../limits";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
 import { addNotification } from "../notification";
 import type { BirdRecord, NotificationRecord, Store, UserRecord } from "../store";
@@ -15,6 +15,15 @@ import { T } from "./texts";
 export const INQUIRY_LIMIT: Limit = { max: 20, windowMs: 15 * 60 * 1000 };
 /** Messages one breeder may send to owners: no inbox can be flooded. */
 export const OWNER_MESSAGE_LIMIT: Limit = { max: 5, windowMs: 60 * 60 * 1000 };
+
+/**
+ * Counts one look-up of a plate against the breeder's inquiry bound and says whether it had room.
+ * A message to an owner is a look-up too: its "sent" or "no pigeon with this plate" tells whether the
+ * plate is registered, so every one of them counts, hit or miss.
+ */
+export function takeInquiry(store: Store, userId: number, now: number): boolean {
+  return takeFromWindow(store, `inquiry ${userId}`, INQUIRY_LIMIT, now);
+}
 
 /** The plate asked about: the body of both inquiry commands. */
 export interface PlateQuery {
@@ -40,7 +49,6 @@ export function readPlateQuery(request: FastifyRequest): PlateQuery {
   return query;
 }
 
-/** The switches an owner's pigeons are shown by in an inquiry (none shown for an unknown owner). */
 /** Every breeder's pigeons with this whole plate (a colour of 0 matches any), oldest first. */
 export function pigeonsWithPlate(store: Store, q: PlateQuery): BirdRecord[] {
   return store.birds

@@ -17,12 +17,12 @@ import { fieldsOf, readBirdBody } from "./body";
 import { birdJson, plateInfoJson } from "./json";
 import { BIRD_SORT, listBirds } from "./list";
 import {
-  INQUIRY_LIMIT,
   OWNER_MESSAGE_LIMIT,
   foundPigeonMessage,
   inquiryResultJson,
   pigeonsWithPlate,
   readPlateQuery,
+  takeInquiry,
 } from "./inquiry";
 import { pedigreeTreeJson } from "./pedigree";
 import {
@@ -139,9 +139,7 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.post("/Bird/findLostBird", async (request) => {
     const query = readPlateQuery(request);
     const inquirer = signedInUserId(request);
-    if (!takeFromWindow(store, `inquiry ${inquirer}`, INQUIRY_LIMIT, ctx.now())) {
-      return failure(say(request, T.tooManyInquiries));
-    }
+    if (!takeInquiry(store, inquirer, ctx.now())) return failure(say(request, T.tooManyInquiries));
     const found = pigeonsWithPlate(store, query);
     const shown = found.filter((b) => inquirySettingsOf(store, b.userId).showBird);
     // Only owners who hide their pigeons: the app asks whether to send them a message instead.
@@ -153,14 +151,16 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.post("/Bird/sendMessageToOwnerOfBird", async (request) => {
-    const finder = store.users.get(signedInUserId(request));
+    const finderId = signedInUserId(request);
+    const finder = store.users.get(finderId);
     const query = readPlateQuery(request);
+    if (!takeInquiry(store, finderId, ctx.now())) return failure(say(request, T.tooManyInquiries));
     const owners = new Map<number, BirdRecord>();
     for (const bird of pigeonsWithPlate(store, query)) {
       if (bird.userId !== finder?.id && !owners.has(bird.userId)) owners.set(bird.userId, bird);
     }
     if (owners.size === 0) return failure(say(request, T.noOwnerToMessage));
-    if (!takeFromWindow(store, `owner-message ${signedInUserId(request)}`, OWNER_MESSAGE_LIMIT, ctx.now())) {
+    if (!takeFromWindow(store, `owner-message ${finderId}`, OWNER_MESSAGE_LIMIT, ctx.now())) {
       return failure(say(request, T.tooManyOwnerMessages));
     }
     for (const [ownerId, bird] of owners) {
