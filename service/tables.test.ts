@@ -39,6 +39,29 @@ describe("a table kept by owner", () => {
     expect(table.countIn(7)).toBe(0);
   });
 
+  it("keeps what was worked out from a group until the group changes or the table is emptied", () => {
+    const table = new OwnedTable<Row>();
+    const ids = () => table.derived(7, "ids", () => [...table.ownedBy(7)].map((r) => r.id));
+    table.set(1, row(1, 7, "1001"));
+    const first = ids();
+    expect(ids()).toBe(first);
+    table.set(2, row(2, 8, "1002"));
+    expect(ids()).toBe(first);
+    table.set(3, row(3, 7, "1003"));
+    expect(ids()).toEqual([1, 3]);
+
+    // Filled again as a reset does, with the same ids and as many changes: nothing from before.
+    const version = table.versionOf(7);
+    table.clear();
+    table.set(1, row(1, 7, "2001"));
+    table.set(3, row(3, 7, "2003"));
+    expect(table.versionOf(7)).not.toBe(version);
+    expect(table.derived(7, "plates", () => [...table.ownedBy(7)].map((r) => r.numberPlates))).toEqual([
+      "2001",
+      "2003",
+    ]);
+  });
+
   it("keeps records by any group they keep for life, such as the activity a pigeon takes part in", () => {
     const items = new GroupedTable<{ id: number; racingId: number }>((item) => item.racingId);
     items.set(1, { id: 1, racingId: 4 }).set(2, { id: 2, racingId: 5 }).set(3, { id: 3, racingId: 4 });

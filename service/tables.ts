@@ -15,6 +15,8 @@ export function plateKey(text: string): string {
 export class GroupedTable<R extends { id: number }> extends Map<number, R> {
   readonly #groups = new Map<number, Map<number, R>>();
   readonly #versions = new Map<number, number>();
+  /** What was worked out from each group, by name: dropped at the group's next change. */
+  readonly #derived = new Map<number, Map<string, unknown>>();
 
   constructor(private readonly groupOf: (record: R) => number) {
     super();
@@ -47,9 +49,12 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
   }
 
   override clear(): void {
+    // A test reset empties the table and fills it again with the same ids and owners: a version
+    // that started again from 0 would meet what was worked out before it. Every group moves on.
+    for (const group of this.#versions.keys()) this.#bump(group);
     super.clear();
     this.#groups.clear();
-    this.#versions.clear();
+    this.#derived.clear();
     this.clearIndexes();
   }
 
@@ -71,13 +76,25 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     this.#bump(this.groupOf(record));
   }
 
-  /** Changes whenever one of the group's records is added, changed or removed. */
+  /** Changes whenever one of the group's records is added, changed or removed, and when the table is emptied. */
   versionOf(group: number): number {
     return this.#versions.get(group) ?? 0;
   }
 
+  /**
+   * What `make` works out from the group's records, made once and kept under `name` until one of
+   * them is added, changed or removed, or the table is emptied.
+   */
+  derived<T>(group: number, name: string, make: () => T): T {
+    let values = this.#derived.get(group);
+    if (!values) this.#derived.set(group, (values = new Map()));
+    if (!values.has(name)) values.set(name, make());
+    return values.get(name) as T;
+  }
+
   #bump(group: number): void {
     this.#versions.set(group, this.versionOf(group) + 1);
+    this.#derived.delete(group);
   }
 
   /** For a table with indexes of its own: add the record to them, take it out, empty them. */

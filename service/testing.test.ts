@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { claimsOf, listRequest, makeService } from "./testkit";
+import { birdBody, claimsOf, listRequest, makeService } from "./testkit";
 
 describe("test-mode reset", () => {
   it("does not exist in normal mode, with or without a token", async () => {
@@ -82,6 +82,19 @@ describe("test-mode reset", () => {
     expect((await s.post("Bird/GetAllBirds", listRequest(), { token: last.accessToken })).json().total).toBe(
       seeded,
     );
+  });
+
+  it("leaves no list of the loft from before it", async () => {
+    const s = makeService({ testMode: true });
+    for (const plate of ["5100001", "5100002"]) {
+      await s.post("__test/reset");
+      const { accessToken: token } = await s.signIn();
+      await s.post("Bird/AddBird", birdBody({ NumberPlates: plate }), { token });
+      const list = (await s.post("Bird/GetAllBirds", listRequest(), { token })).json();
+      expect(list.total).toBe(69);
+      expect(list.data[0].numberPlates).toBe(plate);
+      expect(list.other.birdsCount).toBe(69);
+    }
   });
 
   it.each([

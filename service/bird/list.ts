@@ -58,23 +58,14 @@ function searched(order: Order, search: string): BirdRecord[] {
 }
 
 interface LoftView {
-  version: number;
   /** The loft in each order the list asks for, worked out when first asked for after a change. */
   orders: Map<number, Order>;
   counts: ReturnType<typeof countsOf> | null;
 }
 
-/** Per store and loft: what a page is cut from, kept until the loft changes. */
-const views = new WeakMap<Store, Map<number, LoftView>>();
-
+/** What a page of the loft is cut from, kept by the table until the loft changes or is emptied. */
 function loftView(store: Store, userId: number): LoftView {
-  let lofts = views.get(store);
-  if (!lofts) views.set(store, (lofts = new Map()));
-  const version = store.birds.versionOf(userId);
-  let view = lofts.get(userId);
-  if (!view || view.version !== version)
-    lofts.set(userId, (view = { version, orders: new Map(), counts: null }));
-  return view;
+  return store.birds.derived(userId, "list", () => ({ orders: new Map(), counts: null }));
 }
 
 const byRegister = (a: BirdRecord, b: BirdRecord) => a.insertedAt - b.insertedAt || a.id - b.id;
