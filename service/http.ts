@@ -121,6 +121,43 @@ export function boundedText(value: string, max: number, label: Texts): string {
   return value;
 }
 
+/** The controls (line breaks, tabs, escapes...): no one-line field of a form holds them. */
+const CONTROL_CHARACTERS = /\p{Cc}/u;
+/** The marks, embeddings, overrides and isolates that turn the direction of the text after them. */
+const DIRECTION_CHARACTERS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+/** The refusal of a one-line text that holds a control character, naming the field as its screen does. */
+export function controlCharactersIn(label: Texts): Texts {
+  return {
+    en: `The text of “${label.en}” may not hold control characters such as line breaks.`,
+    fa: `متن «${label.fa}» نباید نویسه‌های کنترلی مانند شکست خط داشته باشد.`,
+    ar: `يجب ألا يحتوي نص «${label.ar}» على أحرف تحكم مثل فواصل الأسطر.`,
+  };
+}
+
+/** The refusal of a plate number that holds a control or direction character. */
+export const PLATE_CHARACTERS: Texts = {
+  en: "The plate number may not hold control characters or text-direction marks.",
+  fa: "شماره پلاک نباید نویسه‌های کنترلی یا نشانه‌های جهت متن داشته باشد.",
+  ar: "يجب ألا يحتوي رقم الحلقة على أحرف تحكم أو علامات اتجاه النص.",
+};
+
+/** The text of a one-line field (a name, a title); one that holds a control character is refused. */
+export function oneLineText(value: string, label: Texts): string {
+  if (CONTROL_CHARACTERS.test(value)) throw new BadInput(controlCharactersIn(label));
+  return value;
+}
+
+/**
+ * A plate number as typed. A control character breaks the plate's line, and a direction mark or
+ * override turns the plate round where others see it (an inquiry's results, a pair's card): both
+ * are refused, with `refusal` (the plate's own text by default).
+ */
+export function plateNumberText(value: string, refusal: Texts = PLATE_CHARACTERS): string {
+  if (CONTROL_CHARACTERS.test(value) || DIRECTION_CHARACTERS.test(value)) throw new BadInput(refusal);
+  return value;
+}
+
 function badQuery(key: string, kind: "integer" | "flag" | "text"): BadInput {
   const texts: Record<typeof kind, Texts> = {
     integer: {

@@ -93,6 +93,77 @@ export function birdBody(overrides: Record<string, unknown> = {}): Record<string
   };
 }
 
+/** A breeding pair as the app's writer sends it (all thirteen keys), with the given keys changed. */
+export function pairBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Id: 0,
+    MaleNumberPlates: "1111",
+    FemaleNumberPlates: "2222",
+    ReminderTime: "",
+    MaleYearBirth: 2024,
+    FemaleYearBirth: 2024,
+    MalePlateColorId: 1,
+    FemalePlateColorId: 2,
+    maleCountryId: 1,
+    FemaleCountryId: 1,
+    FemaleBirdId: 0,
+    MaleBirdId: 0,
+    Notes: "",
+    ...overrides,
+  };
+}
+
+/** A health record as the app's writer sends it (all thirteen keys), with the given keys changed. */
+export function eventBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Id: 0,
+    BirdId: 0,
+    EventType: 1,
+    Title: "Pox vaccine",
+    Dose: "1 drop",
+    EventDate: "2026-01-10",
+    NextEventDate: "2026-01-19",
+    Notes: "",
+    healthBirdTypeId: 2,
+    CountryId: 0,
+    PlateColorId: 0,
+    YearBirth: 0,
+    NumberPlates: "",
+    ...overrides,
+  };
+}
+
+/** A health product as the app's writer sends it, with the given keys changed. */
+export function productBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    Id: 0,
+    Name: "Amoxicillin",
+    CompanyName: "Rooyan",
+    Type: "",
+    TypeId: 2,
+    ExpiryDate: "2026-01-20",
+    IsExpired: false,
+    Description: "",
+    InsertDate: "",
+    ...overrides,
+  };
+}
+
+/** An article as the article form sends it, with the given keys changed. */
+export function articleBody(overrides: Record<string, unknown> = {}) {
+  return {
+    Id: 0,
+    Title: "A new article",
+    Description: "Short",
+    ContentText: "The whole text",
+    ImageBase64: "",
+    ImageUrl: "",
+    VideoUrl: "",
+    ContentTypeId: 2,
+    ...overrides,
+  };
+}
+
 /** The pigeon list's request, page 0 of 20 in the default order, with the given keys changed. */
 export function listRequest(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

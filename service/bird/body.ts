@@ -2,7 +2,7 @@
 // checked against the lookups before any rule of the loft is applied.
 import type { FastifyRequest } from "fastify";
 import { readDateField } from "../dates";
-import { BadInput, BodyReader, boundedText } from "../http";
+import { BadInput, BodyReader, boundedText, oneLineText, plateNumberText } from "../http";
 import { asciiDigits, type Texts } from "../i18n";
 import { BIRD_STATUSES, BIRD_TYPES, BOX_COLORS, COUNTRIES, PLATE_COLORS, byId, plateYears } from "../lookups";
 import type { BirdFields } from "../store";
@@ -22,28 +22,34 @@ export interface BirdBody extends BirdFields {
 const TEXT_FIELDS = {
   BirdColor: {
     max: 100,
+    oneLine: true,
     label: { en: "Bird Color (Optional)", fa: "رنگ پرنده (اختیاری)", ar: "لون الحمام (اختياري)" },
   },
   Breed: {
     max: 100,
+    oneLine: true,
     label: { en: "Breed (Optional)", fa: "نام/نژاد (اختیاری)", ar: "الاسم/السلالة (اختياري)" },
   },
   PedigreeDescription: {
     max: 4000,
+    oneLine: false,
     label: {
       en: "Pedigree Description (Optional)",
       fa: "توضیحات شجره (اختیاری)",
       ar: "شرح النسب (اختياري)",
     },
   },
-} as const satisfies Record<string, { max: number; label: Texts }>;
+} as const satisfies Record<string, { max: number; oneLine: boolean; label: Texts }>;
 
 /** The pigeon's JSON as the app writes it (PascalCase); keys the app always writes may be left out. */
 export function readBirdBody(request: FastifyRequest, now: number): BirdBody {
   const body = BodyReader.of(request);
   const opt = { optional: true } as const;
-  const text = (key: keyof typeof TEXT_FIELDS) =>
-    boundedText(body.text(key, opt) ?? "-", TEXT_FIELDS[key].max, TEXT_FIELDS[key].label);
+  const text = (key: keyof typeof TEXT_FIELDS) => {
+    const { max, oneLine, label } = TEXT_FIELDS[key];
+    const value = boundedText(body.text(key, opt) ?? "-", max, label);
+    return oneLine ? oneLineText(value, label) : value;
+  };
   const read: BirdBody = {
     id: body.int("Id", opt) ?? 0,
     birdId: body.int("BirdId", opt) ?? 0,
@@ -52,7 +58,7 @@ export function readBirdBody(request: FastifyRequest, now: number): BirdBody {
     genderId: body.int("GenderId"),
     birdTypeId: body.int("BirdTypeId"),
     yearBirth: body.int("YearBirth"),
-    numberPlates: asciiDigits(body.text("NumberPlates")).trim(),
+    numberPlates: plateNumberText(asciiDigits(body.text("NumberPlates")).trim()),
     birdAge: readDateField(body, "BirdAge", BIRTH_DATE),
     breed: text("Breed"),
     statusId: body.int("StatusId"),

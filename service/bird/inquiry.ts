@@ -1,7 +1,7 @@
 // The plate inquiry: anyone looks a plate up among every breeder's pigeons, and sees what each
 // owner's privacy switches let through; an owner who hides their pigeons gets a message instead.
 import type { FastifyRequest } from "fastify";
-import { BadInput, BodyReader } from "../http";
+import { BadInput, BodyReader, plateNumberText } from "../http";
 import type { Lang, Texts } from "../i18n";
 import { takeFromWindow, type Limit } from "../limits";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
@@ -40,7 +40,7 @@ export function readPlateQuery(request: FastifyRequest): PlateQuery {
     countryId: body.int("CountryId"),
     plateColorId: body.int("PlateColorId"),
     yearBirth: body.int("YearBirth"),
-    numberPlates: body.text("NumberPlates"),
+    numberPlates: plateNumberText(body.text("NumberPlates")),
   };
   // Always 0 from the app; read for its type only.
   body.int("GenderId", { optional: true });

@@ -2,7 +2,7 @@
 // PascalCase but `maleCountryId`), read and checked against the lookups.
 import type { FastifyRequest } from "fastify";
 import { readDateField, type StoredDate } from "../dates";
-import { BadInput, BodyReader } from "../http";
+import { BadInput, BodyReader, plateNumberText } from "../http";
 import { asciiDigits } from "../i18n";
 import { COUNTRIES, PLATE_COLORS, byId, plateYears } from "../lookups";
 import type { PairPlate } from "../store";
@@ -12,6 +12,7 @@ import {
   choosePlateColor,
   chooseYear,
   notesTooLong,
+  plateCharacters,
   plateLength,
   type Side,
 } from "./texts";
@@ -37,16 +38,17 @@ function checkPlate(plate: PairPlate, side: Side, now: number): PairPlate {
 export function readBreedingBody(request: FastifyRequest, now: number): BreedingBody {
   const body = BodyReader.of(request);
   const opt = { optional: true } as const;
-  const plateText = (key: string) => asciiDigits(body.text(key)).trim();
+  const plateText = (key: string, side: Side) =>
+    plateNumberText(asciiDigits(body.text(key)).trim(), plateCharacters(side));
   const id = body.int("Id", opt) ?? 0;
   const male: PairPlate = {
-    numberPlates: plateText("MaleNumberPlates"),
+    numberPlates: plateText("MaleNumberPlates", "male"),
     yearBirth: body.int("MaleYearBirth"),
     plateColorId: body.int("MalePlateColorId"),
     countryId: body.int("maleCountryId"),
   };
   const female: PairPlate = {
-    numberPlates: plateText("FemaleNumberPlates"),
+    numberPlates: plateText("FemaleNumberPlates", "female"),
     yearBirth: body.int("FemaleYearBirth"),
     plateColorId: body.int("FemalePlateColorId"),
     countryId: body.int("FemaleCountryId"),

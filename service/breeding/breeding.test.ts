@@ -1,27 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setServiceTimeZone } from "../dates";
 import { DEMO_ADMIN_PHONE } from "../seed";
-import { birdBody, demoLoft, type Bird } from "../testkit";
-
-/** A pair as the app's writer sends it (all thirteen keys), with the given keys changed. */
-function pairBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    Id: 0,
-    MaleNumberPlates: "1111",
-    FemaleNumberPlates: "2222",
-    ReminderTime: "",
-    MaleYearBirth: 2024,
-    FemaleYearBirth: 2024,
-    MalePlateColorId: 1,
-    FemalePlateColorId: 2,
-    maleCountryId: 1,
-    FemaleCountryId: 1,
-    FemaleBirdId: 0,
-    MaleBirdId: 0,
-    Notes: "",
-    ...overrides,
-  };
-}
+import { birdBody, demoLoft, pairBody, type Bird } from "../testkit";
 
 const plateOf = (bird: Bird, side: "Male" | "Female") => ({
   [`${side}NumberPlates`]: bird.numberPlates,

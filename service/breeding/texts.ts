@@ -55,6 +55,14 @@ export function plateLength(side: Side): Texts {
   };
 }
 
+export function plateCharacters(side: Side): Texts {
+  return {
+    en: `The ${SIDE[side].en}'s plate number may not hold control characters or text-direction marks.`,
+    fa: `شماره پلاک ${SIDE[side].fa} نباید نویسه‌های کنترلی یا نشانه‌های جهت متن داشته باشد.`,
+    ar: `يجب ألا يحتوي رقم حلقة ${SIDE[side].ar} على أحرف تحكم أو علامات اتجاه النص.`,
+  };
+}
+
 export function chooseYear(side: Side): Texts {
   return {
     en: `Choose the ${SIDE[side].en}'s plate year from the list.`,

@@ -1,22 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE } from "../seed";
-import { makeService, type TestService } from "../testkit";
+import { articleBody, makeService, type TestService } from "../testkit";
 
 const PNG = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
-
-function article(overrides: Record<string, unknown> = {}) {
-  return {
-    Id: 0,
-    Title: "A new article",
-    Description: "Short",
-    ContentText: "The whole text",
-    ImageBase64: "",
-    ImageUrl: "",
-    VideoUrl: "",
-    ContentTypeId: 2,
-    ...overrides,
-  };
-}
 
 async function signedIn() {
   const s = makeService();
@@ -74,8 +60,8 @@ describe("reading", () => {
 
 describe("writing is for administrators", () => {
   it.each([
-    ["Content/AddContent", () => article()],
-    ["Content/UpdateContent", () => article({ Id: 1 })],
+    ["Content/AddContent", () => articleBody()],
+    ["Content/UpdateContent", () => articleBody({ Id: 1 })],
     ["Content/DeleteContent", () => ({ ContentId: 1 })],
   ])("%s is refused for a breeder's token", async (path, body) => {
     const { call, breeder, list, admin } = await signedIn();
@@ -94,13 +80,13 @@ describe("writing is for administrators", () => {
       Buffer.from(JSON.stringify({ ...claims, role: ["Admin"] })).toString("base64url"),
       "x",
     ].join(".");
-    expect((await s.post("Content/AddContent", article(), { token: forged })).statusCode).toBe(401);
+    expect((await s.post("Content/AddContent", articleBody(), { token: forged })).statusCode).toBe(401);
   });
 });
 
 describe("an administrator's article", () => {
   async function added(t: Signed, overrides: Record<string, unknown> = {}) {
-    const reply = await t.call("Content/AddContent", article(overrides), t.admin);
+    const reply = await t.call("Content/AddContent", articleBody(overrides), t.admin);
     expect(reply.status).toBe("Success");
     return (await t.list(t.admin, 2)).data[0];
   }
@@ -130,7 +116,7 @@ describe("an administrator's article", () => {
     ["a picture name of its own choosing", { ImageUrl: "../../etc/passwd" }, /send the picture itself/],
   ])("is refused with %s", async (_name, overrides, message) => {
     const t = await signedIn();
-    const reply = await t.call("Content/AddContent", article(overrides), t.admin);
+    const reply = await t.call("Content/AddContent", articleBody(overrides), t.admin);
     expect(reply).toMatchObject({ status: "Error", data: { message } });
   });
 
@@ -145,7 +131,7 @@ describe("an administrator's article", () => {
     const c = await added(t, { ImageBase64: PNG, VideoUrl: "https://example.com/v" });
     const keep = await t.call(
       "Content/UpdateContent",
-      article({ Id: c.id, Title: "Edited", ImageUrl: c.imageUrl, VideoUrl: c.videoUrl }),
+      articleBody({ Id: c.id, Title: "Edited", ImageUrl: c.imageUrl, VideoUrl: c.videoUrl }),
       t.admin,
     );
     expect(keep.status).toBe("Success");
@@ -153,7 +139,7 @@ describe("an administrator's article", () => {
     expect(after).toMatchObject({ title: "Edited", imageUrl: c.imageUrl, videoUrl: "https://example.com/v" });
     const other = await t.call(
       "Content/UpdateContent",
-      article({ Id: c.id, ImageUrl: "0".repeat(32) + ".png" }),
+      articleBody({ Id: c.id, ImageUrl: "0".repeat(32) + ".png" }),
       t.admin,
     );
     expect(other.status).toBe("Error");
@@ -162,7 +148,7 @@ describe("an administrator's article", () => {
   it("a new picture replaces the old one, whose address is gone", async () => {
     const t = await signedIn();
     const c = await added(t, { ImageBase64: PNG });
-    await t.call("Content/UpdateContent", article({ Id: c.id, ImageBase64: PNG }), t.admin);
+    await t.call("Content/UpdateContent", articleBody({ Id: c.id, ImageBase64: PNG }), t.admin);
     const after = (await t.byId(c.id, t.admin)).json();
     expect(after.imageUrl).not.toBe(c.imageUrl);
     expect((await t.s.get("images/content/" + c.imageUrl)).statusCode).toBe(404);

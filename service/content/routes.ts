@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isSignedInAdmin, signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { storedDateOf } from "../dates";
-import { BodyReader, QueryReader, failure, success } from "../http";
+import { BodyReader, QueryReader, failure, oneLineText, success } from "../http";
 import { languageOf, pick, say } from "../i18n";
 import { deleteImage, putImage } from "../images";
 import { pageOf, pageReply, readPageWindow } from "../paging";
@@ -23,7 +23,7 @@ function readArticle(request: FastifyRequest): ArticleBody {
   const body = BodyReader.of(request);
   return {
     id: body.int("Id"),
-    title: body.text("Title"),
+    title: oneLineText(body.text("Title"), T.titleLabel),
     description: body.text("Description"),
     contentText: body.text("ContentText"),
     imageBase64: body.text("ImageBase64"),

@@ -39,6 +39,8 @@ export interface WrittenArticle {
 const characters = (text: string) => [...text].length;
 
 function isWebAddress(text: string): boolean {
+  // The URL reader drops a line break or tab inside the address; the text kept would still hold it.
+  if (/[\p{Cc}\s]/u.test(text)) return false;
   try {
     const url = new URL(text);
     return url.protocol === "http:" || url.protocol === "https:";

@@ -18,6 +18,7 @@ export const T = {
     fa: "نوع مطلب شناخته شده نیست.",
     ar: "نوع المحتوى غير معروف.",
   },
+  titleLabel: { en: "Title", fa: "عنوان", ar: "العنوان" },
   titleRequired: { en: "The title is required.", fa: "عنوان الزامی است.", ar: "العنوان مطلوب." },
   titleTooLong: {
     en: "The title may have at most 35 characters.",

@@ -1,23 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE } from "../seed";
-import { demoLoft } from "../testkit";
+import { demoLoft, productBody } from "../testkit";
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function productBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    Id: 0,
-    Name: "Amoxicillin",
-    CompanyName: "Rooyan",
-    Type: "",
-    TypeId: 2,
-    ExpiryDate: "2026-01-20",
-    IsExpired: false,
-    Description: "",
-    InsertDate: "",
-    ...overrides,
-  };
-}
 
 async function productLoft() {
   const loft = await demoLoft();

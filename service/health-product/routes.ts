@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signedInUserId } from "../auth";
 import type { ServiceContext } from "../context";
 import { daysBetween, readDateField, storedDateOf, writeDateField, type StoredDate } from "../dates";
-import { BadInput, BodyReader, QueryReader, boundedText, success } from "../http";
+import { BadInput, BodyReader, QueryReader, boundedText, oneLineText, success } from "../http";
 import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { pageOf, pageReply, readPageWindow } from "../paging";
 import { languageOf, say, type Lang } from "../i18n";
@@ -34,8 +34,8 @@ function readProductBody(request: FastifyRequest): { id: number; fields: Product
   body.text("InsertDate", { optional: true, nullable: true });
   if (!byId(HEALTH_PRODUCT_TYPES, typeId)) throw new BadInput(T.unknownType);
   if ([...name.trim()].length < 2) throw new BadInput(T.shortName);
-  boundedText(name, TEXT_LIMITS.name, T.name);
-  boundedText(companyName, TEXT_LIMITS.companyName, T.companyName);
+  oneLineText(boundedText(name, TEXT_LIMITS.name, T.name), T.name);
+  oneLineText(boundedText(companyName, TEXT_LIMITS.companyName, T.companyName), T.companyName);
   boundedText(description, TEXT_LIMITS.description, T.description);
   return { id, fields: { name, companyName, typeId, expiryDate, description } };
 }

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from "fastify";
 import { plateKey, sameWholePlate } from "../bird";
 import { readDateField } from "../dates";
-import { BadInput, BodyReader, boundedText } from "../http";
+import { BadInput, BodyReader, boundedText, oneLineText, plateNumberText } from "../http";
 import { HEALTH_BIRD_TYPES, HEALTH_EVENT_TYPES, HEALTH_ONE_BIRD, byId } from "../lookups";
 import type { BirdRecord, HealthEventRecord, Store } from "../store";
 import { T } from "./texts";
@@ -36,10 +36,10 @@ export function readHealthEventBody(request: FastifyRequest, store: Store, userI
 
   const type = byId(HEALTH_EVENT_TYPES, eventType);
   if (!type) throw new BadInput(T.unknownEventType);
-  boundedText(title, TEXT_LIMITS.title, T.name(type.name));
-  boundedText(dose, TEXT_LIMITS.dose, T.dose);
+  oneLineText(boundedText(title, TEXT_LIMITS.title, T.name(type.name)), T.name(type.name));
+  oneLineText(boundedText(dose, TEXT_LIMITS.dose, T.dose), T.dose);
   boundedText(notes, TEXT_LIMITS.notes, T.notes);
-  boundedText(numberPlates, TEXT_LIMITS.numberPlates, T.plateNumber);
+  plateNumberText(boundedText(numberPlates, TEXT_LIMITS.numberPlates, T.plateNumber));
   if (!byId(HEALTH_BIRD_TYPES, healthBirdTypeId)) throw new BadInput(T.unknownOperation);
   if (title.trim() === "") throw new BadInput(T.titleRequired);
   if (eventDate === null) throw new BadInput(T.eventDateRequired);

@@ -1,28 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN_PHONE } from "../seed";
-import { birdBody, demoLoft, type Bird } from "../testkit";
+import { birdBody, demoLoft, eventBody, type Bird } from "../testkit";
 
 const DAY = 24 * 60 * 60 * 1000;
-
-/** A health record as the app's writer sends it (all thirteen keys), with the given keys changed. */
-function eventBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    Id: 0,
-    BirdId: 0,
-    EventType: 1,
-    Title: "Pox vaccine",
-    Dose: "1 drop",
-    EventDate: "2026-01-10",
-    NextEventDate: "2026-01-19",
-    Notes: "",
-    healthBirdTypeId: 2,
-    CountryId: 0,
-    PlateColorId: 0,
-    YearBirth: 0,
-    NumberPlates: "",
-    ...overrides,
-  };
-}
 
 async function healthLoft() {
   const loft = await demoLoft();

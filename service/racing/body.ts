@@ -1,7 +1,7 @@
 // Reading the activity form's body (lower camel case, unlike most requests of the service).
 import type { FastifyRequest } from "fastify";
 import { readDateField } from "../dates";
-import { BadInput, BodyReader } from "../http";
+import { BadInput, BodyReader, oneLineText } from "../http";
 import { asciiDigits, type Texts } from "../i18n";
 import type { RacingRecord } from "../store";
 import { RACING_TYPES, LABELS, T } from "./texts";
@@ -18,7 +18,7 @@ function requiredText(body: BodyReader, key: string, label: Texts): string {
   const text = body.text(key).trim();
   if (text === "") throw new BadInput(T.required(label));
   if ([...text].length > TEXT_MAX) throw new BadInput(T.tooLong(label, TEXT_MAX));
-  return text;
+  return oneLineText(text, label);
 }
 
 function coordinate(body: BodyReader, key: string, label: Texts, max: number, example: string): string {

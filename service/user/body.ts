@@ -1,6 +1,6 @@
 // The profile's body as the app sends it: every text bounded, the loft's position whole or refused.
 import type { FastifyRequest } from "fastify";
-import { BadInput, BodyReader, boundedText } from "../http";
+import { BadInput, BodyReader, boundedText, oneLineText } from "../http";
 import { asciiDigits } from "../i18n";
 import { parseCoordinate } from "../coordinates";
 import type { UserRecord } from "../store";
@@ -23,7 +23,9 @@ export function readProfileBody(
   const values: Partial<Record<(typeof PROFILE_KEYS)[number], string | null>> = {};
   for (const key of PROFILE_KEYS) {
     const value = body.text(key, { optional: true, nullable: true });
-    if (typeof value === "string") boundedText(value, PROFILE_TEXT_MAX, PROFILE_LABELS[key]);
+    if (typeof value === "string") {
+      oneLineText(boundedText(value, PROFILE_TEXT_MAX, PROFILE_LABELS[key]), PROFILE_LABELS[key]);
+    }
     if (value !== undefined) values[key] = value;
   }
   // Every activity measures its distance from the loft: a position is whole or it is refused.
