@@ -73,8 +73,13 @@ export interface BirdRecord extends BirdFields {
   userId: number;
   /** File name under images/birds/, null without a photograph. */
   imageName: string | null;
-  /** The unguessable id of the pedigree report's link, which carries no token. */
+  /** The unguessable id of the pedigree report's link, which carries no token: the owner's own. */
   downloadId: string;
+  /**
+   * The pedigree link's id that the plate inquiry hands to others. It opens the pedigree only while
+   * the owner shows it, so that switching it off takes back every link already given.
+   */
+  sharedDownloadId: string;
   fatherId: number;
   motherId: number;
   /** The breeding pair whose chick this is. */

@@ -6,6 +6,7 @@ interface Row {
   userId: number;
   numberPlates: string;
   downloadId: string;
+  sharedDownloadId: string;
 }
 
 const row = (id: number, userId: number, numberPlates: string): Row => ({
@@ -13,6 +14,7 @@ const row = (id: number, userId: number, numberPlates: string): Row => ({
   userId,
   numberPlates,
   downloadId: `link-${id}`,
+  sharedDownloadId: `shared-${id}`,
 });
 
 describe("a table kept by owner", () => {
@@ -103,10 +105,12 @@ describe("the pigeons' plate index", () => {
     expect(birds.withPlateNumber("2222")).toEqual([bird]);
     expect(birds.plateKeyOf(bird)).toBe("2222");
     expect(birds.byDownloadId("link-1")).toBe(bird);
+    expect(birds.bySharedDownloadId("shared-1")).toBe(bird);
 
     birds.delete(1);
     expect(birds.withPlateNumber("2222")).toEqual([]);
     expect(birds.byDownloadId("link-1")).toBeUndefined();
+    expect(birds.bySharedDownloadId("shared-1")).toBeUndefined();
   });
 
   it("keeps one entry when a record is put again under its id", () => {

@@ -120,17 +120,19 @@ interface IndexedBird {
   userId: number;
   numberPlates: string;
   downloadId: string;
+  sharedDownloadId: string;
 }
 
 /**
- * The pigeons, also found by plate number (of every breeder) and by their pedigree link's id, which a
- * pigeon keeps for life.
+ * The pigeons, also found by plate number (of every breeder) and by their pedigree links' ids (the
+ * owner's and the one the plate inquiry hands out), which a pigeon keeps for life.
  */
 export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
   /** Ids by `plateKey` of the number; the key each id is filed under, to move it when the number changes. */
   readonly #byPlate = new Map<string, Set<number>>();
   readonly #plateOf = new Map<number, string>();
   readonly #byDownloadId = new Map<string, number>();
+  readonly #bySharedDownloadId = new Map<string, number>();
 
   /** Every breeder's pigeons whose number is this plate number (compared as `plateKey` does), oldest first. */
   withPlateNumber(numberPlates: string): R[] {
@@ -159,6 +161,11 @@ export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
     return id === undefined ? undefined : this.get(id);
   }
 
+  bySharedDownloadId(sharedDownloadId: string): R | undefined {
+    const id = this.#bySharedDownloadId.get(sharedDownloadId);
+    return id === undefined ? undefined : this.get(id);
+  }
+
   protected override index(bird: R): void {
     const key = plateKey(bird.numberPlates);
     let ids = this.#byPlate.get(key);
@@ -166,6 +173,7 @@ export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
     ids.add(bird.id);
     this.#plateOf.set(bird.id, key);
     this.#byDownloadId.set(bird.downloadId, bird.id);
+    this.#bySharedDownloadId.set(bird.sharedDownloadId, bird.id);
   }
 
   protected override unindex(bird: R): void {
@@ -177,11 +185,15 @@ export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
       this.#plateOf.delete(bird.id);
     }
     if (this.#byDownloadId.get(bird.downloadId) === bird.id) this.#byDownloadId.delete(bird.downloadId);
+    if (this.#bySharedDownloadId.get(bird.sharedDownloadId) === bird.id) {
+      this.#bySharedDownloadId.delete(bird.sharedDownloadId);
+    }
   }
 
   protected override clearIndexes(): void {
     this.#byPlate.clear();
     this.#plateOf.clear();
     this.#byDownloadId.clear();
+    this.#bySharedDownloadId.clear();
   }
 }

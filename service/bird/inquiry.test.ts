@@ -67,6 +67,36 @@ describe("Bird/findLostBird", () => {
     expect(again.UserAvatar).toBe("face.jpg");
   });
 
+  it("hands out a pedigree link that follows the owner's switches as they are now", async () => {
+    const loft = await demoLoft();
+    const [result] = JSON.parse((await loft.command("Bird/findLostBird", ask(PUBLIC_PLATES[0]))).data.other);
+    const link = `Report/DownloadPedigree?id=${result.PedigreeDownloadId}&lang=en`;
+    const { accessToken: owner } = await loft.signIn(PUBLIC_BREEDER_PHONE);
+    const own = (await loft.all({}, owner)).find((b) => b.numberPlates === PUBLIC_PLATES[0].numberPlates);
+    const ownLink = `Report/DownloadPedigree?id=${own?.downloadId}&lang=en`;
+    expect(own?.downloadId).not.toBe(result.PedigreeDownloadId);
+    const opens = async (path: string) => {
+      const page = await loft.get(path);
+      return page.statusCode === 200 && page.body.includes("Reza Karimi");
+    };
+    const switchTo = (inquiryType: number, isActive: boolean) =>
+      loft.command("User/ChangeInquirySettings", { inquiryType, isActive }, owner);
+
+    expect(await opens(link)).toBe(true);
+    await switchTo(3, false);
+    const hidden = await loft.get(link);
+    expect(hidden.statusCode).toBe(403);
+    expect(hidden.body).not.toContain("Reza Karimi");
+    expect(hidden.body).not.toContain("کبوترخانهٔ کریمی");
+    // The owner's own report is his, whatever others may see.
+    expect(await opens(ownLink)).toBe(true);
+    await switchTo(3, true);
+    expect(await opens(link)).toBe(true);
+    await switchTo(1, false);
+    expect(await opens(link)).toBe(false);
+    expect(await opens(ownLink)).toBe(true);
+  });
+
   it("answers a private owner's pigeon with the question and no results", async () => {
     const loft = await demoLoft();
     const reply = await loft.command("Bird/findLostBird", ask(PRIVATE_PLATES[0]));

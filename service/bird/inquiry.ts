@@ -81,7 +81,7 @@ export function inquiryResultJson(store: Store, bird: BirdRecord, lang: Lang): R
     UserFullName: fullName(owner, lang),
     ShowBird: true,
   };
-  if (shown.showPedigree) result.PedigreeDownloadId = bird.downloadId;
+  if (shown.showPedigree) result.PedigreeDownloadId = bird.sharedDownloadId;
   if (shown.showUserNumber && owner?.phoneNumber) result.UserPhoneNumber = owner.phoneNumber;
   return result;
 }

@@ -95,6 +95,7 @@ export function addBirdRecord(
     userId,
     imageName: null,
     downloadId: newDownloadId(),
+    sharedDownloadId: newDownloadId(),
     fatherId: links.fatherId ?? 0,
     motherId: links.motherId ?? 0,
     breedingId: links.breedingId ?? 0,

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from "fastify";
 import type { ServiceContext } from "../context";
 import { QueryReader } from "../http";
-import type { BirdRecord } from "../store";
+import { inquirySettingsOf } from "../inquirySettings";
+import type { BirdRecord, Store } from "../store";
 import { localeOf, messagePage, sendHtml } from "./html";
 import { BIRD_LIST_REPORTS, birdListPage, healthBirdListPage } from "./lists";
 import { pedigreeHtml } from "./pedigree";
@@ -13,6 +14,12 @@ import { L } from "./texts";
 async function linkUserId(ctx: ServiceContext, q: QueryReader): Promise<number | null> {
   const token = q.text("token", "");
   return token ? await ctx.tokens.verify(token) : null;
+}
+
+/** Whether the owner lets others see his pigeons' pedigrees now: his pigeons shown, and their pedigrees. */
+function showsPedigree(store: Store, ownerId: number): boolean {
+  const shown = inquirySettingsOf(store, ownerId);
+  return shown.showBird && shown.showPedigree;
 }
 
 /** A whole number of the link, 0 when missing or unreadable: a page then says what is wrong. */
@@ -31,8 +38,13 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const q = QueryReader.of(request);
     const locale = localeOf(request, q);
     const id = q.text("id", "");
-    const root: BirdRecord | undefined = id.length >= 16 ? store.birds.byDownloadId(id) : undefined;
+    if (id.length < 16) return messagePage(reply, 404, locale, L.notFound);
+    const own = store.birds.byDownloadId(id);
+    // A link the plate inquiry gave someone else opens only while the owner shows his pedigree.
+    const shared = own ? undefined : store.birds.bySharedDownloadId(id);
+    const root: BirdRecord | undefined = own ?? shared;
     if (!root) return messagePage(reply, 404, locale, L.notFound);
+    if (shared && !showsPedigree(store, shared.userId)) return messagePage(reply, 403, locale, L.notShared);
     return sendHtml(reply, 200, pedigreeHtml(store, root, locale, ctx.now()));
   });
 

@@ -29,6 +29,11 @@ export const L = {
     fa: "این شجره‌نامه پیدا نشد.",
     ar: "لم يتم العثور على شجرة النسب هذه.",
   },
+  notShared: {
+    en: "The owner of this pigeon does not share its pedigree.",
+    fa: "صاحب این کبوتر شجره‌نامهٔ آن را نمایش نمی‌دهد.",
+    ar: "مالك هذا الحمام لا يعرض شجرة نسبه.",
+  },
   signIn: {
     en: "This report needs a valid sign-in. Open it again from the app.",
     fa: "برای دیدن این گزارش باید وارد برنامه شده باشید. گزارش را دوباره از برنامه باز کنید.",
