@@ -98,7 +98,8 @@ export interface PairPlate {
 
 /**
  * A breeding pair: the two plates as typed, the loft's pigeons they name (0 when the loft holds none
- * with that plate), the hatching reminder and a description. Chicks point at it by `breedingId`.
+ * with that plate), the hatching reminder and a description. Chicks point at it by `breedingId`. A
+ * side that names a pigeon is shown and searched by that pigeon's plate (`sidePlate`), not the copy.
  */
 export interface BreedingRecord {
   id: number;

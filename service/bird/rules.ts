@@ -116,9 +116,17 @@ export function removeBird(store: Store, bird: BirdRecord): void {
     if (other.motherId === bird.id) other.motherId = 0;
     store.birds.changed(other);
   }
+  // A pair that named it keeps the plate it last had, which the pair showed until now.
+  const { numberPlates, yearBirth, plateColorId, countryId } = bird;
   for (const breeding of store.breedings.ownedBy(bird.userId)) {
-    if (breeding.maleBirdId === bird.id) breeding.maleBirdId = 0;
-    if (breeding.femaleBirdId === bird.id) breeding.femaleBirdId = 0;
+    if (breeding.maleBirdId === bird.id) {
+      breeding.male = { numberPlates, yearBirth, plateColorId, countryId };
+      breeding.maleBirdId = 0;
+    }
+    if (breeding.femaleBirdId === bird.id) {
+      breeding.female = { numberPlates, yearBirth, plateColorId, countryId };
+      breeding.femaleBirdId = 0;
+    }
   }
 }
 

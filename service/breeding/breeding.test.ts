@@ -259,6 +259,44 @@ describe("searching and paging", () => {
     expect(second.json().total).toBe(5);
     expect(second.json().data.map((r: Row) => r.id)).toEqual([all[2].id, all[3].id]);
   });
+
+  it("shows and finds a paired pigeon by its plate as it is now, and keeps its last plate once it is gone", async () => {
+    const loft = await demoLoft();
+    const pair = (await rows(loft)).data[0];
+    const male = (await loft.record(`Bird/GetBirdById?birdId=${pair.maleBirdId}`)) as Bird;
+    const oldPlate = male.numberPlates;
+    const edited = await loft.command(
+      "Bird/UpdateBird",
+      birdBody({
+        ...male,
+        Id: male.id,
+        NumberPlates: "5300001",
+        YearBirth: 2025,
+        CountryId: male.countryId,
+        PlateColorId: 4,
+        GenderId: 1,
+        BirdTypeId: male.birdTypeId,
+        StatusId: male.statusId,
+      }),
+    );
+    expect(edited.status).toBe("Success");
+
+    const shown = (await rows(loft, "5300001")).data;
+    expect(shown.map((r) => r.id)).toEqual([pair.id]);
+    expect(shown[0]).toMatchObject({ maleNumberPlates: "5300001", maleYearBirth: 2025, maleBirdId: male.id });
+    expect(shown[0].malePlateColorHexCode).not.toBe(pair.malePlateColorHexCode);
+    expect((await rows(loft, oldPlate)).data.map((r) => r.id)).not.toContain(pair.id);
+    expect(await loft.record(`Breeding/GetBreedingById?breedingId=${pair.id}`)).toMatchObject({
+      maleNumberPlates: "5300001",
+      maleYearBirth: 2025,
+      malePlateColorId: 4,
+    });
+
+    await loft.command("Bird/DeleteBird", { BirdId: male.id });
+    const after = (await rows(loft, "5300001")).data;
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatchObject({ id: pair.id, maleNumberPlates: "5300001", maleBirdId: null });
+  });
 });
 
 describe("one breeder's pairs are invisible to another", () => {

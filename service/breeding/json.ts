@@ -4,25 +4,27 @@ import { daysBetween, storedDateOf, writeDateText } from "../dates";
 import type { Lang } from "../i18n";
 import { COUNTRIES, PLATE_COLORS, byId } from "../lookups";
 import type { BreedingRecord, Store } from "../store";
-import { chicksOf } from "./rules";
+import { chicksOf, plateOf, sidePlate } from "./rules";
 
 function reminderText(breeding: BreedingRecord, lang: Lang): string | null {
   return breeding.reminder === null ? null : writeDateText(breeding.reminder, lang);
 }
 
 /** The pair for the edit form, keys in the order the app reads them. */
-export function breedingJson(breeding: BreedingRecord, lang: Lang): Record<string, unknown> {
+export function breedingJson(store: Store, breeding: BreedingRecord, lang: Lang): Record<string, unknown> {
+  const male = sidePlate(store, breeding, "male");
+  const female = sidePlate(store, breeding, "female");
   return {
     id: breeding.id,
-    maleNumberPlates: breeding.male.numberPlates,
-    femaleNumberPlates: breeding.female.numberPlates,
+    maleNumberPlates: male.numberPlates,
+    femaleNumberPlates: female.numberPlates,
     reminderTime: reminderText(breeding, lang),
-    maleYearBirth: breeding.male.yearBirth,
-    femaleYearBirth: breeding.female.yearBirth,
-    malePlateColorId: breeding.male.plateColorId,
-    femalePlateColorId: breeding.female.plateColorId,
-    maleCountryId: breeding.male.countryId,
-    femaleCountryId: breeding.female.countryId,
+    maleYearBirth: male.yearBirth,
+    femaleYearBirth: female.yearBirth,
+    malePlateColorId: male.plateColorId,
+    femalePlateColorId: female.plateColorId,
+    maleCountryId: male.countryId,
+    femaleCountryId: female.countryId,
     femaleBirdId: breeding.femaleBirdId || null,
     maleBirdId: breeding.maleBirdId || null,
     notes: breeding.notes,
@@ -38,6 +40,8 @@ export function breedingRowJson(
 ): Record<string, unknown> {
   const male = store.birdOf(breeding.userId, breeding.maleBirdId);
   const female = store.birdOf(breeding.userId, breeding.femaleBirdId);
+  const malePlate = male ? plateOf(male) : breeding.male;
+  const femalePlate = female ? plateOf(female) : breeding.female;
   const hex = (id: number) => byId(PLATE_COLORS, id)?.hexCode ?? null;
   const code = (id: number) => byId(COUNTRIES, id)?.code ?? null;
   return {
@@ -51,18 +55,18 @@ export function breedingRowJson(
     maleBirdId: breeding.maleBirdId || null,
     chickCount: chicksOf(store, breeding).length,
     maleGenderId: 1,
-    maleNumberPlates: breeding.male.numberPlates,
-    malePlateColorHexCode: hex(breeding.male.plateColorId),
-    maleCountryCode: code(breeding.male.countryId),
-    maleYearBirth: breeding.male.yearBirth,
+    maleNumberPlates: malePlate.numberPlates,
+    malePlateColorHexCode: hex(malePlate.plateColorId),
+    maleCountryCode: code(malePlate.countryId),
+    maleYearBirth: malePlate.yearBirth,
     femaleBirdId: breeding.femaleBirdId || null,
     femaleGenderId: 2,
-    femaleNumberPlates: breeding.female.numberPlates,
-    femalePlateColorHexCode: hex(breeding.female.plateColorId),
-    femaleCountryCode: code(breeding.female.countryId),
+    femaleNumberPlates: femalePlate.numberPlates,
+    femalePlateColorHexCode: hex(femalePlate.plateColorId),
+    femaleCountryCode: code(femalePlate.countryId),
     maleColor: male?.birdColor ?? null,
     femaleColor: female?.birdColor ?? null,
-    femaleYearBirth: breeding.female.yearBirth,
+    femaleYearBirth: femalePlate.yearBirth,
     reminderTime: reminderText(breeding, lang),
     reminderDays: breeding.reminder === null ? null : daysBetween(storedDateOf(now), breeding.reminder),
   };

@@ -2,6 +2,7 @@
 import { plateKey } from "../bird";
 import { pageOf, type Page, type PageWindow } from "../paging";
 import type { BreedingRecord, Store } from "../store";
+import { sidePlate } from "./rules";
 
 export interface BreedingListQuery extends PageWindow {
   numberPlates: string;
@@ -9,13 +10,11 @@ export interface BreedingListQuery extends PageWindow {
 
 export function listBreedings(store: Store, userId: number, q: BreedingListQuery): Page<BreedingRecord> {
   const search = plateKey(q.numberPlates);
+  // A side that names a pigeon of the loft is found by that pigeon's plate as it is now.
+  const holds = (b: BreedingRecord, side: "male" | "female") =>
+    plateKey(sidePlate(store, b, side).numberPlates).includes(search);
   const list = [...store.breedings.ownedBy(userId)]
-    .filter(
-      (b) =>
-        search === "" ||
-        plateKey(b.male.numberPlates).includes(search) ||
-        plateKey(b.female.numberPlates).includes(search),
-    )
+    .filter((b) => search === "" || holds(b, "male") || holds(b, "female"))
     .sort((a, b) => b.insertedAt - a.insertedAt || b.id - a.id);
   return pageOf(list, q);
 }

@@ -66,6 +66,6 @@ export function registerBreedingRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.get("/Breeding/GetBreedingById", async (request) => {
     const breeding = store.breedingOf(signedInUserId(request), QueryReader.of(request).int("breedingId"));
-    return breeding ? breedingJson(breeding, languageOf(request)) : null;
+    return breeding ? breedingJson(store, breeding, languageOf(request)) : null;
   });
 }

@@ -97,3 +97,12 @@ export function plateOf(bird: BirdRecord): PairPlate {
     countryId: bird.countryId,
   };
 }
+
+/**
+ * A side's plate as it is now: the plate of the loft's pigeon the side names (its own form may have
+ * changed it since the pair was written), else the plate as typed.
+ */
+export function sidePlate(store: Store, breeding: BreedingRecord, side: "male" | "female"): PairPlate {
+  const bird = store.birdOf(breeding.userId, side === "male" ? breeding.maleBirdId : breeding.femaleBirdId);
+  return bird ? plateOf(bird) : breeding[side];
+}
