@@ -1,5 +1,11 @@
-// Starts the stand-in service on 127.0.0.1 with its settings from the environment.
-import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, type ServiceOptions } from "./server";
+// Starts the stand-in service on 127.0.0.1 with its settings from the environment; a host puts a
+// proxy in front of it, named in TRUST_PROXY so that each client keeps its own address.
+import {
+  buildServer,
+  DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+  readTrustedProxies,
+  type ServiceOptions,
+} from "./server";
 import { DEFAULT_ALLOWED_ORIGINS } from "./cors";
 import { serviceTimeZone, setServiceTimeZone } from "./dates";
 
@@ -43,6 +49,13 @@ const origins = optionalText("ALLOWED_ORIGINS")
   .map((origin) => origin.trim())
   .filter((origin) => origin !== "");
 
+let trustProxy: string[] = [];
+try {
+  trustProxy = readTrustedProxies(process.env.TRUST_PROXY);
+} catch (error) {
+  fail(`TRUST_PROXY must list the proxies' IP addresses or subnets by commas: ${(error as Error).message}`);
+}
+
 const options: ServiceOptions = {
   testMode: process.env.VELTRANA_TEST_MODE === "1",
   jwtSecret,
@@ -54,6 +67,7 @@ const options: ServiceOptions = {
   appPackageFile: optionalText("APP_PACKAGE_FILE"),
   googleVerifyKey: optionalText("GOOGLE_VERIFY_KEY"),
   googleClientId: optionalText("GOOGLE_CLIENT_ID"),
+  trustProxy,
   logger: {
     level: "warn",
     serializers: {

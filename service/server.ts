@@ -1,6 +1,7 @@
 // The stand-in REST service: builds the Fastify instance with every controller (no listening here).
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { isIP } from "node:net";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { Tokens, installBearerCheck } from "./auth";
 import type { ServiceContext, ServiceSettings } from "./context";
@@ -46,11 +47,38 @@ export interface ServiceOptions {
   logger?: FastifyServerOptions["logger"];
   /** The store to serve, seeded afresh; tests hand one in to look at what a command left. */
   store?: Store;
+  /**
+   * The addresses (or subnets) of the proxies in front of the service. A request from one of them
+   * is the client's named in X-Forwarded-For; from anywhere else that header is ignored. None by
+   * default: every request is its socket's.
+   */
+  trustProxy?: string[];
 }
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
 /** Photographs travel as Base64 inside JSON bodies. */
 export const BODY_LIMIT_BYTES = 12 * 1024 * 1024;
+
+/**
+ * The TRUST_PROXY setting: addresses or subnets ("10.0.0.5", "10.0.0.0/8", "::1"), by commas; an
+ * empty setting trusts no proxy. Throws on anything else, so that a slip never trusts every sender.
+ */
+export function readTrustedProxies(text: string | undefined): string[] {
+  const entries = (text ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split("/");
+    const family = isIP(address);
+    const max = family === 4 ? 32 : 128;
+    const goodBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= max);
+    if (family === 0 || !goodBits || rest.length > 0) {
+      throw new Error(`"${entry}" is not an IP address or subnet`);
+    }
+  }
+  return entries;
+}
 
 /** The version of the app in this repository, read once. */
 export function appPackageVersion(): string {
@@ -83,7 +111,14 @@ export function buildServer(options: ServiceOptions = {}): FastifyInstance {
   const ctx: ServiceContext = { store, tokens, settings, now };
   seedStore(store, { now: now() });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  const trusted = options.trustProxy ?? [];
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // The client is the right-most address of X-Forwarded-For that is not one of the trusted proxies
+    // (`request.ip`): what a client writes into the header itself stands left of it, and is passed over.
+    trustProxy: trusted.length > 0 ? trusted : false,
+  });
   installJsonParser(app);
   installErrorHandler(app);
   installCors(app, options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);

@@ -2,6 +2,7 @@ import { SignJWT } from "jose";
 import { describe, expect, it } from "vitest";
 import { DEMO_USER_PHONE } from "../seed";
 import { Store } from "../store";
+import { readTrustedProxies } from "../server";
 import { TEST_CODE, claimsOf, makeService, type TestService } from "../testkit";
 import { CODE_LIFETIME_MS, CODE_MAX_SENDS_PER_ADDRESS, CODE_WINDOW_MS } from "./rules";
 
@@ -268,4 +269,71 @@ describe("User/GoogleLogin", () => {
     const body = (await s.post("User/GoogleLogin", { idToken: await idToken(overrides) })).json();
     expect(body.status).toBe("Error");
   });
+});
+
+describe("the client's address behind a proxy", () => {
+  const PROXY = "10.0.0.5";
+  const fromProxy = (s: TestService, phone: string, forwardedFor: string, address = PROXY) =>
+    s.post(
+      "User/sendActiveCode",
+      { PhoneNumber: phone, ParentCode: 0, ActiveCode: "" },
+      { lang: "en", address, headers: { "x-forwarded-for": forwardedFor } },
+    );
+  const numbers = Array.from(
+    { length: CODE_MAX_SENDS_PER_ADDRESS },
+    (_, i) => `0935${String(i).padStart(7, "0")}`,
+  );
+  /** Uses up the code requests of the client the header names, and says whether one more is refused. */
+  const boundReached = async (s: TestService, forwardedFor: string, address = PROXY) => {
+    for (const phone of numbers) await fromProxy(s, phone, forwardedFor, address);
+    return (await fromProxy(s, "09350000999", forwardedFor, address)).json().data.message;
+  };
+
+  it("bounds each client behind a trusted proxy on its own", async () => {
+    const s = makeService({ trustProxy: [PROXY] });
+    expect(await boundReached(s, "198.51.100.1")).toMatch(/too many codes/i);
+    expect((await fromProxy(s, "09351112233", "198.51.100.2")).json().status).toBe("Success");
+    // What a client writes into the header itself stands left of what the proxy adds, and is passed over.
+    expect((await fromProxy(s, "09351112233", "203.0.113.7, 198.51.100.1")).json().data.message).toMatch(
+      /too many codes/i,
+    );
+  });
+
+  it("passes over every trusted proxy of a chain, right to left", async () => {
+    const s = makeService({ trustProxy: [PROXY, "10.1.0.0/16"] });
+    expect(await boundReached(s, "198.51.100.1, 10.1.4.4")).toMatch(/too many codes/i);
+    expect((await fromProxy(s, "09351112233", "198.51.100.1")).json().data.message).toMatch(
+      /too many codes/i,
+    );
+    expect((await fromProxy(s, "09351112233", "198.51.100.2, 10.1.4.4")).json().status).toBe("Success");
+  });
+
+  it.each([
+    ["no proxy is trusted", {}, PROXY],
+    ["the request comes from elsewhere", { trustProxy: [PROXY] }, "203.0.113.50"],
+  ])("ignores the header when %s", async (_name, options, address) => {
+    const s = makeService(options);
+    expect(await boundReached(s, "198.51.100.1", address)).toMatch(/too many codes/i);
+    expect((await fromProxy(s, "09351112233", "198.51.100.2", address)).json().data.message).toMatch(
+      /too many codes/i,
+    );
+  });
+});
+
+describe("the TRUST_PROXY setting", () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ["", []],
+    ["10.0.0.5", ["10.0.0.5"]],
+    [" 10.0.0.5 , 172.16.0.0/12,::1, fd00::/8 ", ["10.0.0.5", "172.16.0.0/12", "::1", "fd00::/8"]],
+  ])("reads %j", (text, proxies) => {
+    expect(readTrustedProxies(text)).toEqual(proxies);
+  });
+
+  it.each(["true", "*", "10.0.0.300", "10.0.0.0/33", "10.0.0.0/8/1", "proxy.example.org"])(
+    "refuses %j",
+    (text) => {
+      expect(() => readTrustedProxies(text)).toThrow(/not an IP address or subnet/);
+    },
+  );
 });
