@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MAX_IMAGE_BYTES, MAX_USER_IMAGE_BYTES } from "./images";
+import { DEMO_USER_ID } from "./seed";
+import { Store } from "./store";
 import { demoLoft, type Bird } from "./testkit";
 
 const bytes = (...parts: (number[] | string)[]) =>
@@ -98,5 +101,63 @@ describe("pigeon photographs", () => {
     });
     expect(reply.status).toBe("Error");
     expect((await loft.record(`Bird/GetBirdById?birdId=${theirs.id}`, admin)).imageName).toBeNull();
+  });
+});
+
+/** A JPEG's first bytes followed by zeros, `size` bytes in all, as Base64. */
+const jpegOf = (size: number) => {
+  const data = Buffer.alloc(size);
+  data.set([0xff, 0xd8, 0xff, 0xe0]);
+  return data.toString("base64");
+};
+
+describe("how much a picture and a user's pictures may take", () => {
+  it("keeps a picture of the bound, through the body limit, and refuses a larger one in the request's language", async () => {
+    const { loft, bird, upload } = await withBird();
+    expect((await upload(jpegOf(MAX_IMAGE_BYTES))).status).toBe("Success");
+    const body = { birdId: bird.id, imageBase64: jpegOf(MAX_IMAGE_BYTES + 1), imageName: "p.jpg" };
+    for (const [lang, message] of [
+      ["en", "The image is too large (at most 3 MB)."],
+      ["fa", "حجم تصویر بیش از حد مجاز است (حداکثر 3 مگابایت)."],
+    ]) {
+      const reply = await loft.post("Bird/UploadBirdImage", body, { token: loft.token, lang });
+      expect(reply.json()).toEqual({ status: "Error", data: { message } });
+    }
+  });
+
+  it("bounds a user's pictures in all, counting a replaced or removed picture out", async () => {
+    const store = new Store();
+    const loft = await demoLoft({ store });
+    const birds = await loft.all();
+    const userId = DEMO_USER_ID;
+    const fits = Math.floor(MAX_USER_IMAGE_BYTES / MAX_IMAGE_BYTES);
+    const picture = jpegOf(MAX_IMAGE_BYTES);
+    const uploadTo = (bird: Bird) =>
+      loft.command("Bird/UploadBirdImage", { birdId: bird.id, imageBase64: picture, imageName: "p.jpg" });
+    const avatar = () => loft.command("User/UploadUserAvatar", { imageBase64: picture, imageName: "a.jpg" });
+    const kept = () =>
+      [...store.images.values()].filter((i) => i.userId === userId).reduce((n, i) => n + i.bytes.length, 0);
+
+    for (const bird of birds.slice(0, fits)) expect((await uploadTo(bird)).status).toBe("Success");
+    const refused = await uploadTo(birds[fits]);
+    expect(refused).toEqual({ status: "Error", data: { message: expect.stringMatching(/50 MB in all/) } });
+    // Another folder counts the same; a picture that takes another's place fits.
+    expect((await avatar()).status).toBe("Error");
+    for (let i = 0; i < 3; i++) expect((await uploadTo(birds[0])).status).toBe("Success");
+    expect(store.images.bytesOf(userId)).toBe(fits * MAX_IMAGE_BYTES);
+
+    expect((await loft.command("Bird/DeleteBirdImage", { birdId: birds[1].id })).status).toBe("Success");
+    expect((await avatar()).status).toBe("Success");
+    expect((await avatar()).status).toBe("Success");
+    expect((await loft.command("Bird/DeleteBird", { BirdId: birds[2].id })).status).toBe("Success");
+    expect((await loft.command("User/DeleteUserAvatar", {})).status).toBe("Success");
+    expect(store.images.bytesOf(userId)).toBe(kept());
+    expect(kept()).toBe((fits - 2) * MAX_IMAGE_BYTES);
+    // Another user's room is his own.
+    const { accessToken: other } = await loft.signIn("09351112233");
+    expect(
+      (await loft.command("User/UploadUserAvatar", { imageBase64: picture, imageName: "a.jpg" }, other))
+        .status,
+    ).toBe("Success");
   });
 });

@@ -7,7 +7,15 @@ import { BadInput } from "./http";
 import type { Texts } from "./i18n";
 import type { Store } from "./store";
 
-export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
+/**
+ * The largest picture kept. The app sends far smaller ones: a pigeon's photograph and a profile
+ * picture are JPEGs of at most 1024 × 1024 at quality 80 (some 25 to 250 KB for a photograph, 0.6 MB
+ * for a picture of pure noise), an article's picture a crop of at most 1920 × 1080 at quality 90
+ * (at most 1.6 MB).
+ */
+export const MAX_IMAGE_BYTES = 3 * 1024 * 1024;
+/** The pictures one user keeps in all: some 250 photographs of the usual size. */
+export const MAX_USER_IMAGE_BYTES = 50 * 1024 * 1024;
 export const IMAGE_FOLDERS = ["birds", "content", "users"] as const;
 export type ImageFolder = (typeof IMAGE_FOLDERS)[number];
 
@@ -40,9 +48,14 @@ const T = {
     ar: "تعذرت قراءة الصورة: أرسل بياناتها بترميز Base64.",
   },
   tooLarge: {
-    en: "The image is too large (at most 8 MB).",
-    fa: "حجم تصویر بیش از حد مجاز است (حداکثر 8 مگابایت).",
-    ar: "حجم الصورة كبير جداً (8 ميغابايت على الأكثر).",
+    en: "The image is too large (at most 3 MB).",
+    fa: "حجم تصویر بیش از حد مجاز است (حداکثر 3 مگابایت).",
+    ar: "حجم الصورة كبير جداً (3 ميغابايت على الأكثر).",
+  },
+  tooManyPictures: {
+    en: "Your pictures have reached the most kept for one user (50 MB in all). Delete a picture to add another.",
+    fa: "تصاویر شما به بیشترین حجم مجاز برای هر کاربر رسیده است (در مجموع 50 مگابایت). برای افزودن تصویر، یکی از تصاویر را حذف کنید.",
+    ar: "بلغت صورك الحد الأقصى المسموح لكل مستخدم (50 ميغابايت في المجموع). احذف صورة لتضيف أخرى.",
   },
   wrongKind: {
     en: "The image must be a JPEG, PNG or WebP picture.",
@@ -64,11 +77,28 @@ export function decodeImageBase64(text: string): { bytes: Buffer; ext: string; c
   return { bytes, ext: kind.ext, contentType: kind.contentType };
 }
 
-/** Keeps a checked picture under a new random name and gives the name. */
-export function putImage(store: Store, folder: ImageFolder, base64: string, userId: number): string {
+/**
+ * Keeps a checked picture under a new random name in place of the picture `replacing` (if any), and
+ * gives the name. A picture that would take the user's pictures past their bound is refused; the one
+ * it replaces is counted out first, so a user at the bound can still change a picture.
+ */
+export function putImage(
+  store: Store,
+  folder: ImageFolder,
+  base64: string,
+  userId: number,
+  replacing: string | null = null,
+): string {
   const { bytes, ext, contentType } = decodeImageBase64(base64);
+  const replacedKey = replacing ? `${folder}/${replacing}` : null;
+  const replaced = replacedKey ? store.images.get(replacedKey) : undefined;
+  const freed = replaced?.userId === userId ? replaced.bytes.length : 0;
+  if (store.images.bytesOf(userId) - freed + bytes.length > MAX_USER_IMAGE_BYTES) {
+    throw new BadInput(T.tooManyPictures);
+  }
   const name = `${randomBytes(16).toString("hex")}.${ext}`;
   store.images.set(`${folder}/${name}`, { bytes, contentType, userId });
+  if (replacedKey) store.images.delete(replacedKey);
   return name;
 }
 

@@ -14,7 +14,7 @@ import { registerBreedingRoutes } from "./breeding";
 import { registerHealthRoutes } from "./health";
 import { registerHealthProductRoutes } from "./health-product";
 import { registerContentRoutes } from "./content";
-import { registerImageRoutes } from "./images";
+import { MAX_IMAGE_BYTES, registerImageRoutes } from "./images";
 import { registerRacingRoutes } from "./racing";
 import { registerHomeRoutes } from "./home";
 import { registerNotificationRoutes } from "./notification";
@@ -56,8 +56,11 @@ export interface ServiceOptions {
 }
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 3600;
-/** Photographs travel as Base64 inside JSON bodies. */
-export const BODY_LIMIT_BYTES = 12 * 1024 * 1024;
+/**
+ * Pictures travel as Base64 inside JSON bodies: the largest picture kept, as Base64, and room for
+ * the rest of its body (an article's text and fields). A larger body is never one the service keeps.
+ */
+export const BODY_LIMIT_BYTES = Math.ceil(MAX_IMAGE_BYTES / 3) * 4 + 1024 * 1024;
 
 /**
  * The TRUST_PROXY setting: addresses or subnets ("10.0.0.5", "10.0.0.0/8", "::1"), by commas; an

@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
 import type { Texts } from "./i18n";
-import { BirdTable, GroupedTable, OwnedTable } from "./tables";
+import { BirdTable, GroupedTable, ImageTable, OwnedTable } from "./tables";
 import type { WindowCount } from "./limits";
 
 export interface InquirySettings {
@@ -248,7 +248,7 @@ export class Store {
   /** The last push token each user's device sent. */
   readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */
-  readonly images = new Map<string, StoredImage>();
+  readonly images = new ImageTable<StoredImage>();
   /** Pending sign-in codes by mobile number: the latest of each address that asked for one. */
   readonly codes = new Map<string, PendingCode[]>();
   /** Counts of bounded requests (code requests, wrong codes, plate inquiries...) per caller, by window. */

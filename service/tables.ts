@@ -197,3 +197,42 @@ export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
     this.#bySharedDownloadId.clear();
   }
 }
+
+/**
+ * Pictures by "<folder>/<name>", with the bytes each owner keeps in all, counted as pictures are put,
+ * replaced and removed: the total is the sum of what is there, whichever way a picture goes.
+ */
+export class ImageTable<R extends { userId: number; bytes: { length: number } }> extends Map<string, R> {
+  readonly #bytesByOwner = new Map<number, number>();
+
+  override set(key: string, image: R): this {
+    const old = super.get(key);
+    if (old) this.#count(old.userId, -old.bytes.length);
+    super.set(key, image);
+    this.#count(image.userId, image.bytes.length);
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    const old = super.get(key);
+    if (!old) return false;
+    this.#count(old.userId, -old.bytes.length);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.#bytesByOwner.clear();
+  }
+
+  /** The bytes of every picture the user keeps. */
+  bytesOf(userId: number): number {
+    return this.#bytesByOwner.get(userId) ?? 0;
+  }
+
+  #count(userId: number, bytes: number): void {
+    const total = this.bytesOf(userId) + bytes;
+    if (total === 0) this.#bytesByOwner.delete(userId);
+    else this.#bytesByOwner.set(userId, total);
+  }
+}

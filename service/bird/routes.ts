@@ -100,11 +100,9 @@ export function registerBirdRoutes(app: FastifyInstance, ctx: ServiceContext): v
     body.text("imageName", { optional: true, nullable: true });
     const bird = store.birdOf(userId, birdId);
     if (!bird) return failure(say(request, T.notFound));
-    const name = putImage(store, "birds", base64, userId);
-    deleteImage(store, "birds", bird.imageName);
-    bird.imageName = name;
+    bird.imageName = putImage(store, "birds", base64, userId, bird.imageName);
     store.birds.changed(bird);
-    return success(say(request, T.imageUploaded), { other: name });
+    return success(say(request, T.imageUploaded), { other: bird.imageName });
   });
 
   app.post("/Bird/AddOrEditBirdParent", async (request) => {

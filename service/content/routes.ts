@@ -95,7 +95,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServiceContext)
     }
     let imageName = content.imageName;
     if (a.imageBase64 !== "") {
-      imageName = putImage(store, "content", a.imageBase64, signedInUserId(request));
+      imageName = putImage(store, "content", a.imageBase64, signedInUserId(request), content.imageName);
     } else if (a.imageUrl === "") {
       imageName = null;
     }

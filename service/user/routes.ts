@@ -56,8 +56,7 @@ function registerUserAvatarRoutes(app: FastifyInstance, store: Store): void {
     const base64 = body.text("imageBase64");
     // The app's own name for the picture is not used: a stored name must not come from outside.
     body.text("imageName", { optional: true, nullable: true });
-    const name = putImage(store, "users", base64, user.id);
-    deleteImage(store, "users", user.avatarName);
+    const name = putImage(store, "users", base64, user.id, user.avatarName);
     user.avatarName = name;
     return success(say(request, T.avatarUploaded), { other: name });
   });

@@ -97,6 +97,22 @@ describe("uploading the profile picture", () => {
     expect(bodies).toHaveLength(1);
   });
 
+  it("shows the service's message when it refuses the picture, and keeps the picture and its stored name", async () => {
+    await storeProfile("old.jpg");
+    serveUpload({ status: "Error", data: { message: "The image is too large (at most 3 MB)." } });
+    renderAvatar({ name: "huge.jpg", bytes: JPEG });
+    await userEvent.click(await changeButton());
+    await userEvent.click(await screen.findByRole("button", { name: "Change Image" }));
+    await waitFor(() =>
+      expect(openDialogs().map((d) => d.message)).toEqual(["The image is too large (at most 3 MB)."]),
+    );
+    expect(await screen.findByTestId("avatar-picture")).toHaveAttribute(
+      "src",
+      apiBaseUrl() + "images/users/old.jpg",
+    );
+    expect(await storedAvatarName()).toBe("old.jpg");
+  });
+
   it("says so when the picked picture cannot be read, and keeps the picture", async () => {
     await storeProfile("");
     renderAvatar({ name: "broken.jpg", readError: new Error("unreadable") });

@@ -35,9 +35,12 @@ function open(props: ArticleFormPageProps) {
   act(() => void appNavigatorKey.push("page", <ArticleFormPage {...props} />));
 }
 
-function serveSave(path: string) {
+function serveSave(
+  path: string,
+  reply: Record<string, unknown> = { status: "Success", data: { message: "Saved" } },
+) {
   const record = recorder();
-  server.use(postTo(path, { status: "Success", data: { message: "Saved" } }, { record }));
+  server.use(postTo(path, reply, { record }));
   return record.bodies;
 }
 
@@ -120,6 +123,28 @@ describe("a new article", () => {
     await settled(server);
     expect(screen.getByTestId("image-pick-button")).toHaveTextContent("Choose Image");
     expect(snacks()).toEqual(snack ? [snack] : []);
+  });
+
+  it("shows the service's refusal of its picture and stays open with what was typed", async () => {
+    applyLanguage("en");
+    fakes.imagePicker.answers.push({ name: "p.jpg", bytes: new Uint8Array([0xff, 0xd8, 0xff]) });
+    cropped.next = new Blob([new Uint8Array([1, 2, 3])]);
+    const refusal = "The image is too large (at most 3 MB).";
+    const bodies = serveSave("Content/AddContent", { status: "Error", data: { message: refusal } });
+    const onSaved = vi.fn();
+    open({ typeId: 2, typeName: "Article", onSaved });
+    await userEvent.click(await screen.findByTestId("image-pick-button"));
+    await userEvent.click(await screen.findByRole("button", { name: "Gallery" }));
+    await waitFor(() => expect(snacks()).toContain("Image received successfully"));
+    await fill("Spring", "Short", "Full text");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(openDialogs().map((d) => d.message)).toEqual([refusal]));
+    expect(bodies).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(openDialogs()).toEqual([]));
+    expect(screen.getByTestId("article-form-page")).toBeInTheDocument();
+    expect(screen.getByLabelText("Title")).toHaveValue("Spring");
+    expect(onSaved).not.toHaveBeenCalled();
   });
 
   it("refuses a title of 36 characters and sends nothing", async () => {
