@@ -9,12 +9,12 @@ import type { Store } from "./store";
 
 /**
  * The largest picture kept. The app sends far smaller ones: a pigeon's photograph and a profile
- * picture are JPEGs of at most 1024 × 1024 at quality 80 (some 25 to 250 KB for a photograph, 0.6 MB
- * for a picture of pure noise), an article's picture a crop of at most 1920 × 1080 at quality 90
- * (at most 1.6 MB).
+ * picture are JPEGs of at most 1024 × 1024 at quality 80 (a photograph some tens to a few hundred KB,
+ * pure noise, the worst a JPEG gets, 0.6 MB), an article's picture a crop of at most 1920 × 1080 at
+ * quality 90 (at most 1.6 MB).
  */
 export const MAX_IMAGE_BYTES = 3 * 1024 * 1024;
-/** The pictures one user keeps in all: some 250 photographs of the usual size. */
+/** The pictures one user keeps in all: hundreds of photographs, some 80 of the largest the app sends. */
 export const MAX_USER_IMAGE_BYTES = 50 * 1024 * 1024;
 export const IMAGE_FOLDERS = ["birds", "content", "users"] as const;
 export type ImageFolder = (typeof IMAGE_FOLDERS)[number];
