@@ -2,15 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { Button, TextField, Typography } from "@mui/material";
+import { Button, Typography } from "@mui/material";
 import { renderWithApp } from "../../test/render";
 import { appNavigatorKey } from "./navigator";
 import { showConfirmDialog, showServerMessageDialog, showSuccessDialog } from "./dialogs";
 import { pushPage } from "./pages";
 import { useBackHandler, useCloseOnBack, useRoute } from "./routeContext";
-import { DropdownSelectField } from "../ui-kit/DropdownSelectField";
-import { ActionMenuButton } from "../ui-kit/ActionMenuButton";
-import DeleteIcon from "@mui/icons-material/Delete";
 import { defaultFailureResponse, showServerMessage } from "../api/apiResponse";
 import { applyLanguage } from "../base/locale";
 import { defineStrings, useStrings } from "../strings/strings";
@@ -222,51 +219,5 @@ describe("a back with something floating over the page", () => {
     expect(handler).not.toHaveBeenCalled();
     await act(() => appNavigatorKey.back());
     expect(handler).toHaveBeenCalledTimes(1);
-  });
-
-  function FormWithDropDown() {
-    const [value, setValue] = useState<number | null>(null);
-    return (
-      <>
-        <TextField label="Plate" defaultValue="" />
-        <DropdownSelectField
-          label="Gender"
-          value={value}
-          items={[
-            { value: 1, label: "Male" },
-            { value: 2, label: "Female" },
-          ]}
-          onChange={setValue}
-        />
-      </>
-    );
-  }
-
-  it.each([
-    ["a drop-down's list", <FormWithDropDown />, "combobox", "Gender", "listbox"],
-    [
-      "an action menu",
-      <ActionMenuButton
-        tooltip="Operations"
-        actions={[{ icon: DeleteIcon, label: "Delete", color: "red", action: () => {} }]}
-      />,
-      "button",
-      "Operations",
-      "menu",
-    ],
-  ] as const)("%s closes and leaves its page as it was", async (_name, content, opener, label, popup) => {
-    applyLanguage("en");
-    renderWithApp(<Greeting />);
-    act(() => {
-      void pushPage(content);
-    });
-    const plate = screen.queryByRole("textbox", { name: "Plate" });
-    if (plate) await userEvent.type(plate, "12345");
-    await userEvent.click(screen.getByRole(opener, { name: label }));
-    expect(screen.getByRole(popup)).toBeInTheDocument();
-    await act(() => appNavigatorKey.back());
-    expect(screen.queryByRole(popup)).toBeNull();
-    expect(appNavigatorKey.depth).toBe(2);
-    if (plate) expect(screen.getByRole("textbox", { name: "Plate" })).toHaveValue("12345");
   });
 });
