@@ -89,6 +89,12 @@ export default tseslint.config(
               message: "core and platform import no feature, no shell and not the top of the app",
             },
             {
+              // The platform sits below the core: a service of the phone knows nothing of the app.
+              target: "./src/platform",
+              from: "./src/core",
+              message: "the platform layer imports nothing of the core: hand it what it needs",
+            },
+            {
               target: ["./src/shell", ...features.map((f) => `./src/${f}`)],
               from: "./src/app",
               message: "the top of the app (root view, splash) is imported by the entry alone",

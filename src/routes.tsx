@@ -1,8 +1,8 @@
 // The one wiring list: the features, each plugged in whole by its definition. A new feature adds
 // its line to `features` and touches nothing else outside its own folder; the bar's tabs follow
 // the order of the list, the first being the home tab.
-import { replaceAllWith, setHomeRouteOpener } from "./core/navigation/pages";
-import { setLoginRouteOpener } from "./core/base/session";
+import { replaceAllWith, homeRoute } from "./core/navigation/pages";
+import { loginRoute } from "./core/base/session";
 import { defaultFailureResponse, showServerMessage } from "./core/api/apiResponse";
 import { installFeatures, type FeatureDefinition } from "./shell/features";
 import { LoginPage } from "./account/LoginPage";
@@ -69,7 +69,7 @@ export function openHomeShell(): void {
 
 export function registerRoutes(): void {
   // The core's ways to the login page and the home shell, then every feature.
-  setLoginRouteOpener(openLoginPage);
-  setHomeRouteOpener(openHomeShell);
+  loginRoute.set(openLoginPage);
+  homeRoute.set(openHomeShell);
   installFeatures(features);
 }

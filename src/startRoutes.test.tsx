@@ -28,6 +28,9 @@ describe("the start's way to the login page and the shell", () => {
     registerStartRoutes();
     act(() => goToHome());
     await act(() => logout());
+    // The wiring list comes by a dynamic import, which in a cold transform cache takes seconds:
+    // wait for the module itself, so that only the openers' own steps are left to wait for.
+    await act(() => import("./routes"));
     await waitFor(() => expect(isShown(LoginPage)).toBe(true));
 
     shell.release();

@@ -2,8 +2,8 @@
 // wiring list (src/routes.tsx), with the login and SMS pages and the shell, is fetched as the
 // splash starts, not parsed before the first frame; once it is there it fills these plugs again
 // with openers of its own.
-import { setHomeRouteOpener, setStartPagesLoader } from "./core/navigation/pages";
-import { setLoginRouteOpener } from "./core/base/session";
+import { homeRoute, startPagesLoader } from "./core/navigation/pages";
+import { loginRoute } from "./core/base/session";
 
 type Wiring = typeof import("./routes");
 let wiring: Promise<Wiring> | null = null;
@@ -25,7 +25,7 @@ function failed(error: unknown): void {
 }
 
 export function registerStartRoutes(): void {
-  setStartPagesLoader(() => loadWiring().then((routes) => routes.preloadStartPages()));
-  setLoginRouteOpener(() => void loadWiring().then((routes) => routes.openLoginPage(), failed));
-  setHomeRouteOpener(() => void loadWiring().then((routes) => routes.openHomeShell(), failed));
+  startPagesLoader.set(() => loadWiring().then((routes) => routes.preloadStartPages()));
+  loginRoute.set(() => void loadWiring().then((routes) => routes.openLoginPage(), failed));
+  homeRoute.set(() => void loadWiring().then((routes) => routes.openHomeShell(), failed));
 }

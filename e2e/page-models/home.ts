@@ -21,6 +21,8 @@ const words = {
     downloaded: "دانلود با موفقیت انجام شد!",
     install: "جهت نصب کلیک کنید",
     dialogTitle: "نسخه جدید ولترانا",
+    support: "پشتیبانی و آموزش",
+    exitNotice: "برای خروج دوبار کلید بازگشت را بزنید",
   },
   en: {
     title: "Veltrana Management",
@@ -40,6 +42,8 @@ const words = {
     downloaded: "Download successful!",
     install: "Click to Install",
     dialogTitle: "New Version of Veltrana",
+    support: "Support & Training",
+    exitNotice: "Press back again to exit",
   },
 } satisfies Words<Record<string, string>>;
 
@@ -87,6 +91,13 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   }
   drawerEntry(name: string) {
     return this.drawer.getByRole("button", { name });
+  }
+  get supportSheet() {
+    return this.page.getByTestId("support-sheet");
+  }
+  /** The home shell's answer to a back on the Home tab. */
+  get exitNotice() {
+    return this.page.getByText(this.t.exitNotice);
   }
   /** The drawer stays open under the pages opened from it; Escape closes it as a tap outside does. */
   async closeDrawer(): Promise<void> {

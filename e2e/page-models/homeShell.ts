@@ -15,6 +15,10 @@ export class HomeShell extends PageModel<CommonWords> {
   tab(name: string, exact = false) {
     return this.page.getByRole("button", { name, exact });
   }
+  /** The bar's button of the tab on screen. */
+  get currentTab() {
+    return this.page.locator('[aria-current="page"]');
+  }
   get homeTab() {
     return this.tab(this.t.homeTab);
   }

@@ -32,6 +32,21 @@ export abstract class PageModel<T> {
     return this.page.locator("html");
   }
 
+  /** The phone's back button, as the browser delivers it: one step back in the history. */
+  async systemBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** The menu open over the page (a card's actions, a title action's choices), if any. */
+  get openMenu(): Locator {
+    return this.page.getByRole("menu");
+  }
+
+  /** The list of choices a drop-down shows while it is open. */
+  get openChoices(): Locator {
+    return this.page.getByRole("listbox");
+  }
+
   /** Resolves once the page has drawn its next frame: what a change already made has rendered by then. */
   async nextFrame(): Promise<void> {
     await this.page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));

@@ -9,7 +9,7 @@ import { openDialogs } from "../test/navigatorProbe";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/base/locale";
 import { PrefKeys, preferences } from "../platform/preferences";
-import { setHomeRouteOpener } from "../core/navigation/pages";
+import { homeRoute } from "../core/navigation/pages";
 import { googleSignIn } from "../platform/googleSignIn";
 import { webGoogleSignIn } from "../platform/googleSignIn/web";
 import { bindPlugin } from "../platform/plugin";
@@ -24,7 +24,7 @@ const server = useMockService();
 const homeOpened = vi.fn();
 beforeEach(() => {
   homeOpened.mockReset();
-  setHomeRouteOpener(homeOpened);
+  homeRoute.set(homeOpened);
 });
 
 describe("validateMobileNumber", () => {

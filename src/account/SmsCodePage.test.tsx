@@ -8,7 +8,7 @@ import { settled } from "../test/settled";
 import { makeToken } from "../test/tokens";
 import { applyLanguage } from "../core/base/locale";
 import { appNavigatorKey } from "../core/navigation/navigator";
-import { setHomeRouteOpener } from "../core/navigation/pages";
+import { homeRoute } from "../core/navigation/pages";
 import { SmsCodePage } from "./SmsCodePage";
 import { startResendCountdown, tickResendCountdown } from "./resendCountdown";
 import { userCommand } from "../test/handlers/user";
@@ -20,7 +20,7 @@ const homeOpened = vi.fn();
 
 beforeEach(() => {
   homeOpened.mockReset();
-  setHomeRouteOpener(homeOpened);
+  homeRoute.set(homeOpened);
   applyLanguage("en");
 });
 afterEach(() => vi.useRealTimers());

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import { renderWithApp } from "../test/render";
 import { SplashPage } from "./SplashPage";
-import { setHomeRouteOpener } from "../core/navigation/pages";
-import { setLoginRouteOpener } from "../core/base/session";
+import { homeRoute, startPagesLoader } from "../core/navigation/pages";
+import { loginRoute } from "../core/base/session";
 import { preferences, PrefKeys } from "../platform/preferences";
 import { tokenExpiringIn } from "../test/tokens";
 import { fakes } from "../test/platformFakes";
@@ -13,8 +13,10 @@ const opened: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   opened.length = 0;
-  setHomeRouteOpener(() => opened.push("home"));
-  setLoginRouteOpener(() => opened.push("login"));
+  homeRoute.set(() => opened.push("home"));
+  loginRoute.set(() => opened.push("login"));
+  // The pages the splash leads to are part of the tests' bundle already.
+  startPagesLoader.set(() => Promise.resolve());
   fakes.hostVersion.version = "2.4.1";
 });
 afterEach(() => {

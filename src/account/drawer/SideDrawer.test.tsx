@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { AppGlobals, applyLanguage } from "../../core/base/locale";
 import { showInfoDialog } from "../../core/navigation/dialogs";
 import { pushPage } from "../../core/navigation/pages";
-import { setLoginRouteOpener } from "../../core/base/session";
+import { loginRoute } from "../../core/base/session";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { fakes } from "../../test/platformFakes";
 import { api, useMockService } from "../../test/msw";
@@ -20,7 +20,7 @@ describe("SideDrawer", () => {
   let loggedOut: number;
   beforeEach(() => {
     loggedOut = 0;
-    setLoginRouteOpener(() => loggedOut++);
+    loginRoute.set(() => loggedOut++);
     applyLanguage("en");
   });
 

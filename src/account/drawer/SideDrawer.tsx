@@ -8,6 +8,7 @@ import SettingsOutlinedIcon from "@mui/icons-material/SettingsOutlined";
 import LogoutIcon from "@mui/icons-material/Logout";
 import { useRoles } from "../../core/strings/localeHooks";
 import { showConfirmDialog } from "../../core/navigation/dialogs";
+import { useCloseOnBack } from "../../core/navigation/routeContext";
 import { logout } from "../../core/base/session";
 import { useStrings } from "../../core/strings/strings";
 import { ThinDivider } from "../../core/ui-kit/ThinDivider";
@@ -96,6 +97,7 @@ function SupportItem({
 /** The Support & Training sheet: each link closes the sheet first. */
 function SupportSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = useStrings(drawerStrings);
+  useCloseOnBack(open, onClose);
   const go = (address: () => string, windowName?: string) => () => {
     onClose();
     void openSupportLink(address(), windowName);
@@ -129,6 +131,7 @@ export function SideDrawer({ open, onClose }: SideDrawerProps) {
   const { isSuperAdmin } = useRoles();
   const [user, setUser] = useState<UserInfo | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useCloseOnBack(open, onClose);
   const drawerRoot = useRef<HTMLDivElement>(null);
   // The drawer is a modal of the dashboard's page alone: it hides that page's own content from
   // assistive technology, never the pages opened over it (a dialog closing over such a page would

@@ -7,7 +7,7 @@ import { api, useMockService } from "../../test/msw";
 import { useRecordedServiceMessages } from "../../test/serviceMessages";
 import { makeToken, tokenExpiringIn } from "../../test/tokens";
 import { preferences, PrefKeys } from "../../platform/preferences";
-import { setLoginRouteOpener } from "../base/session";
+import { loginRoute } from "../base/session";
 import { applyLanguage } from "../base/locale";
 
 const server = useMockService();
@@ -16,7 +16,7 @@ const shownMessages = useRecordedServiceMessages();
 const loginOpened = vi.fn();
 beforeEach(() => {
   loginOpened.mockReset();
-  setLoginRouteOpener(loginOpened);
+  loginRoute.set(loginOpened);
   applyLanguage("en");
 });
 

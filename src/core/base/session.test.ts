@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  hasAnyRole,
-  logout,
-  readUserRoles,
-  rolesFromToken,
-  setLoginRouteOpener,
-  storeSessionTokens,
-} from "./session";
+import { hasAnyRole, logout, readUserRoles, rolesFromToken, loginRoute, storeSessionTokens } from "./session";
 import { makeToken } from "../../test/tokens";
 import { preferences, PrefKeys } from "../../platform/preferences";
 import { AppGlobals } from "./locale";
@@ -50,7 +43,7 @@ describe("the stored session", () => {
 
   it("logout clears everything, the role flags too, and opens the login page", async () => {
     const opened: string[] = [];
-    setLoginRouteOpener(() => opened.push("login"));
+    loginRoute.set(() => opened.push("login"));
     await storeSessionTokens({ accessToken: "a", refreshToken: "r", roles: [] });
     AppGlobals.isAdmin = true;
     AppGlobals.isSuperAdmin = true;

@@ -124,12 +124,8 @@ export function tokenExpiry(token: string): number {
   return exp;
 }
 
-const loginRoute = definePlug<() => void>("login route");
-
-/** The login page registers how it is opened, so the core needs no import of it. */
-export function setLoginRouteOpener(open: () => void): void {
-  loginRoute.set(open);
-}
+/** How the login page is opened: the wiring list fills it, so the core needs no import of the page. */
+export const loginRoute = definePlug<() => void>("login route");
 
 export async function logout(): Promise<void> {
   notifySessionChange();

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { Button, Typography } from "@mui/material";
 import { renderWithApp } from "../../test/render";
 import { appNavigatorKey } from "./navigator";
 import { showConfirmDialog, showServerMessageDialog, showSuccessDialog } from "./dialogs";
 import { pushPage } from "./pages";
-import { useRoute } from "./routeContext";
+import { useBackHandler, useCloseOnBack, useRoute } from "./routeContext";
 import { defaultFailureResponse, showServerMessage } from "../api/apiResponse";
 import { applyLanguage } from "../base/locale";
 import { defineStrings, useStrings } from "../strings/strings";
@@ -150,5 +151,73 @@ describe("pages", () => {
     act(() => applyLanguage("ar"));
     expect(document.documentElement.dir).toBe("rtl");
     expect(screen.getAllByText("مرحبا")).toHaveLength(3);
+  });
+});
+
+/** A surface opened by its button, shown while open, and told to close by the back. */
+function Surface({ name }: { name: string }) {
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
+  return (
+    <>
+      <Button onClick={() => setOpen(true)}>{"open " + name}</Button>
+      {open && <Typography>{name + " shown"}</Typography>}
+    </>
+  );
+}
+
+describe("a back with something floating over the page", () => {
+  it("closes the surfaces one at a time, the latest first, before the page under them", async () => {
+    renderWithApp(<Greeting />);
+    act(() => {
+      void pushPage(
+        <>
+          <Surface name="drawer" />
+          <Surface name="sheet" />
+        </>,
+      );
+    });
+    await userEvent.click(screen.getByRole("button", { name: "open drawer" }));
+    await userEvent.click(screen.getByRole("button", { name: "open sheet" }));
+    await act(() => appNavigatorKey.back());
+    expect(screen.queryByText("sheet shown")).toBeNull();
+    expect(screen.getByText("drawer shown")).toBeInTheDocument();
+    await act(() => appNavigatorKey.back());
+    expect(screen.queryByText("drawer shown")).toBeNull();
+    expect(appNavigatorKey.depth).toBe(2);
+    await act(() => appNavigatorKey.back());
+    expect(appNavigatorKey.depth).toBe(1);
+  });
+
+  it("a surface left open under a page or a dialog waits until its route is on top again", async () => {
+    renderWithApp(<Surface name="drawer" />);
+    await userEvent.click(screen.getByRole("button", { name: "open drawer" }));
+    let answer: boolean | undefined;
+    act(() => {
+      void pushPage(<Greeting />);
+      void showConfirmDialog("Leave?").then((a) => (answer = a));
+    });
+    await act(() => appNavigatorKey.back());
+    expect(answer).toBe(false);
+    await act(() => appNavigatorKey.back());
+    expect(appNavigatorKey.depth).toBe(1);
+    expect(screen.getByText("drawer shown")).toBeInTheDocument();
+    await act(() => appNavigatorKey.back());
+    expect(screen.queryByText("drawer shown")).toBeNull();
+    expect(appNavigatorKey.depth).toBe(1);
+  });
+
+  it("a page's own back handler is asked only once nothing floats over it", async () => {
+    const handler = vi.fn(() => false);
+    function Guarded() {
+      useBackHandler(handler);
+      return <Surface name="menu" />;
+    }
+    renderWithApp(<Guarded />);
+    await userEvent.click(screen.getByRole("button", { name: "open menu" }));
+    await act(() => appNavigatorKey.back());
+    expect(handler).not.toHaveBeenCalled();
+    await act(() => appNavigatorKey.back());
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

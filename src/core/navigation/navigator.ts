@@ -17,6 +17,12 @@ export interface Route {
   readonly resolve: (result: unknown) => void;
 }
 
+/** Something open over a route that is not a route itself: a drop-down's list, a menu, the drawer, a sheet. */
+interface FloatingSurface {
+  readonly routeId: number;
+  readonly close: () => void;
+}
+
 /** How the app leaves when the back press reaches the bottom of the stack. */
 export interface ExitHandler {
   exitApp(): void;
@@ -24,6 +30,8 @@ export interface ExitHandler {
 
 class RootNavigator extends StateStore<readonly Route[]> {
   private nextId = 1;
+  /** In the order they opened: the last one of the top route is what a back closes first. */
+  private floating: FloatingSurface[] = [];
   exit: ExitHandler = { exitApp: () => {} };
 
   constructor() {
@@ -77,10 +85,34 @@ class RootNavigator extends StateStore<readonly Route[]> {
     if (route) route.backHandler = handler;
   }
 
-  /** The system back action: a dialog closes with nothing; a page asks its handler first. */
+  /**
+   * Marks a surface as open over the route: until it is taken off again (by the function this
+   * gives), a back aimed at that route closes the surface and nothing else. A surface left open
+   * under a page opened over its route waits there until its route is on top again.
+   */
+  addFloatingSurface(routeId: number, close: () => void): () => void {
+    const surface: FloatingSurface = { routeId, close };
+    this.floating.push(surface);
+    return () => {
+      this.floating = this.floating.filter((s) => s !== surface);
+    };
+  }
+
+  /**
+   * The system back action: the latest surface open over the top route closes alone; otherwise a
+   * dialog closes with nothing, and a page asks its handler first.
+   */
   async back(): Promise<void> {
     const top = this.routes[this.routes.length - 1];
     if (!top) return;
+    const surface = this.floating.findLast((s) => s.routeId === top.id);
+    if (surface) {
+      // Taken off at once: a second back that comes before the surface has rendered closed goes
+      // on to what is under it.
+      this.floating = this.floating.filter((s) => s !== surface);
+      surface.close();
+      return;
+    }
     if (top.kind === "dialog") {
       this.close(top.id, top.dismissResult);
       return;
@@ -93,6 +125,7 @@ class RootNavigator extends StateStore<readonly Route[]> {
 
   /** Tests only: an empty stack. */
   resetForTests(): void {
+    this.floating = [];
     this.replace([]);
   }
 

@@ -12,30 +12,19 @@ export function replaceAllWith(page: ReactNode): void {
   appNavigatorKey.replaceAll(page);
 }
 
-const homeRoute = definePlug<() => void>("home route");
-
-/** The home shell registers how it is opened, so the core needs no import of it. */
-export function setHomeRouteOpener(open: () => void): void {
-  homeRoute.set(open);
-}
+/** How the home shell is opened: the wiring list fills it, so the core needs no import of the shell. */
+export const homeRoute = definePlug<() => void>("home route");
 
 export function goToHome(): void {
   homeRoute.call();
 }
 
-let startPagesLoader: () => Promise<void> = async () => {};
-
-/**
- * How the pages the splash leads to (the login page, the home shell) are fetched while it shows.
- * The start of the app sets it; where they are already loaded (the tests) nothing needs fetching.
- */
-export function setStartPagesLoader(load: () => Promise<void>): void {
-  startPagesLoader = load;
-}
+/** How the pages the splash leads to (the login page, the home shell) are fetched while it shows. */
+export const startPagesLoader = definePlug<() => Promise<void>>("start pages");
 
 /** Fetches the pages the splash leads to; a failure is left to the opening of the page. */
 export function loadStartPages(): void {
-  startPagesLoader().catch((error: unknown) => {
+  startPagesLoader.call()?.catch((error: unknown) => {
     console.warn("Start pages not fetched: " + (error instanceof Error ? error.message : "unknown error"));
   });
 }

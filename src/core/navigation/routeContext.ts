@@ -28,3 +28,21 @@ export function useBackHandler(handler: () => boolean | Promise<boolean>): void 
     return () => appNavigatorKey.setBackHandler(route.id, undefined);
   }, [route.id]);
 }
+
+/**
+ * While `open`, the next system back aimed at this route calls `close` and does nothing else: a
+ * drop-down's list, a menu, the drawer or a sheet closes before the page (or the tab) under it.
+ * Outside a route (a component rendered on its own) there is no back to answer.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  const routeId = route?.id;
+  useEffect(() => {
+    if (!open || routeId === undefined) return;
+    return appNavigatorKey.addFloatingSurface(routeId, () => ref.current());
+  }, [open, routeId]);
+}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from "react";
 import { Box, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from "@mui/material";
 import type { SvgIconComponent } from "@mui/icons-material";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useCloseOnBack } from "../navigation/routeContext";
 
 /** One entry of an item's action menu. */
 export interface MenuAction {
@@ -30,6 +31,7 @@ function MenuSeparator() {
 
 export function ActionMenuButton({ icon, tooltip, actions }: ActionMenuButtonProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   const choose = (action: MenuAction) => {
     setAnchor(null);
     action.action();

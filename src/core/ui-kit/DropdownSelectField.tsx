@@ -1,8 +1,10 @@
+import { useState } from "react";
 import { Box, MenuItem, TextField } from "@mui/material";
 import type { DropdownOption } from "./dropdownOption";
 import { useFormField, type Validator } from "../forms/form";
 import { fieldDecoration, restingLabel } from "./fieldDecoration";
 import { appColors } from "../base/theme";
+import { useCloseOnBack } from "../navigation/routeContext";
 
 export interface DropdownSelectFieldProps {
   label: string;
@@ -41,6 +43,9 @@ export function DropdownSelectField({
   const selected = value !== null && items.some((o) => o.value === value) ? value : null;
   const error = useFormField(selected, validator);
   const shown = selected ?? "";
+  // Held here, not in the select, so that a back closes the open list and leaves the form.
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   return (
     <TextField
       select
@@ -53,6 +58,9 @@ export function DropdownSelectField({
       sx={[fieldDecoration(appColors.white, 0.8), restingLabel(8, 13)]}
       slotProps={{
         select: {
+          open,
+          onOpen: () => setOpen(true),
+          onClose: () => setOpen(false),
           renderValue: (v) => {
             const option = items.find((o) => o.value === v);
             return option ? <OptionBox option={option} /> : null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { applyLanguage } from "../../core/base/locale";
-import { logout, setLoginRouteOpener, storeSessionTokens } from "../../core/base/session";
+import { logout, loginRoute, storeSessionTokens } from "../../core/base/session";
 import { homeShellKey } from "../../shell/homeShell";
 import { sideDrawer } from "../../shell/openers";
 import { useMockService } from "../../test/msw";
@@ -44,7 +44,7 @@ describe("DashboardPage", () => {
     await dropCachedReport();
     service = dashboardReports();
     server.use(service.handler, sliderImages(), appInfo());
-    setLoginRouteOpener(() => {});
+    loginRoute.set(() => {});
     // The drawer is the account's; here it draws nothing.
     sideDrawer.set(() => null);
   });

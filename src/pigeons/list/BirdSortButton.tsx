@@ -17,6 +17,7 @@ import {
   type BirdSortMember,
 } from "./sortPreference";
 import { appColors } from "../../core/base/theme";
+import { useCloseOnBack } from "../../core/navigation/routeContext";
 
 const birdSortIcons: Record<BirdSortMember, SvgIconComponent> = {
   ringYearAsc: ArrowUpwardIcon,
@@ -68,6 +69,7 @@ export function BirdSortButton({ onChanged, tooltip, showFilters }: BirdSortButt
   const theme = useTheme();
   const [chosen, setChosen] = useState<BirdSortMember>(DEFAULT_BIRD_SORT);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
 
   useEffect(() => {
     let shown = true;

@@ -1,6 +1,5 @@
 import { blobToBase64 } from "./base64";
 import type { ImagePickerPlugin, PickedImage, PickImageOptions, ImageSource } from "./definitions";
-import { appColors } from "../../core/base/theme";
 
 // The browser's picker: a file input (`accept="image/*"`, with `capture` for the camera). When a
 // largest size or a quality is asked for, the picture is scaled down to fit and encoded again as
@@ -39,7 +38,7 @@ async function reencode(file: File, options: PickImageOptions): Promise<Blob> {
     const context = canvas.getContext("2d");
     if (!context) throw new Error("no canvas to draw the picture on");
     // JPEG has no transparency: a transparent picture gets the white a phone's picker gives it.
-    context.fillStyle = appColors.white;
+    context.fillStyle = "white";
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     const quality = Math.min(100, Math.max(0, options.quality ?? 100)) / 100;
