@@ -9,7 +9,7 @@
 //   routes.ts    the paths
 export type { BirdFields } from "../store";
 export { birdJson } from "./json";
-export { BIRD_SORT, listBirds, type BirdListQuery } from "./list";
+export { BIRD_SORT, listBirds, loftByRingYear, type BirdListQuery } from "./list";
 export { PEDIGREE_POSITIONS, pedigreePositions, pedigreeTreeJson } from "./pedigree";
 export { addBirdRecord, isSelfOrAncestor, plateKey, removeBird, sameWholePlate } from "./rules";
 export { registerBirdRoutes } from "./routes";
