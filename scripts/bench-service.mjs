@@ -7,7 +7,7 @@ import { ServerGroup, freePorts, waitForUrl } from "./processes.mjs";
 const LOFT_SIZE = Number(process.env.BENCH_LOFT_SIZE ?? 20_000);
 const CLIENTS = 10;
 const REQUESTS_PER_CLIENT = 50;
-const MIXED_REQUESTS_PER_CLIENT = 100;
+const MIXED_REQUESTS_PER_CLIENT = 200;
 /** The goals of the mix: the large loft's p99, and another breeder's p99 meanwhile. */
 const LOFT_P99_GOAL_MS = 50;
 const OTHER_P99_GOAL_MS = 20;

@@ -1,7 +1,7 @@
 // The figures the tables keep counted (the dashboard, the pigeon list's counters, the printed lists)
 // against a straight recount of the records, after every kind of change a loft goes through.
 import { describe, expect, it } from "vitest";
-import { daysBetween, monthKey, storedDateOf } from "./dates";
+import { daysBetween, monthKey, storedDateOf, yearOf } from "./dates";
 import type { Lang } from "./i18n";
 import { BIRD_TYPE, HEALTH_ONE_BIRD, STATUS_ACTIVE, STATUS_LOST } from "./lookups";
 import { DEMO_ADMIN_PHONE, DEMO_USER_ID } from "./seed";
@@ -125,7 +125,7 @@ async function loftUnderWatch() {
         recountListCounters(own().filter((b) => b.breedingId === pair.id)),
       );
     }
-    const year = new Date(now).getFullYear();
+    const year = yearOf(now);
     for (const [type, keep] of Object.entries(BIRD_LISTS)) {
       const page = await s.get(`Report/DownloadBirdList?type=${type}&token=${token}&lang=en`);
       const rows = printedRows(own().filter((b) => keep(b, year)));
