@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 import type { StoredDate } from "./dates";
 import type { Texts } from "./i18n";
-import { BirdTable, GroupedTable, OwnedTable, countOfKeys } from "./tables";
+import { BirdTable, GroupedTable, OwnedTable } from "./tables";
 import type { WindowCount } from "./limits";
 
 export interface InquirySettings {
@@ -229,13 +229,6 @@ export interface ContentRecord {
   likedBy: Set<number>;
 }
 
-/** A pigeon's type, status and ring year: what the loft's counters and lists tell pigeons apart by. */
-export interface BirdKind {
-  birdTypeId: number;
-  statusId: number;
-  yearBirth: number;
-}
-
 export class Store {
   readonly users = new Map<number, UserRecord>();
   /** Counted by kind, and a pair's chicks by type; their moments are when they were registered. */
@@ -314,21 +307,6 @@ export class Store {
 
   birdsOf(userId: number): BirdRecord[] {
     return [...this.birds.ownedBy(userId)];
-  }
-
-  /** How many of the user's pigeons are of the kinds kept, from the table's counts. */
-  birdCount(userId: number, keep: (kind: BirdKind) => boolean = () => true): number {
-    return countOfKeys(this.birds.tallyOf("kind", userId), ([birdTypeId, statusId, yearBirth]) =>
-      keep({ birdTypeId: Number(birdTypeId), statusId: Number(statusId), yearBirth: Number(yearBirth) }),
-    );
-  }
-
-  /** How many chicks of the user's breeding pair are of the types kept, from the table's counts. */
-  chickCount(userId: number, breedingId: number, keep: (birdTypeId: number) => boolean = () => true): number {
-    return countOfKeys(
-      this.birds.tallyOf("chickType", userId),
-      ([pair, birdTypeId]) => Number(pair) === breedingId && keep(Number(birdTypeId)),
-    );
   }
 
   healthEventOf(userId: number, id: number): HealthEventRecord | undefined {

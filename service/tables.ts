@@ -64,14 +64,14 @@ function firstWhere(sorted: readonly number[], isPast: (value: number) => boolea
  * what is worked out from a group (its indexes, its sorted lists, its counts) is worked out anew.
  */
 export class GroupedTable<R extends { id: number }, N extends string = never> extends Map<number, R> {
-  readonly #groups = new Map<number, Map<number, R>>();
-  readonly #versions = new Map<number, number>();
   readonly #countNames: N[];
   /** By count name, by group: how many of the group's records have each key. */
   readonly #counts = new Map<N, Map<number, Map<string, number>>>();
   /** By group: the moments of its records, ascending. */
   readonly #moments = new Map<number, number[]>();
   readonly #filed = new Map<number, Filed>();
+  readonly #groups = new Map<number, Map<number, R>>();
+  readonly #versions = new Map<number, number>();
 
   constructor(
     private readonly groupOf: (record: R) => number,
@@ -114,10 +114,10 @@ export class GroupedTable<R extends { id: number }, N extends string = never> ex
     super.clear();
     this.#groups.clear();
     this.#versions.clear();
+    this.clearIndexes();
     this.#counts.clear();
     this.#moments.clear();
     this.#filed.clear();
-    this.clearIndexes();
   }
 
   /** The group's records, in the order they were added. */
@@ -138,6 +138,15 @@ export class GroupedTable<R extends { id: number }, N extends string = never> ex
     this.#uncount(record);
     this.#count(record);
     this.#bump(this.groupOf(record));
+  }
+
+  /** Changes whenever one of the group's records is added, changed or removed. */
+  versionOf(group: number): number {
+    return this.#versions.get(group) ?? 0;
+  }
+
+  #bump(group: number): void {
+    this.#versions.set(group, this.versionOf(group) + 1);
   }
 
   /** How many of the group's records have each key of the named count. */
@@ -193,15 +202,6 @@ export class GroupedTable<R extends { id: number }, N extends string = never> ex
       const at = moments ? placeIn(moments, filed.moment, false) : -1;
       if (moments && moments[at] === filed.moment) moments.splice(at, 1);
     }
-  }
-
-  /** Changes whenever one of the group's records is added, changed or removed. */
-  versionOf(group: number): number {
-    return this.#versions.get(group) ?? 0;
-  }
-
-  #bump(group: number): void {
-    this.#versions.set(group, this.versionOf(group) + 1);
   }
 
   /** For a table with indexes of its own: add the record to them, take it out, empty them. */

@@ -3,6 +3,7 @@
 import { BIRD_TYPE } from "../lookups";
 import { pageOf, type PageWindow } from "../paging";
 import type { BirdRecord, Store } from "../store";
+import { birdCount, chickCount } from "./counts";
 import { plateKey } from "./rules";
 
 /** The sort orders and filters of the pigeon list, by the index the app sends as `Sort`. */
@@ -104,8 +105,8 @@ function ordered(scope: BirdRecord[], sort: number): BirdRecord[] {
 function countsOf(store: Store, userId: number, breedingId: number | null) {
   const count = (typeId?: number) => {
     const keep = (birdTypeId: number) => typeId === undefined || birdTypeId === typeId;
-    if (breedingId === null) return store.birdCount(userId, (kind) => keep(kind.birdTypeId));
-    return store.chickCount(userId, breedingId, keep);
+    if (breedingId === null) return birdCount(store, userId, (kind) => keep(kind.birdTypeId));
+    return chickCount(store, userId, breedingId, keep);
   };
   return {
     birdsCount: count(),

@@ -1,4 +1,5 @@
 // The dashboard's counters of the signed-in breeder's own records, one function a source.
+import { birdCount } from "../bird";
 import { daysBetween, monthKey, storedDateOf } from "../dates";
 import type { Lang } from "../i18n";
 import { STATUS_LOST } from "../lookups";
@@ -103,7 +104,7 @@ export function dashboardReport(store: Store, userId: number, now: number, lang:
   return {
     birdsCount: store.birds.countIn(userId),
     birdsInMonthCount: store.birds.countByMoment(userId, placeInThisMonth),
-    lostBirdCount: store.birdCount(userId, (kind) => kind.statusId === STATUS_LOST),
+    lostBirdCount: birdCount(store, userId, (kind) => kind.statusId === STATUS_LOST),
     announcedBirdCount: lostPigeonNoticesOf(store, userId),
     breedingCount: store.breedings.countIn(userId),
     breedingInMonthCount: store.breedings.countByMoment(userId, placeInThisMonth),
