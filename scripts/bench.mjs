@@ -42,6 +42,7 @@ const scan = spawnSync("node", ["scripts/bench-scan.mjs"], { stdio: "inherit" })
 if (scan.status !== 0) process.exitCode = scan.status ?? 1;
 
 // The stand-in service with a loft of 20,000 pigeons: adding, the list, a search, a far page, and
-// another breeder's list beside them.
+// another breeder's list beside them; then those mixed with the dashboard, another breeder asking for
+// his profile and his list meanwhile.
 const service = spawnSync("node", ["scripts/bench-service.mjs"], { stdio: "inherit" });
 if (service.status !== 0) process.exitCode = service.status ?? 1;

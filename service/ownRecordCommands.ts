@@ -22,14 +22,19 @@ export function registerOwnRecordDelete<R>(
   });
 }
 
-/** An update's reply: the fields written into the found record, or "not found" when there is none. */
+/**
+ * An update's reply: the fields written into the found record, or "not found" when there is none.
+ * The table is told of the change, so that what it counts follows.
+ */
 export function updateOwnRecord<R extends object>(
   request: FastifyRequest,
+  table: { changed(record: R): void },
   record: R | undefined,
   fields: Partial<R>,
   texts: { notFound: Texts; updated: Texts },
 ): Envelope {
   if (!record) return failure(say(request, texts.notFound));
   Object.assign(record, fields);
+  table.changed(record);
   return success(say(request, texts.updated));
 }

@@ -237,14 +237,36 @@ export interface ContentRecord {
 
 export class Store {
   readonly users = new Map<number, UserRecord>();
-  readonly birds = new BirdTable<BirdRecord>();
-  readonly breedings = new OwnedTable<BreedingRecord>();
-  readonly healthEvents = new OwnedTable<HealthEventRecord>();
-  readonly healthProducts = new OwnedTable<HealthProductRecord>();
-  readonly contents = new Map<number, ContentRecord>();
+  /** Counted by kind, and a pair's chicks by type; their moments are when they were registered. */
+  readonly birds = new BirdTable<BirdRecord, "kind" | "chickType">({
+    counts: {
+      kind: (b) => `${b.birdTypeId} ${b.statusId} ${b.yearBirth}`,
+      chickType: (b) => (b.breedingId > 0 ? `${b.breedingId} ${b.birdTypeId}` : null),
+    },
+    moment: (b) => b.insertedAt,
+  });
+  readonly breedings = new OwnedTable<BreedingRecord>({ moment: (b) => b.insertedAt });
+  /** Counted by type and day, and by type and next day. */
+  readonly healthEvents = new OwnedTable<HealthEventRecord, "eventDay" | "nextDay">({
+    counts: {
+      eventDay: (e) => `${e.eventType} ${e.eventDate}`,
+      nextDay: (e) => (e.nextEventDate === null ? null : `${e.eventType} ${e.nextEventDate}`),
+    },
+  });
+  /** Counted by expiry day. */
+  readonly healthProducts = new OwnedTable<HealthProductRecord, "expiry">({
+    counts: { expiry: (p) => p.expiryDate },
+  });
+  /** Every article in one group, the published ones counted by type and day. */
+  readonly contents = new GroupedTable<ContentRecord, "published">(() => 0, {
+    counts: { published: (c) => (c.isPublished ? `${c.contentTypeId} ${c.insertDate}` : null) },
+  });
   readonly racings = new OwnedTable<RacingRecord>();
   readonly racingItems = new GroupedTable<RacingItemRecord>((item) => item.racingId);
-  readonly notifications = new OwnedTable<NotificationRecord>();
+  /** Counted by type and whether read. */
+  readonly notifications = new OwnedTable<NotificationRecord, "kind">({
+    counts: { kind: (n) => `${n.type} ${n.isRead}` },
+  });
   /** The last push token each user's device sent. */
   readonly pushTokens = new Map<number, string>();
   /** Pictures by "<folder>/<name>", such as "birds/3f2a….jpg". */

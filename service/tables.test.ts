@@ -122,3 +122,56 @@ describe("the pigeons' plate index", () => {
     expect(birds.countIn(1)).toBe(1);
   });
 });
+
+describe("what a table keeps counted", () => {
+  interface Entry {
+    id: number;
+    userId: number;
+    kind: string;
+    at: number;
+  }
+  const counted = () =>
+    new OwnedTable<Entry, "kind">({
+      counts: { kind: (e) => (e.kind === "" ? null : e.kind) },
+      moment: (e) => e.at,
+    });
+  const tally = (table: ReturnType<typeof counted>, userId: number) =>
+    Object.fromEntries(table.tallyOf("kind", userId));
+
+  it("follows records added, changed in place, put again under their id and removed, per owner", () => {
+    const table = counted();
+    const changing = { id: 2, userId: 7, kind: "a", at: 20 };
+    table
+      .set(1, { id: 1, userId: 7, kind: "a", at: 10 })
+      .set(2, changing)
+      .set(3, { id: 3, userId: 8, kind: "a", at: 10 })
+      .set(4, { id: 4, userId: 7, kind: "", at: 30 });
+    expect(tally(table, 7)).toEqual({ a: 2 });
+    changing.kind = "b";
+    table.changed(changing);
+    expect(tally(table, 7)).toEqual({ a: 1, b: 1 });
+    table.set(1, { id: 1, userId: 7, kind: "b", at: 10 });
+    expect(tally(table, 7)).toEqual({ b: 2 });
+    table.delete(2);
+    expect(tally(table, 7)).toEqual({ b: 1 });
+    expect(tally(table, 8)).toEqual({ a: 1 });
+    table.clear();
+    expect(tally(table, 7)).toEqual({});
+  });
+
+  it("counts the moments within a span, whatever order they came in", () => {
+    const table = counted();
+    [50, 10, 30, 30, 20, 40].forEach((at, i) => table.set(i + 1, { id: i + 1, userId: 7, kind: "a", at }));
+    const within = (from: number, to: number) => (m: number) => (m < from ? -1 : m > to ? 1 : 0);
+    expect(table.countByMoment(7, within(20, 40))).toBe(4);
+    expect(table.countByMoment(7, within(30, 30))).toBe(2);
+    expect(table.countByMoment(7, within(60, 90))).toBe(0);
+    table.delete(3);
+    const moved = table.get(6)!;
+    moved.at = 5;
+    table.changed(moved);
+    expect(table.countByMoment(7, within(20, 40))).toBe(2);
+    expect(table.countByMoment(7, within(0, 100))).toBe(5);
+    expect(table.countByMoment(8, within(0, 100))).toBe(0);
+  });
+});

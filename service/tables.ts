@@ -8,24 +8,86 @@ export function plateKey(text: string): string {
 }
 
 /**
+ * What a table keeps counted of each group while its records come, change and go, so that a figure
+ * of a loft of thousands is read without going through its records.
+ */
+export interface Tallies<R, N extends string> {
+  /** Counts by name: each gives a record's key (null when it is not counted), counted per group. */
+  counts?: Record<N, (record: R) => string | null>;
+  /** A moment of each record (when it was added): the group's moments are kept in order. */
+  moment?: (record: R) => number;
+}
+
+/**
+ * How many records a kept count holds under the keys kept, each key split at its spaces (the tables
+ * of `Store` write a key's parts with a space between them).
+ */
+export function countOfKeys(tally: ReadonlyMap<string, number>, keep: (parts: string[]) => boolean): number {
+  let sum = 0;
+  for (const [key, count] of tally) if (keep(key.split(" "))) sum += count;
+  return sum;
+}
+
+/** What a record was counted under, so that it can be taken out again after it changed in place. */
+interface Filed {
+  keys: (string | null)[];
+  moment: number | null;
+}
+
+/** Where `value` would go among the ascending `sorted`: after every value below it (or up to it). */
+function placeIn(sorted: readonly number[], value: number, after: boolean): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (sorted[mid] < value || (after && sorted[mid] === value)) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** The first index of the ascending `sorted` at which `isPast` holds (it holds from there on). */
+function firstWhere(sorted: readonly number[], isPast: (value: number) => boolean): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (isPast(sorted[mid])) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
  * A table of records by id like any `Map`, and by a group each record keeps for life (its owner, the
  * activity it takes part in). Code that changes a record in place calls `changed(record)`, so that
- * what is worked out from a group (its indexes, its sorted lists) is worked out anew.
+ * what is worked out from a group (its indexes, its sorted lists, its counts) is worked out anew.
  */
-export class GroupedTable<R extends { id: number }> extends Map<number, R> {
+export class GroupedTable<R extends { id: number }, N extends string = never> extends Map<number, R> {
+  readonly #countNames: N[];
+  /** By count name, by group: how many of the group's records have each key. */
+  readonly #counts = new Map<N, Map<number, Map<string, number>>>();
+  /** By group: the moments of its records, ascending. */
+  readonly #moments = new Map<number, number[]>();
+  readonly #filed = new Map<number, Filed>();
   readonly #groups = new Map<number, Map<number, R>>();
   readonly #versions = new Map<number, number>();
   /** What was worked out from each group, by name: dropped at the group's next change. */
   readonly #derived = new Map<number, Map<string, unknown>>();
 
-  constructor(private readonly groupOf: (record: R) => number) {
+  constructor(
+    private readonly groupOf: (record: R) => number,
+    private readonly tallies: Tallies<R, N> = {},
+  ) {
     super();
+    this.#countNames = Object.keys(tallies.counts ?? {}) as N[];
   }
 
   override set(id: number, record: R): this {
     const old = super.get(id);
     if (old) {
       this.unindex(old);
+      this.#uncount(old);
       this.#groups.get(this.groupOf(old))?.delete(id);
       this.#bump(this.groupOf(old));
     }
@@ -35,6 +97,7 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     if (!members) this.#groups.set(group, (members = new Map()));
     members.set(id, record);
     this.index(record);
+    this.#count(record);
     this.#bump(group);
     return this;
   }
@@ -43,6 +106,7 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     const old = super.get(id);
     if (!old) return false;
     this.unindex(old);
+    this.#uncount(old);
     this.#groups.get(this.groupOf(old))?.delete(id);
     this.#bump(this.groupOf(old));
     return super.delete(id);
@@ -56,6 +120,9 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     this.#groups.clear();
     this.#derived.clear();
     this.clearIndexes();
+    this.#counts.clear();
+    this.#moments.clear();
+    this.#filed.clear();
   }
 
   /** The group's records, in the order they were added. */
@@ -73,6 +140,8 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     if (super.get(record.id) !== record) return;
     this.unindex(record);
     this.index(record);
+    this.#uncount(record);
+    this.#count(record);
     this.#bump(this.groupOf(record));
   }
 
@@ -97,6 +166,61 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
     this.#derived.delete(group);
   }
 
+  /** How many of the group's records have each key of the named count. */
+  tallyOf(name: N, group: number): ReadonlyMap<string, number> {
+    return this.#counts.get(name)?.get(group) ?? new Map<string, number>();
+  }
+
+  /**
+   * How many of the group's records have a moment within a span, told by `place`: below 0 for a
+   * moment before it, 0 within it, above 0 after it (moving on with the moment, as days and months do).
+   */
+  countByMoment(group: number, place: (moment: number) => number): number {
+    const moments = this.#moments.get(group) ?? [];
+    return firstWhere(moments, (m) => place(m) > 0) - firstWhere(moments, (m) => place(m) >= 0);
+  }
+
+  #count(record: R): void {
+    const group = this.groupOf(record);
+    const keys = this.#countNames.map((name) => {
+      const key = this.tallies.counts![name](record);
+      if (key === null) return null;
+      let byGroup = this.#counts.get(name);
+      if (!byGroup) this.#counts.set(name, (byGroup = new Map()));
+      let tally = byGroup.get(group);
+      if (!tally) byGroup.set(group, (tally = new Map()));
+      tally.set(key, (tally.get(key) ?? 0) + 1);
+      return key;
+    });
+    let moment: number | null = null;
+    if (this.tallies.moment) {
+      moment = this.tallies.moment(record);
+      let moments = this.#moments.get(group);
+      if (!moments) this.#moments.set(group, (moments = []));
+      moments.splice(placeIn(moments, moment, true), 0, moment);
+    }
+    this.#filed.set(record.id, { keys, moment });
+  }
+
+  #uncount(record: R): void {
+    const filed = this.#filed.get(record.id);
+    if (!filed) return;
+    this.#filed.delete(record.id);
+    const group = this.groupOf(record);
+    filed.keys.forEach((key, i) => {
+      if (key === null) return;
+      const tally = this.#counts.get(this.#countNames[i])?.get(group);
+      const left = (tally?.get(key) ?? 0) - 1;
+      if (left > 0) tally?.set(key, left);
+      else tally?.delete(key);
+    });
+    if (filed.moment !== null) {
+      const moments = this.#moments.get(group);
+      const at = moments ? placeIn(moments, filed.moment, false) : -1;
+      if (moments && moments[at] === filed.moment) moments.splice(at, 1);
+    }
+  }
+
   /** For a table with indexes of its own: add the record to them, take it out, empty them. */
   protected index(_record: R): void {}
   protected unindex(_record: R): void {}
@@ -104,9 +228,12 @@ export class GroupedTable<R extends { id: number }> extends Map<number, R> {
 }
 
 /** A table of records that each belong to one user, found by owner without reading the others'. */
-export class OwnedTable<R extends { id: number; userId: number }> extends GroupedTable<R> {
-  constructor() {
-    super((record) => record.userId);
+export class OwnedTable<
+  R extends { id: number; userId: number },
+  N extends string = never,
+> extends GroupedTable<R, N> {
+  constructor(tallies: Tallies<R, N> = {}) {
+    super((record) => record.userId, tallies);
   }
 
   /** The user's records, in the order they were added. */
@@ -127,7 +254,7 @@ interface IndexedBird {
  * The pigeons, also found by plate number (of every breeder) and by their pedigree links' ids (the
  * owner's and the one the plate inquiry hands out), which a pigeon keeps for life.
  */
-export class BirdTable<R extends IndexedBird> extends OwnedTable<R> {
+export class BirdTable<R extends IndexedBird, N extends string = never> extends OwnedTable<R, N> {
   /** Ids by `plateKey` of the number; the key each id is filed under, to move it when the number changes. */
   readonly #byPlate = new Map<string, Set<number>>();
   readonly #plateOf = new Map<number, string>();

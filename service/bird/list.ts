@@ -3,6 +3,7 @@
 import { BIRD_TYPE } from "../lookups";
 import { pageOf, type PageWindow } from "../paging";
 import type { BirdRecord, Store } from "../store";
+import { birdCount, chickCount } from "./counts";
 import { plateKey } from "./rules";
 
 /** The sort orders and filters of the pigeon list, by the index the app sends as `Sort`. */
@@ -60,12 +61,11 @@ function searched(order: Order, search: string): BirdRecord[] {
 interface LoftView {
   /** The loft in each order the list asks for, worked out when first asked for after a change. */
   orders: Map<number, Order>;
-  counts: ReturnType<typeof countsOf> | null;
 }
 
 /** What a page of the loft is cut from, kept by the table until the loft changes or is emptied. */
 function loftView(store: Store, userId: number): LoftView {
-  return store.birds.derived(userId, "list", () => ({ orders: new Map(), counts: null }));
+  return store.birds.derived(userId, "list", () => ({ orders: new Map() }));
 }
 
 const byRegister = (a: BirdRecord, b: BirdRecord) => a.insertedAt - b.insertedAt || a.id - b.id;
@@ -93,36 +93,54 @@ function ordered(scope: BirdRecord[], sort: number): BirdRecord[] {
   }
 }
 
-function countsOf(scope: BirdRecord[]) {
-  const count = (typeId: number) => scope.filter((b) => b.birdTypeId === typeId).length;
+/** The list's counters, from the pigeons' table's counts of the loft or of one pair's chicks. */
+function countsOf(store: Store, userId: number, breedingId: number | null) {
+  const count = (typeId?: number) => {
+    const keep = (birdTypeId: number) => typeId === undefined || birdTypeId === typeId;
+    if (breedingId === null) return birdCount(store, userId, (kind) => keep(kind.birdTypeId));
+    return chickCount(store, userId, breedingId, keep);
+  };
   return {
-    birdsCount: scope.length,
+    birdsCount: count(),
     chicksCount: count(BIRD_TYPE.chick),
     racingPigeonsCount: count(BIRD_TYPE.racer),
     breedingPigeonsCount: count(BIRD_TYPE.breeder),
   };
 }
 
+/** The loft's order of its given sort, worked out once per change of the loft. */
+function loftOrder(store: Store, userId: number, sort: number): Order {
+  const view = loftView(store, userId);
+  let order = view.orders.get(sort);
+  if (!order) {
+    const birds = ordered(store.birdsOf(userId), sort);
+    view.orders.set(sort, (order = { birds, keys: birds.map((b) => store.birds.plateKeyOf(b)) }));
+  }
+  return order;
+}
+
+/**
+ * The loft by ring year, oldest first, then by registration (the order of the printed lists), worked
+ * out once per change of the loft. The list is never changed: a change of the loft makes a new one.
+ */
+export function loftByRingYear(store: Store, userId: number): readonly BirdRecord[] {
+  return loftOrder(store, userId, BIRD_SORT.ringYearAsc).birds;
+}
+
 /** One page of the user's pigeons with the counters of the list's scope (the loft or one breeding). */
 export function listBirds(store: Store, userId: number, q: BirdListQuery) {
   const breeding = q.breedingId > 0 ? store.breedingOf(userId, q.breedingId) : undefined;
-  const withKeys = (birds: BirdRecord[]): Order => ({
-    birds,
-    keys: birds.map((b) => store.birds.plateKeyOf(b)),
-  });
   let order: Order;
   let counts: ReturnType<typeof countsOf>;
   if (q.breedingId > 0) {
     // A pair's chicks are few: worked out at each request.
     const scope = breeding ? store.birdsOf(userId).filter((b) => b.breedingId === breeding.id) : [];
-    order = withKeys(ordered(scope, q.sort));
-    counts = countsOf(scope);
+    const birds = ordered(scope, q.sort);
+    order = { birds, keys: birds.map((b) => store.birds.plateKeyOf(b)) };
+    counts = countsOf(store, userId, breeding?.id ?? 0);
   } else {
-    const view = loftView(store, userId);
-    let cached = view.orders.get(q.sort);
-    if (!cached) view.orders.set(q.sort, (cached = withKeys(ordered(store.birdsOf(userId), q.sort))));
-    order = cached;
-    counts = view.counts ??= countsOf(store.birdsOf(userId));
+    order = loftOrder(store, userId, q.sort);
+    counts = countsOf(store, userId, null);
   }
 
   const search = q.numberPlates === null ? "" : plateKey(q.numberPlates);

@@ -108,6 +108,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServiceContext)
       contentTypeId: a.contentTypeId,
       imageName,
     });
+    store.contents.changed(content);
     return success(say(request, T.updated));
   });
 

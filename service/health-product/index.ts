@@ -2,5 +2,5 @@
 //   texts.ts   the replies' messages in the three languages
 //   routes.ts  the paths, the body reader and a product as the app reads it
 //   seed.ts    the demo breeder's products
-export { healthProductJson, isExpired, registerHealthProductRoutes } from "./routes";
+export { expiredCountOf, healthProductJson, registerHealthProductRoutes } from "./routes";
 export { seedHealthProducts } from "./seed";

@@ -10,7 +10,8 @@ import { registerOwnRecordDelete, updateOwnRecord } from "../ownRecordCommands";
 import { pageOf, pageReply, readPageWindow } from "../paging";
 import { languageOf, say, type Lang } from "../i18n";
 import { HEALTH_PRODUCT_TYPES, byId } from "../lookups";
-import type { HealthProductRecord } from "../store";
+import type { HealthProductRecord, Store } from "../store";
+import { countOfKeys } from "../tables";
 import { T } from "./texts";
 
 /** Every text a product keeps is bounded: one breeder's stock cannot fill the service. */
@@ -45,10 +46,18 @@ export function daysToExpiry(p: HealthProductRecord, today: StoredDate): number 
   return p.expiryDate === null ? null : daysBetween(today, p.expiryDate);
 }
 
-/** The product's expiry day has come: the list's mark and the dashboard's count say the same. */
+/** An expiry day that has come by `today`: the list's mark and the dashboard's count say the same. */
+function hasCome(expiryDate: StoredDate, today: StoredDate): boolean {
+  return daysBetween(today, expiryDate) <= 0;
+}
+
 export function isExpired(p: HealthProductRecord, today: StoredDate): boolean {
-  const days = daysToExpiry(p, today);
-  return days !== null && days <= 0;
+  return p.expiryDate !== null && hasCome(p.expiryDate, today);
+}
+
+/** How many of the breeder's products have expired, from the table's counts by expiry day. */
+export function expiredCountOf(store: Store, userId: number, today: StoredDate): number {
+  return countOfKeys(store.healthProducts.tallyOf("expiry", userId), ([day]) => hasCome(day, today));
 }
 
 /** A product as the app reads it; `expiredDays` counts from today to the expiry day. */
@@ -88,7 +97,7 @@ export function registerHealthProductRoutes(app: FastifyInstance, ctx: ServiceCo
   app.post("/HealthProduct/UpdateHealthProduct", async (request) => {
     const userId = signedInUserId(request);
     const { id, fields } = readProductBody(request);
-    return updateOwnRecord(request, store.healthProductOf(userId, id), fields, T);
+    return updateOwnRecord(request, store.healthProducts, store.healthProductOf(userId, id), fields, T);
   });
 
   registerOwnRecordDelete(

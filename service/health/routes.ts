@@ -26,7 +26,7 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Health/UpdateHealth", async (request) => {
     const userId = signedInUserId(request);
     const { id, fields } = readHealthEventBody(request, store, userId);
-    return updateOwnRecord(request, store.healthEventOf(userId, id), fields, T);
+    return updateOwnRecord(request, store.healthEvents, store.healthEventOf(userId, id), fields, T);
   });
 
   registerOwnRecordDelete(

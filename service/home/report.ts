@@ -1,10 +1,12 @@
-// The dashboard's counters, computed from the signed-in breeder's own records, one function a source.
+// The dashboard's counters of the signed-in breeder's own records, one function a source.
+import { birdCount } from "../bird";
 import { daysBetween, monthKey, storedDateOf } from "../dates";
 import type { Lang } from "../i18n";
 import { STATUS_LOST } from "../lookups";
-import { isExpired } from "../health-product";
+import { expiredCountOf } from "../health-product";
 import { lostPigeonNoticesOf, unreadCountOf } from "../notification";
 import type { Store } from "../store";
+import { countOfKeys } from "../tables";
 
 export interface DashboardReport {
   birdsCount: number;
@@ -27,9 +29,7 @@ export interface DashboardReport {
 
 /** The breeder's health products, and those whose expiry day has come (as their list says). */
 export function healthProductCounts(store: Store, userId: number, today: string) {
-  const products = [...store.healthProducts.ownedBy(userId)];
-  const expired = products.filter((p) => isExpired(p, today));
-  return { count: products.length, expired: expired.length };
+  return { count: store.healthProducts.countIn(userId), expired: expiredCountOf(store, userId, today) };
 }
 
 /** The health event type of vaccines. */
@@ -38,18 +38,26 @@ const VACCINE_EVENT_TYPE = 1;
 /**
  * The breeder's vaccinations: days since the last one given (on or before today), days until the
  * nearest next date still to come, and how many next dates are still to come; 0 where there is none.
+ * Read from the health table's counts by type and day, never from the records themselves.
  */
 export function vaccinationCounts(store: Store, userId: number, today: string) {
-  const vaccines = [...store.healthEvents.ownedBy(userId)].filter((e) => e.eventType === VACCINE_EVENT_TYPE);
-  const since = vaccines.map((e) => daysBetween(e.eventDate, today)).filter((d) => d >= 0);
-  const until = vaccines
-    .map((e) => (e.nextEventDate === null ? -1 : daysBetween(today, e.nextEventDate)))
-    .filter((d) => d >= 0);
-  return {
-    daysSinceLast: since.length > 0 ? Math.min(...since) : 0,
-    daysUntilNext: until.length > 0 ? Math.min(...until) : 0,
-    upcoming: until.length,
-  };
+  let daysSinceLast: number | null = null;
+  for (const key of store.healthEvents.tallyOf("eventDay", userId).keys()) {
+    const [type, day] = key.split(" ");
+    const since = daysBetween(day, today);
+    if (Number(type) === VACCINE_EVENT_TYPE && since >= 0)
+      daysSinceLast = Math.min(daysSinceLast ?? since, since);
+  }
+  let daysUntilNext: number | null = null;
+  let upcoming = 0;
+  for (const [key, count] of store.healthEvents.tallyOf("nextDay", userId)) {
+    const [type, day] = key.split(" ");
+    const until = daysBetween(today, day);
+    if (Number(type) !== VACCINE_EVENT_TYPE || until < 0) continue;
+    daysUntilNext = Math.min(daysUntilNext ?? until, until);
+    upcoming += count;
+  }
+  return { daysSinceLast: daysSinceLast ?? 0, daysUntilNext: daysUntilNext ?? 0, upcoming };
 }
 
 /** The content type of news; every other type is educational. */
@@ -58,10 +66,13 @@ const NEWS_CONTENT_TYPE = 1;
 /** Published articles every member reads, of one kind: in all, and written this month. */
 function publishedCounts(store: Store, today: string, lang: Lang, isKind: (typeId: number) => boolean) {
   const month = monthKey(today, lang);
-  const published = [...store.contents.values()].filter((c) => c.isPublished && isKind(c.contentTypeId));
+  const published = store.contents.tallyOf("published", 0);
   return {
-    count: published.length,
-    inMonth: published.filter((c) => monthKey(c.insertDate, lang) === month).length,
+    count: countOfKeys(published, ([typeId]) => isKind(Number(typeId))),
+    inMonth: countOfKeys(
+      published,
+      ([typeId, day]) => isKind(Number(typeId)) && monthKey(day, lang) === month,
+    ),
   };
 }
 
@@ -73,24 +84,30 @@ export function newsCounts(store: Store, today: string, lang: Lang) {
   return publishedCounts(store, today, lang, (typeId) => typeId === NEWS_CONTENT_TYPE);
 }
 
+/**
+ * The breeder's counters, each read from what the tables keep counted (so a loft of thousands answers
+ * as fast as a small one): the pigeons and pairs of this month by the tables' ordered moments.
+ */
 export function dashboardReport(store: Store, userId: number, now: number, lang: Lang): DashboardReport {
   const today = storedDateOf(now);
   const thisMonth = monthKey(today, lang);
-  const inThisMonth = (ms: number) => monthKey(storedDateOf(ms), lang) === thisMonth;
+  // Month keys ("yyyy-MM") compare as text in the order of the months.
+  const placeInThisMonth = (ms: number) => {
+    const month = monthKey(storedDateOf(ms), lang);
+    return month < thisMonth ? -1 : month > thisMonth ? 1 : 0;
+  };
 
-  const birds = store.birdsOf(userId);
-  const breedings = [...store.breedings.ownedBy(userId)];
   const products = healthProductCounts(store, userId, today);
   const vaccines = vaccinationCounts(store, userId, today);
   const content = educationalContentCounts(store, today, lang);
   const news = newsCounts(store, today, lang);
   return {
-    birdsCount: birds.length,
-    birdsInMonthCount: birds.filter((b) => inThisMonth(b.insertedAt)).length,
-    lostBirdCount: birds.filter((b) => b.statusId === STATUS_LOST).length,
+    birdsCount: store.birds.countIn(userId),
+    birdsInMonthCount: store.birds.countByMoment(userId, placeInThisMonth),
+    lostBirdCount: birdCount(store, userId, (kind) => kind.statusId === STATUS_LOST),
     announcedBirdCount: lostPigeonNoticesOf(store, userId),
-    breedingCount: breedings.length,
-    breedingInMonthCount: breedings.filter((b) => inThisMonth(b.insertedAt)).length,
+    breedingCount: store.breedings.countIn(userId),
+    breedingInMonthCount: store.breedings.countByMoment(userId, placeInThisMonth),
     healthProductCount: products.count,
     healthProductExpierdCount: products.expired,
     lastVaccineDate: vaccines.daysSinceLast,

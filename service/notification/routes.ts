@@ -12,6 +12,7 @@ import {
   NOTIFICATION_TYPES,
   PUSH_TOKEN_MAX_LENGTH,
   broadcast,
+  markRead,
   notificationsOf,
   type NotificationType,
 } from "./rules";
@@ -42,7 +43,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServiceCon
     const id = BodyReader.of(request).int("NotificationId");
     const record = store.notifications.get(id);
     if (!record || record.userId !== userOf(request)) return failure(say(request, T.noSuchMessage));
-    record.isRead = true;
+    markRead(store, record);
     return success(say(request, T.marked));
   });
 

@@ -1,6 +1,7 @@
 // The Notification controller's rules on the store, free of Fastify.
 import type { Lang, Texts } from "../i18n";
 import type { NotificationRecord, Store } from "../store";
+import { countOfKeys } from "../tables";
 
 export type NotificationType = NotificationRecord["type"];
 export const NOTIFICATION_TYPES: readonly NotificationType[] = [1, 2, 3];
@@ -30,20 +31,27 @@ export function notificationsOf(store: Store, userId: number, type: Notification
  */
 export const LISTED_TYPES: readonly NotificationType[] = [2, 3];
 
+/** The member's messages of the kinds kept, from the table's counts by type and read mark. */
+function countOf(store: Store, userId: number, keep: (type: NotificationType, isRead: boolean) => boolean) {
+  return countOfKeys(store.notifications.tallyOf("kind", userId), ([type, isRead]) =>
+    keep(Number(type) as NotificationType, isRead === "true"),
+  );
+}
+
 /** The member's unread messages the app lists: the dashboard's bell, which clears as they are read. */
 export function unreadCountOf(store: Store, userId: number): number {
-  let count = 0;
-  for (const n of store.notifications.ownedBy(userId)) {
-    if (!n.isRead && LISTED_TYPES.includes(n.type)) count++;
-  }
-  return count;
+  return countOf(store, userId, (type, isRead) => !isRead && LISTED_TYPES.includes(type));
 }
 
 /** Lost-pigeon messages the member has had: the plate inquiry card's "announced". */
 export function lostPigeonNoticesOf(store: Store, userId: number): number {
-  let count = 0;
-  for (const n of store.notifications.ownedBy(userId)) if (n.type === 1) count++;
-  return count;
+  return countOf(store, userId, (type) => type === 1);
+}
+
+/** Marks one of the member's messages read. */
+export function markRead(store: Store, record: NotificationRecord): void {
+  record.isRead = true;
+  store.notifications.changed(record);
 }
 
 /** A public message for every member, the sender included; gives how many were added. */

@@ -58,7 +58,7 @@ export function registerRacingRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post("/Racing/UpdateRacing", async (request) => {
     const { id, fields } = readRacingBody(request);
     const racing = own(request, id);
-    const reply = updateOwnRecord(request, racing, fields, T);
+    const reply = updateOwnRecord(request, store.racings, racing, fields, T);
     if (racing) remeasureAfterEdit(store, racing);
     return reply;
   });

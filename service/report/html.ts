@@ -111,7 +111,7 @@ export interface StreamedPage {
 
 /** Where a page's rows go, until they are streamed: a text no escaped value can hold. */
 const ROWS_PLACE = "\u0000rows\u0000";
-const ROWS_PER_CHUNK = 250;
+const ROWS_PER_CHUNK = 100;
 
 /** A page made with its rows left at `ROWS_PLACE`, cut there. */
 export function streamedPage(html: string, rowCount: number, row: (index: number) => string): StreamedPage {

@@ -1,4 +1,6 @@
 // The lists of a loft's pigeons and of the pigeons a health record was given to, their rows streamed.
+// Each is cut from the loft in the printed order, which is worked out once per change of the loft.
+import { loftByRingYear } from "../bird";
 import { storedDateOf, yearOf } from "../dates";
 import type { Lang, Texts } from "../i18n";
 import {
@@ -111,10 +113,7 @@ export function birdListPage(
   const report = BIRD_LIST_REPORTS[type];
   const owner = store.users.get(userId);
   const year = yearOf(now);
-  const birds = store
-    .birdsOf(userId)
-    .filter((b) => report.keep(b, year))
-    .sort((a, b) => a.yearBirth - b.yearBirth || a.insertedAt - b.insertedAt || a.id - b.id);
+  const birds = loftByRingYear(store, userId).filter((b) => report.keep(b, year));
   const plateOf = (id: number) => {
     const parent = store.birdOf(userId, id);
     return parent ? plateBadge(parent) : "-";
@@ -151,10 +150,9 @@ export function pigeonsOfHealthRecord(store: Store, record: HealthEventRecord): 
   }
   const birdType: Record<number, number> = { 3: BIRD_TYPE.breeder, 4: BIRD_TYPE.racer, 5: BIRD_TYPE.chick };
   const wanted = birdType[record.healthBirdTypeId];
-  return store
-    .birdsOf(userId)
-    .filter((b) => b.statusId === STATUS_ACTIVE && (wanted === undefined || b.birdTypeId === wanted))
-    .sort((a, b) => a.yearBirth - b.yearBirth || a.insertedAt - b.insertedAt || a.id - b.id);
+  return loftByRingYear(store, userId).filter(
+    (b) => b.statusId === STATUS_ACTIVE && (wanted === undefined || b.birdTypeId === wanted),
+  );
 }
 
 export function healthBirdListPage(
