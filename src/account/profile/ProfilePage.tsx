@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
-import { coordinateValidator, withCoordinateMask } from "../../core/dates/coordinates";
+import { CoordinateField } from "../../core/dates/CoordinateField";
+import { coordinateValidator } from "../../core/dates/coordinates";
 import { readPositionTexts } from "../../core/dates/currentCoordinates";
 import { useBusyAction } from "../../core/forms/useBusyAction";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
@@ -22,9 +23,6 @@ import { UserService } from "../userService";
 import { profileStrings } from "./strings";
 import { appColors } from "../../core/base/theme";
 
-// The compass points before the coordinates are the same in every language.
-const NORTH = "N";
-const EAST = "E";
 const POSITION_TIMEOUT_MS = 20_000;
 
 /** A name of blanks is no name: the required check looks at the text as it will be saved. */
@@ -167,15 +165,13 @@ export function ProfilePage() {
 
   const gap = (height: number) => <Box sx={{ height, flexShrink: 0 }} />;
   const half = (field: ReactNode) => <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>;
-  const coordinateField = (key: "latitude" | "longitude", label: string, prefix: string) =>
+  const coordinateField = (key: "latitude" | "longitude", label: string, prefix: "N" | "E") =>
     half(
-      <FormInputField
+      <CoordinateField
         label={label}
         prefix={prefix}
         value={texts[key]}
-        onChange={withCoordinateMask(set(key))}
-        inputMode="numeric"
-        direction="ltr"
+        onChange={set(key)}
         validator={coordinateChecks[key]}
       />,
     );
@@ -230,8 +226,8 @@ export function ProfilePage() {
             </Box>
             {gap(18)}
             <Box sx={{ display: "flex", gap: "10px" }}>
-              {coordinateField("latitude", t.latitude, NORTH)}
-              {coordinateField("longitude", t.longitude, EAST)}
+              {coordinateField("latitude", t.latitude, "N")}
+              {coordinateField("longitude", t.longitude, "E")}
             </Box>
             {gap(5)}
             <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>

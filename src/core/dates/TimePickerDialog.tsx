@@ -17,11 +17,12 @@ export function formatTimeOfDay(date: Date): string {
 /**
  * The time picker's dialog route: the dial (hours, then minutes, with AM and PM) starting at the
  * current time of day; closes with "HH:mm", or null on cancel. A dial reads left to right in every
- * language; its buttons speak Persian in Persian.
+ * language; its buttons speak Persian in Persian, and stand where the Persian date picker has them.
  */
 export function TimePickerDialog() {
   const initial = useMemo(() => new Date(), []);
-  const texts = currentLanguage() === "fa" ? pickerTextsFa : pickerTextsEn;
+  const persian = currentLanguage() === "fa";
+  const texts = persian ? pickerTextsFa : pickerTextsEn;
   return (
     <PickerDialogFrame
       direction="ltr"
@@ -30,6 +31,7 @@ export function TimePickerDialog() {
       localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
       testId="time-picker-dialog"
       toText={formatTimeOfDay}
+      actionsDirection={persian ? "rtl" : "ltr"}
     >
       <StaticTimePicker
         defaultValue={initial}

@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ReactNode } from "react";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar, Typography, iconButtonClasses } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigatorKey } from "../navigation/navigator";
@@ -53,10 +53,17 @@ export function PageTitleBar({
         boxShadow: `0px 0.5px 1.5px ${appColors.titleBarShadow}`,
       }}
     >
-      <Toolbar sx={{ gap: 1, px: 1 }}>
+      <Toolbar
+        sx={{
+          gap: 1,
+          px: 1,
+          // An icon button at an edge pulls itself outwards by 12 to line its icon up with a wider
+          // bar's gutter; in this bar's 8 it would stand past the screen's edge.
+          [`& .${iconButtonClasses.edgeStart}, & .${iconButtonClasses.edgeEnd}`]: { mx: 0 },
+        }}
+      >
         {canGoBack && (
           <IconButton
-            edge="start"
             aria-label={t.back}
             onClick={() => void appNavigatorKey.back()}
             sx={{ color: appColors.title }}
