@@ -21,6 +21,7 @@ const words = {
     downloaded: "دانلود با موفقیت انجام شد!",
     install: "جهت نصب کلیک کنید",
     dialogTitle: "نسخه جدید ولترانا",
+    exitNotice: "برای خروج دوبار کلید بازگشت را بزنید",
   },
   en: {
     title: "Veltrana Management",
@@ -40,6 +41,7 @@ const words = {
     downloaded: "Download successful!",
     install: "Click to Install",
     dialogTitle: "New Version of Veltrana",
+    exitNotice: "Press back again to exit",
   },
 } satisfies Words<Record<string, string>>;
 
@@ -110,6 +112,17 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   /** The slider's scrolling strip of pictures. */
   get sliderStrip() {
     return this.page.getByTestId("home-slider").getByRole("region");
+  }
+  /** The slider's page indicator: one bar per slide, the current one marked. */
+  get sliderBars() {
+    return this.page.getByTestId("slider-indicator").locator(":scope > *");
+  }
+  async currentSlide(): Promise<number> {
+    return this.sliderBars.evaluateAll((bars) => bars.findIndex((bar) => bar.hasAttribute("data-current")));
+  }
+  /** The notice the shell shows at the first back on its Home tab. */
+  get exitNotice() {
+    return this.page.getByText(this.t.exitNotice);
   }
   get unreadCards() {
     return this.visibleCards.and(this.page.locator("[data-unread]"));
