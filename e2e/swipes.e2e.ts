@@ -74,25 +74,69 @@ for (const lang of ["fa", "en"] as const) {
         expect(await historySteps()).toBe(0);
       });
 
-      test("a message card swiped either way", async ({ page, model }) => {
+      test("My Messages turns its tab pages by a swipe; a card's swipe towards the start marks it", async ({
+        page,
+        model,
+      }) => {
         const historySteps = await countHistorySteps(page);
         const home = model(Dashboard);
         await home.openSignedInAs();
         await home.bell.click();
         await expect(home.messagesTitle).toBeVisible();
         const address = page.url();
+        const [personal, shared] = [home.messagePage(0), home.messagePage(1)];
+        await expect(home.selectedTab).toHaveText(home.t.personal);
         const unread = home.unreadCards;
         await expect(unread.first()).toBeVisible();
         const before = await unread.count();
-        const card = unread.first();
 
-        // Towards the end leaves the message as it was; towards the start marks it read.
-        await swipeSideways(page, card, towardsEnd(0.65));
-        await expect(home.messagesTitle).toBeVisible();
+        // Towards the end on the first tab: no page before it, and the message stays as it was.
+        await swipeSideways(page, unread.first(), towardsEnd(0.65));
+        await expect(home.selectedTab).toHaveText(home.t.personal);
         await expect(unread).toHaveCount(before);
-        await swipeSideways(page, card, towardsStart(0.65));
+        // Towards the start on a card: marked read, the tab stays.
+        await swipeSideways(page, unread.first(), towardsStart(0.65));
         await expect(unread).toHaveCount(before - 1);
-        await expect(home.messagesTitle).toBeVisible();
+        await expect(home.selectedTab).toHaveText(home.t.personal);
+
+        // Towards the start below the cards: the Public page comes in beside the Personal one.
+        const below = async () => {
+          const [area, last] = [await personal.boundingBox(), await home.visibleCards.last().boundingBox()];
+          if (!area || !last) throw new Error("no list to swipe over");
+          return (last.y + last.height + 14 - area.y) / area.height;
+        };
+        await swipeSideways(page, personal, towardsStart(0.4), {
+          at: await below(),
+          whileHeld: async () => {
+            await expect(shared).toBeVisible();
+            // Both pages measured at once: the finger's last moves may still be being drawn.
+            const edges = () =>
+              page.getByTestId("message-pages").evaluate((pages) => {
+                const [a, b] = [...pages.querySelectorAll('[role="tabpanel"]')].map((p) =>
+                  p.getBoundingClientRect(),
+                );
+                return {
+                  left: a.left,
+                  gap: Math.round(a.left > b.left ? a.left - b.right : b.left - a.right),
+                };
+              });
+            // Side by side, moved by the finger, the next page towards the end of the text.
+            await expect.poll(async () => (await edges()).gap).toBe(0);
+            const { left } = await edges();
+            expect(lang === "fa" ? left : -left).toBeGreaterThan(viewport.width * 0.3);
+            expect(await shared.boundingBox()).toMatchObject({ width: viewport.width });
+          },
+        });
+        await expect(home.selectedTab).toHaveText(home.t.public);
+        await expect(personal).toBeHidden();
+        await expect(home.visibleCards.first()).toBeVisible();
+        expect(await shared.boundingBox()).toMatchObject({ x: 0, width: viewport.width });
+
+        // Towards the end on a card: back to Personal, its list as it was left.
+        await swipeSideways(page, home.visibleCards.first(), towardsEnd(0.65));
+        await expect(home.selectedTab).toHaveText(home.t.personal);
+        await expect(shared).toBeHidden();
+        await expect(unread).toHaveCount(before - 1);
 
         expect(page.url()).toBe(address);
         expect(await historySteps()).toBe(0);

@@ -103,6 +103,14 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   tab(name: string) {
     return this.page.getByRole("tab", { name });
   }
+  /** The selected tab of My Messages. */
+  get selectedTab() {
+    return this.page.getByRole("tab", { selected: true });
+  }
+  /** One of My Messages' two tab pages (Personal 0, Public 1), shown or not. */
+  messagePage(index: 0 | 1) {
+    return this.page.getByTestId("message-pages").getByRole("tabpanel", { includeHidden: true }).nth(index);
+  }
   get visibleCards() {
     return this.page
       .getByRole("tabpanel")

@@ -10,6 +10,8 @@ export interface SwipeOptions {
   at?: number;
   /** Where the swipe is centred across the element, from its left (0) to its right (1); the middle unless told. */
   across?: number;
+  /** What to look at with the finger still down, at the swipe's far end. */
+  whileHeld?: () => Promise<void>;
 }
 
 /**
@@ -30,6 +32,7 @@ export async function swipeSideways(page: Page, over: Locator, dx: number, optio
     const to = Math.round(x + (dx * step) / 12);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: to, y }] });
   }
+  await options.whileHeld?.();
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
   await page.waitForTimeout(PAUSE_AFTER_SWIPE_MS);
