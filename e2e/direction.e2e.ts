@@ -1,31 +1,13 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./page-models/fixture";
 import { Dashboard } from "./page-models/home";
 import { HomeShell } from "./page-models/homeShell";
 import { HealthModel } from "./page-models/health";
 import { addGroupVaccine, seedPreferences, signInThroughService } from "./support";
 
-// Direction on a phone: sideways swipes stay in the app in both writing directions, the health
-// type cards keep their names readable, and texts that are not the screen's own words (what a
-// breeder wrote, a text kept Persian in every language, a date) are laid out in their own direction.
-
-/** A one-finger swipe across the screen, as a phone's touch screen sends it. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to swipe");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / 12, y }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
+// Direction on a phone: the health type cards keep their names readable, and texts that are not the
+// screen's own words (what a breeder wrote, a text kept Persian in every language, a date) are laid
+// out in their own direction. Sideways swipes have journeys of their own (swipes.e2e.ts).
 
 /** Where a part of an element's text is drawn: the left edge of its first and of its last character. */
 async function partLeft(element: Locator, part: string): Promise<number> {
@@ -41,54 +23,6 @@ async function partLeft(element: Locator, part: string): Promise<number> {
     }
     throw new Error(`"${wanted}" is not in "${el.textContent}"`);
   }, part);
-}
-
-const style = (element: Locator, property: string) =>
-  element.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
-
-for (const lang of ["fa", "en"] as const) {
-  test.describe(`Sideways swipes (${lang})`, () => {
-    test.use({ lang });
-
-    test("a swiped message is marked read and My Messages stays open", async ({ page, model }) => {
-      const home = model(Dashboard);
-      await home.openSignedInAs();
-      for (const root of ["html", "body"]) {
-        expect(await style(page.locator(root), "overscroll-behavior-x")).toBe("none");
-      }
-      await home.bell.click();
-      await expect(home.messagesTitle).toBeVisible();
-      const address = page.url();
-      const unread = home.unreadCards;
-      const before = await unread.count();
-      const card = unread.first().getByRole("button").first();
-      expect(await style(card, "touch-action")).toBe("pan-y");
-
-      // Towards the end does nothing; towards the start marks it read. Neither leaves the page.
-      const towardsStart = lang === "fa" ? 260 : -260;
-      await swipe(page, card, -towardsStart);
-      await expect(home.messagesTitle).toBeVisible();
-      await expect(unread).toHaveCount(before);
-      await swipe(page, card, towardsStart);
-      await expect(unread).toHaveCount(before - 1);
-      await expect(home.messagesTitle).toBeVisible();
-      expect(page.url()).toBe(address);
-    });
-
-    test("the home slider swiped past either end stays on the dashboard", async ({ page, model }) => {
-      const home = model(Dashboard);
-      await home.openSignedInAs();
-      const strip = home.sliderStrip;
-      expect(await style(strip, "overscroll-behavior-x")).toBe("none");
-      expect(await style(strip, "touch-action")).toBe("pan-x pan-y");
-      const address = page.url();
-      for (const dx of [-300, -300, -300, 300, 300, 300, 300]) {
-        await swipe(page, strip, dx);
-        await expect(home.title).toBeVisible();
-      }
-      expect(page.url()).toBe(address);
-    });
-  });
 }
 
 test.describe("Health type cards on a small phone", () => {

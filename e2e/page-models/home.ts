@@ -112,6 +112,14 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   tab(name: string) {
     return this.page.getByRole("tab", { name });
   }
+  /** The selected tab of My Messages. */
+  get selectedTab() {
+    return this.page.getByRole("tab", { selected: true });
+  }
+  /** One of My Messages' two tab pages (Personal 0, Public 1), shown or not. */
+  messagePage(index: 0 | 1) {
+    return this.page.getByTestId("message-pages").getByRole("tabpanel", { includeHidden: true }).nth(index);
+  }
   get visibleCards() {
     return this.page
       .getByRole("tabpanel")
@@ -121,6 +129,13 @@ export class Dashboard extends PageModel<(typeof words)["fa"]> {
   /** The slider's scrolling strip of pictures. */
   get sliderStrip() {
     return this.page.getByTestId("home-slider").getByRole("region");
+  }
+  /** The slider's page indicator: one bar per slide, the current one marked. */
+  get sliderBars() {
+    return this.page.getByTestId("slider-indicator").locator(":scope > *");
+  }
+  async currentSlide(): Promise<number> {
+    return this.sliderBars.evaluateAll((bars) => bars.findIndex((bar) => bar.hasAttribute("data-current")));
   }
   get unreadCards() {
     return this.visibleCards.and(this.page.locator("[data-unread]"));

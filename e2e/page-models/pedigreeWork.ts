@@ -90,13 +90,19 @@ export class PedigreeForms extends PageModel<PedigreeWords> {
     await this.dialogs.closeSuccess();
   }
 
-  /** Photographs the picture with the description's camera button, keeps the whole of it, and waits for the text. */
-  async scanIntoDescription(picture: Buffer): Promise<void> {
+  /** Photographs the picture with the description's camera button; gives the cropper, once it can crop. */
+  async photographForScan(picture: Buffer): Promise<Locator> {
     const chooser = this.page.waitForEvent("filechooser");
     await this.page.getByRole("button", { name: this.t.scan }).click();
     await (await chooser).setFiles({ name: "pedigree.png", mimeType: "image/png", buffer: picture });
-    const done = this.page.getByTestId("image-cropper").getByRole("button", { name: this.t.cropDone });
-    await expect(done).toBeEnabled();
+    const cropper = this.page.getByTestId("image-cropper");
+    await expect(cropper.getByRole("button", { name: this.t.cropDone })).toBeEnabled();
+    return cropper;
+  }
+
+  /** Photographs the picture with the description's camera button, keeps the whole of it, and waits for the text. */
+  async scanIntoDescription(picture: Buffer): Promise<void> {
+    const done = (await this.photographForScan(picture)).getByRole("button", { name: this.t.cropDone });
     // The cropper, its handles on a crop of the whole picture included, fits the screen's width.
     await expect
       .poll(() =>

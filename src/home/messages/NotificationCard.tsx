@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from "react";
+import { useState } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
@@ -10,6 +10,7 @@ import MarkEmailReadIcon from "@mui/icons-material/MarkEmailRead";
 import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { NotificationType, type Notification } from "../records/notification";
 import { timeAgoText } from "./timeAgo";
+import { useSidewaysSwipe } from "./sidewaysSwipe";
 import { ownDirection } from "../../core/ui-kit/ownDirection";
 import { appColors, notificationTypeColors } from "../../core/base/theme";
 
@@ -50,39 +51,42 @@ export interface NotificationCardProps {
   onSwipe: () => Promise<void>;
 }
 
-/** One message: unread ones stand out; swiped from the end towards the start, it is marked read. */
+/**
+ * One message: unread ones stand out; swiped from the end towards the start, it is marked read. A
+ * swipe the other way is not the card's: it goes on to the tab pages around the list.
+ */
 export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardProps) {
   const { isRtl } = useLocaleInfo();
-  const start = useRef<{ x: number; width: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [following, setFollowing] = useState(false);
   const [settling, setSettling] = useState(false);
   // The end is on the right in English and on the left in Persian and Arabic: the card moves towards the start.
   const towardsStart = (dx: number) => (isRtl ? dx > 0 : dx < 0);
 
-  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
-    if (settling) return;
-    start.current = { x: e.touches[0].clientX, width: e.currentTarget.offsetWidth };
-  };
-  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
-    if (!start.current) return;
-    const dx = e.touches[0].clientX - start.current.x;
-    setOffset(towardsStart(dx) ? dx : 0);
-  };
-  const onTouchEnd = () => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const armed = Math.abs(offset) >= Math.max(SWIPE_MIN_PX, from.width * 0.4);
-    if (!armed) {
-      setOffset(0);
-      return;
-    }
-    setSettling(true);
-    void onSwipe().finally(() => {
-      setSettling(false);
-      setOffset(0);
-    });
-  };
+  const swipe = useSidewaysSwipe({
+    takes: towardsStart,
+    keepsTaken: true,
+    onMove: (dx) => {
+      // A card still waiting for its mark keeps the swipe, but stays where it is.
+      if (settling) return;
+      setFollowing(true);
+      setOffset(towardsStart(dx) ? dx : 0);
+    },
+    onRelease: (dx, width) => {
+      if (settling) return;
+      setFollowing(false);
+      const armed = towardsStart(dx) && Math.abs(dx) >= Math.max(SWIPE_MIN_PX, width * 0.4);
+      if (!armed) {
+        setOffset(0);
+        return;
+      }
+      setSettling(true);
+      void onSwipe().finally(() => {
+        setSettling(false);
+        setOffset(0);
+      });
+    },
+  });
 
   const unread = !message.isRead;
   return (
@@ -111,10 +115,7 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
       )}
       <ButtonBase
         onClick={onOpen}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        {...swipe}
         sx={{
           display: "flex",
           width: "100%",
@@ -125,13 +126,13 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
           boxShadow: `0 2px 4px ${appColors.shade.black14}`,
           p: "16px",
           gap: "12px",
-          // Sideways moves are the card's own swipe, never the browser's scroll or back gesture.
+          // Sideways moves are the page's own swipes (the card's, the tabs'), never the browser's.
           touchAction: "pan-y",
         }}
         // Changes at every touch move: an inline style, not a new class each time.
         style={{
           transform: `translateX(${offset}px)`,
-          transition: start.current ? "none" : "transform 200ms",
+          transition: following ? "none" : "transform 200ms",
         }}
       >
         <NotificationTypeIcon type={message.notificationType} />

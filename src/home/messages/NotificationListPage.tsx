@@ -53,7 +53,11 @@ export function NotificationListPage({ notificationType, service }: Notification
         onRefresh={() => controller.reloadFirstPage()}
         indicatorColor={appColors.messagesAccent}
       >
-        <Box sx={{ p: "16px", minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}>
+        <Box
+          // The list scrolls up and down; sideways the tab pages around it move (a scroller lets
+          // the browser pan its content sideways again, whatever the pages allow).
+          sx={{ p: "16px", minHeight: "calc(100% + 1px)", boxSizing: "border-box", touchAction: "pan-y" }}
+        >
           {state.items.map((loaded, i) => {
             const message = marks.has(loaded) ? { ...loaded, isRead: true } : loaded;
             return (

@@ -11,6 +11,7 @@ import { PagedListController } from "../../core/lists/pagedListController";
 import { MyMessagesPage } from "./MyMessagesPage";
 import { notificationListConfig } from "./notificationList";
 import { timeAgoText } from "./timeAgo";
+import { messageStrings } from "../strings";
 
 const server = useMockService();
 
@@ -199,12 +200,16 @@ describe("MyMessagesPage", () => {
     expect(screen.getAllByTestId("notification-card")[0]).toHaveAttribute("data-unread");
   });
 
-  const swipe = (card: HTMLElement, dx: number) => {
-    const surface = within(card).getByRole("button");
-    fireEvent.touchStart(surface, { touches: [{ clientX: 200 }] });
-    fireEvent.touchMove(surface, { touches: [{ clientX: 200 + dx }] });
-    fireEvent.touchEnd(surface);
+  /** A finger drawn sideways over the element, as a touch screen reports it. */
+  const swipeOver = (surface: HTMLElement, dx: number) => {
+    fireEvent.touchStart(surface, { touches: [{ clientX: 200, clientY: 300 }] });
+    for (const step of [1, 2, 3]) {
+      fireEvent.touchMove(surface, { touches: [{ clientX: 200 + (dx * step) / 3, clientY: 302 }] });
+    }
+    fireEvent.touchEnd(surface, { touches: [] });
   };
+  const swipe = (card: HTMLElement, dx: number) => swipeOver(within(card).getByRole("button"), dx);
+  const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
 
   it.each([
     ["en", -150, 150],
@@ -236,6 +241,45 @@ describe("MyMessagesPage", () => {
       expect(screen.getAllByTestId("notification-card")[0]).not.toHaveAttribute("data-unread");
       expect(screen.queryByTestId("message-dialog")).toBeNull();
       // The swipe the other way sent no mark of its own, late or not.
+      expect(service.marks).toEqual([1]);
+    },
+  );
+
+  it.each([
+    ["en", -150, 150],
+    ["fa", 150, -150],
+  ] as const)(
+    "in %s a sideways swipe over the pages changes the tab, except a card's swipe towards the start, which marks it",
+    async (lang, toStart, toEnd) => {
+      applyLanguage(lang);
+      const service = messages(0);
+      // One message in each tab: 1 personal, 2 public.
+      server.use(
+        http.post(api("Notification/GetAllUserNotifications"), async ({ request }) => {
+          const type = ((await request.json()) as { NotificationType: number }).NotificationType;
+          const id = type === 3 ? 1 : 2;
+          return HttpResponse.json({ data: [messageJson(id, { notificationType: type })], total: 1 });
+        }),
+      );
+      renderWithApp(<MyMessagesPage />);
+      const [personal, publicCard] = await screen.findAllByTestId("notification-card");
+      const [personalPage] = screen.getAllByRole("tabpanel", { hidden: true });
+      const [personalTab, publicTab] = [messageStrings.current().personal, messageStrings.current().public];
+      expect(selectedTab()).toBe(personalTab);
+
+      // Towards the end on the first tab: no tab before it, and the card's message stays unread.
+      swipe(personal, toEnd);
+      expect(selectedTab()).toBe(personalTab);
+      // Towards the start on a card: marked read, and the next tab does not come.
+      swipe(personal, toStart);
+      await waitFor(() => expect(service.marks).toEqual([1]));
+      expect(selectedTab()).toBe(personalTab);
+      // Towards the start over the page outside a card: the next tab.
+      swipeOver(personalPage, toStart);
+      expect(selectedTab()).toBe(publicTab);
+      // Towards the end on a card: the tab before, and no mark.
+      swipe(publicCard, toEnd);
+      expect(selectedTab()).toBe(personalTab);
       expect(service.marks).toEqual([1]);
     },
   );

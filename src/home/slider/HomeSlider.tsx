@@ -107,9 +107,11 @@ export function HomeSlider() {
           display: "flex",
           height: "100%",
           overflowX: "auto",
-          // Swiping past the first or last slide stops at the strip's end; the browser's own
-          // sideways gestures (back, forward) never take it.
-          overscrollBehaviorX: "none",
+          // A swipe past the first or the last slide must go on to the page itself: Chromium's
+          // swipe-to-go-back reads `overscroll-behavior-x` only from a page that overscrolls, and
+          // a strip that kept the swipe to itself (`overscroll-behavior-x: none` here) would hand
+          // it to the browser as a step back, with the page's own `none` never read.
+          overscrollBehaviorX: "auto",
           touchAction: "pan-x pan-y",
           scrollSnapType: "x mandatory",
           scrollbarWidth: "none",
