@@ -73,8 +73,8 @@ for (const lang of ["fa", "en"] as const) {
       await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
     });
 
-    test("the Health tab", async ({ page, model }) => {
-      const health = model(HealthModel);
+    test("the Health tab", async ({ page }) => {
+      const health = new HealthModel(page, lang);
       await health.open();
       // Its bell is worded as the dashboard's.
       await expect(
