@@ -64,6 +64,12 @@ export default tseslint.config(
             "JSXAttribute[name.name=/^(aria-label|title|placeholder|label|tooltip|alt)$/] > Literal[value=/\\S/]",
           message: "User-visible text must come from a strings table.",
         },
+        {
+          // In Persian and Arabic the style pass turns a `direction` round.
+          selector: "JSXAttribute[name.name='sx'] Property[key.name='direction']",
+          message:
+            "A direction in a style is mirrored in right-to-left languages: wrap the part in LeftToRight.",
+        },
         ...noColourLiterals,
       ],
     },

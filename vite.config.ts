@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -136,19 +136,32 @@ export function ocrFilesRevision(): string {
   return ["tesseract.js", "tesseract.js-core", "@tesseract.js-data/eng"].map(version).join("_");
 }
 
-function ocrFilesPlugin(): Plugin {
-  const files = ocrFiles();
+/**
+ * The country flags, the 3:2 pictures of `country-flag-icons`, served from the app's own origin as
+ * `flags/XX.svg`, one file per two-letter code: a list fetches the flags it shows when it shows them.
+ */
+export function flagFiles(): Record<string, string> {
+  const folder = join(packageDir("country-flag-icons"), "3x2");
+  const files: Record<string, string> = {};
+  for (const name of readdirSync(folder)) {
+    if (/^[A-Z]{2}\.svg$/.test(name)) files[`flags/${name}`] = join(folder, name);
+  }
+  return files;
+}
+
+const contentTypes: Record<string, string> = { js: "text/javascript", svg: "image/svg+xml" };
+
+/** Files of a package copied into the build as they are, and served under the same paths in development. */
+function copiedFilesPlugin(name: string, files: Record<string, string>): Plugin {
   return {
-    name: "veltrana-ocr-files",
+    name,
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? "").split("?")[0].replace(/^\//, "");
         const file = files[path];
         if (!file) return next();
-        response.setHeader(
-          "Content-Type",
-          path.endsWith(".js") ? "text/javascript" : "application/octet-stream",
-        );
+        const extension = path.slice(path.lastIndexOf(".") + 1);
+        response.setHeader("Content-Type", contentTypes[extension] ?? "application/octet-stream");
         response.end(readFileSync(file));
       });
     },
@@ -194,7 +207,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The environment wins over .env files, as it does for the app's own settings.
     contentSecurityPolicyMeta({ ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env }),
-    ocrFilesPlugin(),
+    copiedFilesPlugin("veltrana-ocr-files", ocrFiles()),
+    copiedFilesPlugin("veltrana-flag-files", flagFiles()),
     versionFilePlugin(),
     VitePWA({
       registerType: "autoUpdate",
@@ -221,9 +235,10 @@ export default defineConfig(({ mode }) => ({
       },
       injectManifest: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,woff}"],
-        // Firebase's library loads only when push is configured, and the recognizer's files are large
-        // and wanted only by those who scan: the shell needs none of them.
-        globIgnores: ["**/firebase*", "**/index.esm*", "ocr/**"],
+        // Firebase's library loads only when push is configured, the recognizer's files are large
+        // and wanted only by those who scan, and a flag is wanted only by a list of the service's
+        // countries, which needs the service anyway: the shell needs none of them.
+        globIgnores: ["**/firebase*", "**/index.esm*", "ocr/**", "flags/**"],
       },
     }),
   ],

@@ -2,6 +2,7 @@ import { expect, test } from "./page-models/fixture";
 import { LoginPage } from "./page-models/login";
 import { HomeShell } from "./page-models/homeShell";
 import { PigeonList } from "./page-models/pigeonList";
+import { HealthModel } from "./page-models/health";
 import { expectNoSeriousA11yViolations } from "./accessibility";
 
 // The main screens as assistive technology meets them, in both directions. Contrast is exempted
@@ -30,6 +31,11 @@ const givenColours = [
   {
     selector: '[data-testid="father-card"] *, [data-testid="mother-card"] *',
     reason: "the parent cards' titles are drawn in the card's own blue (father) and pink (mother)",
+  },
+  {
+    selector: '[data-testid="health-type-card"] > p, [data-testid="health-type-count-line"]',
+    reason:
+      "the health type cards keep the muted purple title and the green or grey count line they are given",
   },
   {
     selector: "[data-filled-button], [data-filled-button] *",
@@ -64,6 +70,16 @@ for (const lang of ["fa", "en"] as const) {
       await list.titleAction(list.t.add).click();
       await expect(list.heading(list.t.add)).toBeVisible();
       await expect(list.form).toBeVisible();
+      await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
+    });
+
+    test("the Health tab", async ({ page }) => {
+      const health = new HealthModel(page, lang);
+      await health.open();
+      // Its bell is worded as the dashboard's.
+      await expect(
+        page.getByRole("button", { name: lang === "fa" ? "پیامهای من" : "My Messages" }),
+      ).toBeVisible();
       await expectNoSeriousA11yViolations(page, { allowContrast: givenColours });
     });
   });

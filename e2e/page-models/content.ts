@@ -132,8 +132,8 @@ export class ContentPages extends PageModel<(typeof words)["fa"]> {
     await this.page.getByRole("button", { name: wordsIn(commonWords, this.lang).back }).click();
   }
 
-  /** The gallery through the source dialog, the file the test gives, then the cropper at 16:9. */
-  async pickPictureCroppedTo16by9(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  /** The gallery through the source dialog and the file the test gives: the cropper, its picture loaded. */
+  async openCropper(file: { name: string; mimeType: string; buffer: Buffer }): Promise<Locator> {
     await this.form.getByTestId("image-pick-button").click();
     const chooser = this.page.waitForEvent("filechooser");
     await this.page.getByTestId("image-source-dialog").getByRole("button", { name: this.t.gallery }).click();
@@ -143,6 +143,12 @@ export class ContentPages extends PageModel<(typeof words)["fa"]> {
     await expect
       .poll(() => cropper.getByTestId("crop-source").evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+    return cropper;
+  }
+
+  /** The gallery through the source dialog, the file the test gives, then the cropper at 16:9. */
+  async pickPictureCroppedTo16by9(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const cropper = await this.openCropper(file);
     const ratio = cropper.getByRole("button", { name: "16:9", exact: true });
     await ratio.click();
     await expect(ratio).toHaveAttribute("aria-pressed", "true");

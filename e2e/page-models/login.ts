@@ -7,6 +7,7 @@ import { SmsCodePage } from "./smsCode";
 const words: Words<{ mobile: string; request: string; enterApp: string }> = {
   fa: { mobile: "شماره موبایل", request: "درخواست کد تایید", enterApp: "ورود به برنامه" },
   en: { mobile: "Mobile Number", request: "Request Verification Code", enterApp: "Enter App" },
+  ar: { mobile: "رقم الجوال", request: "طلب رمز التحقق", enterApp: "الدخول للتطبيق" },
 };
 
 // Each language's name in the list, in the language the page speaks.

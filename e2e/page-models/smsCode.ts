@@ -4,6 +4,7 @@ import { PageModel, type Lang, type Words } from "./model";
 const words: Words<{ confirm: string; digit: (n: number) => string }> = {
   fa: { confirm: "تأیید شماره موبایل", digit: (n) => `رقم ${n}` },
   en: { confirm: "Confirm Mobile Number", digit: (n) => `Digit ${n}` },
+  ar: { confirm: "تأكيد رقم الجوال", digit: (n) => `الرقم ${n}` },
 };
 
 /** The SMS code page: six cells, one digit each. */

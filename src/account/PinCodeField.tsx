@@ -2,6 +2,7 @@ import { useEffect, useRef, type ClipboardEvent, type KeyboardEvent } from "reac
 import { Box, FormHelperText } from "@mui/material";
 import { keyframes } from "@emotion/react";
 import { appColors, appFontFamily } from "../core/base/theme";
+import { LeftToRight } from "../core/ui-kit/LeftToRight";
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -109,7 +110,7 @@ export function PinCodeField({
 
   return (
     <Box>
-      <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", gap: "8px", direction: "ltr" }}>
+      <LeftToRight sx={{ display: "flex", justifyContent: "center", gap: "8px" }}>
         {Array.from({ length: PIN_LENGTH }, (_, i) => {
           const char = value[i] ?? "";
           return (
@@ -157,7 +158,7 @@ export function PinCodeField({
             />
           );
         })}
-      </Box>
+      </LeftToRight>
       {error ? (
         <FormHelperText error sx={{ textAlign: "center", fontSize: 10 }}>
           {error}

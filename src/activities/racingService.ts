@@ -41,7 +41,7 @@ export class RacingService extends ResourceService {
     return this.command("Racing/addBirdToRacing", { RacingId: racingId, BirdId: birdId });
   }
 
-  /** A failure without a reply is returned without a dialog. */
+  /** A failure without a reply says "Operation failed", as every other command does (an Add among them). */
   deleteRacingItem(birdId: number, racingId: number) {
     return this.command("Racing/DeleteRacingItem", { BirdId: birdId, RacingId: racingId });
   }

@@ -2,7 +2,6 @@ import { useMemo, useSyncExternalStore } from "react";
 import { Box, Fade, LinearProgress, Typography } from "@mui/material";
 import UpdateRoundedIcon from "@mui/icons-material/UpdateRounded";
 import InfoOutlineRoundedIcon from "@mui/icons-material/InfoOutlineRounded";
-import { useLocaleInfo } from "../../core/strings/localeHooks";
 import { showSnackBar } from "../../core/navigation/snackBars";
 import { useStrings } from "../../core/strings/strings";
 import { PageTitleBar } from "../../core/ui-kit/PageTitleBar";
@@ -28,7 +27,6 @@ export interface AppUpdatePageProps {
 /** Downloads the new version's package, keeps it in the browser's storage and hands it over. */
 export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePageProps) {
   const t = useStrings(updateStrings);
-  const { isRtl } = useLocaleInfo();
   const download = useMemo(
     () =>
       new UpdateDownload(
@@ -79,7 +77,7 @@ export function AppUpdatePage({ versionName, description, fetcher }: AppUpdatePa
                   lineHeight: 1.6,
                   color: appColors.ink.primary,
                   whiteSpace: "pre-line",
-                  textAlign: isRtl ? "right" : "left",
+                  textAlign: "start",
                 }}
               >
                 {description}

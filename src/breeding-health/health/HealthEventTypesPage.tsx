@@ -178,7 +178,7 @@ export function HealthEventTypesPage() {
             </IconButton>
           </Tooltip>,
           // The design's bell, which does nothing when tapped.
-          <IconButton key="bell" onClick={() => undefined}>
+          <IconButton key="bell" aria-label={t.notifications} onClick={() => undefined}>
             <NotificationsNoneOutlinedIcon />
           </IconButton>,
         ]}

@@ -4,6 +4,8 @@ import { defineStrings } from "../../core/strings/strings";
 export const healthStrings = defineStrings({
   healthEvents: { en: "Health Events", fa: "رویدادهای سلامت", ar: "الأحداث الصحية" },
   refresh: { en: "Refresh", fa: "بروزرسانی", ar: "تحديث" },
+  /** The bell's name for assistive technology, worded as the dashboard's bell. */
+  notifications: { en: "My Messages", fa: "پیامهای من", ar: "رسايلي" },
   search: { en: "Search", fa: "جستجو", ar: "بحث" },
   registerHealthEvent: { en: "Register Health Event", fa: "ثبت رویداد سلامت", ar: "تسجيل حدث صحي" },
   noRecordsFound: { en: "No records found", fa: "موردی یافت نشد", ar: "ماكو شي مسجل" },

@@ -149,14 +149,6 @@ export const dashboardCardColors = {
 /** A racing's status badge: active or not. */
 export const racingStatusColors = { active: "#B9F6CA", inactive: "#FFCDD2" } as const;
 
-/** The language choices' flags, drawn in their own colours; the frame round the striped ones. */
-export const flagColors = {
-  GB: { field: "#012169", cross: "#C8102E", white: appColors.white },
-  IR: ["#239F40", appColors.white, "#DA0000"],
-  IQ: ["#CE1126", appColors.white, appColors.black],
-  frame: appColors.muted.pale,
-} as const;
-
 export type AppColors = typeof appColors;
 
 declare module "@mui/material/styles" {

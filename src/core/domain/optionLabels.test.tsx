@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { applyLanguage } from "../base/locale";
 import type { DropdownOption } from "../ui-kit/dropdownOption";
 import {
@@ -33,6 +33,7 @@ function renderOptions(options: readonly DropdownOption[]) {
     text: li.textContent,
     swatch: swatchColor(li),
     flag: li.querySelector<HTMLElement>("[data-flag]")?.dataset.flag ?? null,
+    flagPicture: li.querySelector<HTMLImageElement>("img[data-flag]")?.getAttribute("src") ?? null,
   }));
 }
 
@@ -57,14 +58,26 @@ describe("options of lookup records", () => {
       [{ value: 3, swatch: "rgba(244, 67, 54, 0)" }],
     ],
     [
-      "a country shows its flag and code - name",
+      "a country shows the picture of its flag and code - name",
       () => countryOptions([{ id: 1, code: "IR", name: "Iran" }]),
-      [{ value: 1, text: "🇮🇷IR - Iran", flag: "IR" }],
+      [{ value: 1, text: "IR - Iran", flag: "IR", flagPicture: "/flags/IR.svg" }],
     ],
     [
-      "a country whose code is no two letters shows no flag",
-      () => countryOptions([{ id: 2, code: "XYZ", name: "Nowhere" }]),
-      [{ value: 2, text: "XYZ - Nowhere", flag: "XYZ" }],
+      "a code in small letters or with blanks is the same flag",
+      () => countryOptions([{ id: 8, code: " de", name: "Germany" }]),
+      [{ value: 8, flag: "DE", flagPicture: "/flags/DE.svg" }],
+    ],
+    [
+      "a code without a flag in the set, or no two letters, keeps the pale box",
+      () =>
+        countryOptions([
+          { id: 2, code: "ZZ", name: "Nowhere" },
+          { id: 3, code: "XYZ", name: "Elsewhere" },
+        ]),
+      [
+        { value: 2, text: "ZZ - Nowhere", flag: "ZZ", flagPicture: null },
+        { value: 3, text: "XYZ - Elsewhere", flag: "XYZ", flagPicture: null },
+      ],
     ],
     [
       "named records show their names in the records' order",
@@ -104,7 +117,18 @@ describe("gender labels", () => {
   ])("the fixed choices 1, 2, 3 in %s", (language, texts) => {
     applyLanguage(language);
     expect(renderOptions(genderOptions)).toEqual(
-      texts.map((text, i) => ({ value: i + 1, text, swatch: null, flag: null })),
+      texts.map((text, i) => ({ value: i + 1, text, swatch: null, flag: null, flagPicture: null })),
     );
+  });
+});
+
+describe("country flags", () => {
+  it("a picture that cannot be had gives way to the pale box", () => {
+    render(<>{countryOptions([{ id: 1, code: "IR", name: "Iran" }])[0].label}</>);
+    const picture = document.querySelector<HTMLImageElement>("img[data-flag=IR]");
+    expect(picture).toMatchObject({ width: 30, height: 20 });
+    fireEvent.error(picture as HTMLImageElement);
+    expect(document.querySelector("img[data-flag]")).toBeNull();
+    expect(document.querySelector("span[data-flag=IR]")).not.toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import CircleOutlined from "@mui/icons-material/CircleOutlined";
 import FemaleSharp from "@mui/icons-material/FemaleSharp";
 import Male from "@mui/icons-material/Male";
 import { argbToCss } from "../ui-kit/plateColor";
+import { CountryFlag } from "../ui-kit/CountryFlag";
 import { useStrings } from "../strings/strings";
 import { pigeonStrings } from "./strings";
 import { genderIds, type ColorRecord, type CountryRecord, type NamedRecord } from "./lookups";
@@ -76,37 +77,6 @@ export function GenderOptionLabel({ genderId, text }: { genderId: number; text?:
         <Icon data-gender-icon={icon.name} sx={{ fontSize: icon.size, color: icon.color }} />
       </Box>
       <TextOptionLabel text={label} />
-    </Box>
-  );
-}
-
-/** The flag of a two-letter country code, drawn by the system's emoji font (nothing is fetched). */
-function CountryFlag({ code }: { code: string }) {
-  const letters = code.trim().toUpperCase();
-  const flag = /^[A-Z]{2}$/.test(letters)
-    ? String.fromCodePoint(...[...letters].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65))
-    : "";
-  return (
-    <Box
-      component="span"
-      aria-hidden="true"
-      data-flag={letters}
-      sx={{
-        flex: "none",
-        width: 30,
-        height: 20,
-        borderRadius: "2px",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: 22,
-        lineHeight: 1,
-        fontFamily: '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif',
-        backgroundColor: flag ? "transparent" : appColors.muted.pale,
-      }}
-    >
-      {flag}
     </Box>
   );
 }

@@ -163,7 +163,7 @@ function ImageCropperPage({
           />
         </ReactCrop>
       </Box>
-      <Box dir="ltr" sx={{ display: "flex", gap: 1, justifyContent: "center", flexWrap: "wrap", p: 1.5 }}>
+      <Box sx={{ display: "flex", gap: 1, justifyContent: "center", flexWrap: "wrap", p: 1.5 }}>
         {presets.map((p) => (
           <Chip
             key={p}

@@ -105,9 +105,10 @@ export function NotificationCard({ message, onOpen, onSwipe }: NotificationCardP
             backgroundColor: appColors.tint.green,
             display: "flex",
             alignItems: "center",
+            // The icon stands 20 in from the end, in the strip the card uncovers as it moves towards
+            // the start: at the right in English, at the left in Persian and Arabic.
             justifyContent: "flex-end",
             pr: "20px",
-            direction: "ltr",
           }}
         >
           <MarkEmailReadIcon sx={{ color: appColors.white, fontSize: 24 }} />

@@ -37,6 +37,7 @@ import {
 } from "./parentFormValues";
 import { parentStrings } from "./parentStrings";
 import { appColors } from "../../core/base/theme";
+import { LeftToRight } from "../../core/ui-kit/LeftToRight";
 
 /** Where the form was opened from, and so whom it sets a parent of. */
 export type ParentFormSetting =
@@ -256,7 +257,7 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
       <PageTitleBar
         direction="ltr"
         titleElement={
-          <Box dir="ltr" sx={{ display: "flex", alignItems: "center", minWidth: 0, width: "100%" }}>
+          <LeftToRight sx={{ display: "flex", alignItems: "center", minWidth: 0, width: "100%" }}>
             {ready ? (
               <>
                 <Typography
@@ -284,7 +285,7 @@ function ParentFormPage({ setting, isFather, onSaved }: ParentFormPageProps) {
             ) : (
               <LoadingIndicator width={20} height={20} />
             )}
-          </Box>
+          </LeftToRight>
         }
       />
       {!ready || !values ? (
