@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./page-models/fixture";
 import { ActivitiesModel } from "./page-models/activities";
 import { ContentPages } from "./page-models/content";
@@ -7,6 +7,7 @@ import { LoginPage } from "./page-models/login";
 import { PedigreeForms } from "./page-models/pedigreeWork";
 import { PigeonList } from "./page-models/pigeonList";
 import { drawnPicture, seedPreferences } from "./support";
+import { swipeSideways } from "./page-models/touch";
 
 // What runs left to right in every language (the SMS code cells, a coordinate field, the parent
 // form's title row with its plate) keeps that in Persian and Arabic, where the style pass mirrors
@@ -22,25 +23,6 @@ async function box(element: Locator): Promise<{ x: number; y: number; width: num
   const found = await element.boundingBox();
   if (!found) throw new Error("not on screen");
   return found;
-}
-
-/** A finger put down and drawn sideways by dx in a dozen moves, still touching the screen. */
-async function holdSwipe(page: Page, target: Locator, dx: number): Promise<() => Promise<void>> {
-  const { x: left, y: top, width, height } = await box(target);
-  const y = top + height / 2;
-  const x = left + width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / 12, y }],
-    });
-  }
-  return async () => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
-  };
 }
 
 for (const lang of ["fa", "ar", "en"] as const) {
@@ -144,18 +126,20 @@ for (const lang of ["fa", "en"] as const) {
       const card = message.getByRole("button").first();
       const before = await box(card);
       const towardsStart = lang === "fa" ? 60 : -60;
-      const release = await holdSwipe(page, card, towardsStart);
-      const icon = message.getByTestId("swipe-background").locator("svg");
-      await expect(icon).toBeVisible();
-      const moved = await box(card);
-      const drawn = await box(icon);
-      // The strip the card has left, between its edge at rest and its edge now.
-      const [stripLeft, stripRight] =
-        lang === "fa" ? [before.x, moved.x] : [moved.x + moved.width, before.x + before.width];
-      expect(stripRight - stripLeft).toBeGreaterThan(drawn.width);
-      expect(drawn.x).toBeGreaterThanOrEqual(stripLeft);
-      expect(drawn.x + drawn.width).toBeLessThanOrEqual(stripRight);
-      await release();
+      await swipeSideways(page, card, towardsStart, {
+        whileHeld: async () => {
+          const icon = message.getByTestId("swipe-background").locator("svg");
+          await expect(icon).toBeVisible();
+          const moved = await box(card);
+          const drawn = await box(icon);
+          // The strip the card has left, between its edge at rest and its edge now.
+          const [stripLeft, stripRight] =
+            lang === "fa" ? [before.x, moved.x] : [moved.x + moved.width, before.x + before.width];
+          expect(stripRight - stripLeft).toBeGreaterThan(drawn.width);
+          expect(drawn.x).toBeGreaterThanOrEqual(stripLeft);
+          expect(drawn.x + drawn.width).toBeLessThanOrEqual(stripRight);
+        },
+      });
     });
   });
 }
