@@ -68,11 +68,11 @@ describe("splash timeline", () => {
 });
 
 describe("taking over the splash the page drew before the script", () => {
-  /** The page's own splash, its fade this far along as the script starts. */
-  function drawnFirstFrame(currentTime: number | null) {
+  /** The page's own splash, its fade this far along as the script starts (and when it started). */
+  function drawnFirstFrame(currentTime: number | null, startTime?: number) {
     const drawn = document.createElement("div");
     drawn.setAttribute("data-first-frame", "");
-    Object.assign(drawn, { getAnimations: () => [{ currentTime }] });
+    Object.assign(drawn, { getAnimations: () => [{ currentTime, startTime }] });
     document.body.append(drawn);
   }
 
@@ -114,6 +114,21 @@ describe("taking over the splash the page drew before the script", () => {
       now = at;
     }
     if (checkAt > now) await advance(checkAt - 1 - now);
+    expect(opened).toEqual([]);
+    await advance(1);
+    await vi.waitFor(() => expect(opened).toEqual(["login"]));
+  });
+
+  it("counts from the fade's start, not from its clock, which stood still through the script's long start", async () => {
+    // The fade started 1.5 s ago; its clock last moved 200 ms in, before the script's long tasks.
+    drawnFirstFrame(200, performance.now() - 1500);
+    renderWithApp(<SplashPage />);
+    expect(phase()).toBe("fadingIn");
+    await advance(1499);
+    expect(phase()).toBe("fadingIn");
+    await advance(1);
+    expect(phase()).toBe("fadingOut");
+    await advance(999);
     expect(opened).toEqual([]);
     await advance(1);
     await vi.waitFor(() => expect(opened).toEqual(["login"]));
