@@ -67,6 +67,35 @@ describe("splash timeline", () => {
   });
 });
 
+describe("what the splash fetches for the page after it", () => {
+  it.each([
+    ["a stored access token", tokenExpiringIn(3600), "home"],
+    ["an expired one, which the check will try to renew", tokenExpiringIn(-60), "home"],
+    ["an empty one", "", "login"],
+    ["none", null, "login"],
+  ])("%s: the pieces of the %s page are asked for at once", async (_name, token, page) => {
+    if (token !== null) await preferences.setString(PrefKeys.accessToken, token);
+    const loader = vi.fn(() => Promise.resolve());
+    startPagesLoader.set(loader);
+    renderWithApp(<SplashPage />);
+    await advance(0);
+    expect(loader.mock.calls).toEqual([[page]]);
+  });
+
+  it("a fetch that fails is reported and the page still opens at 4 s", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await preferences.setString(PrefKeys.accessToken, tokenExpiringIn(3600));
+    startPagesLoader.set(() => Promise.reject(new Error("offline")));
+    renderWithApp(<SplashPage />);
+    await advance(3999);
+    expect(warn).toHaveBeenCalledWith("Start pages not fetched: offline");
+    expect(opened).toEqual([]);
+    await advance(1);
+    await vi.waitFor(() => expect(opened).toEqual(["home"]));
+    warn.mockRestore();
+  });
+});
+
 describe("taking over the splash the page drew before the script", () => {
   /** The page's own splash, its fade this far along as the script starts (and when it started). */
   function drawnFirstFrame(currentTime: number | null, startTime?: number) {

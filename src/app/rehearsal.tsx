@@ -11,9 +11,9 @@ import { AppTheme } from "./AppRoot";
 // Rehearsed pages stand in no route.
 const noRoute: RouteHandle = { id: -1, close: () => {} };
 
-/** Draws the page out of the document, without effects; gives the way to drop it. */
-export function rehearsePage(page: ReactNode): () => void {
-  const root = createRoot(document.createElement("div"), {
+/** Draws the page into a holder out of the document, without effects; gives the way to drop it. */
+export function rehearsePage(page: ReactNode, holder = document.createElement("div")): () => void {
+  const root = createRoot(holder, {
     // The real opening draws the page again and meets the fault where it can be shown.
     onUncaughtError: (error) =>
       console.warn("Rehearsal failed: " + (error instanceof Error ? error.message : String(error))),
