@@ -13,7 +13,7 @@ import { pushRouter } from "./shell/pushRouting";
 import { installedStartupTasks, installedTabs } from "./shell/features";
 import { updateDialog } from "./account/versionService";
 import { runAccountStartupTasks } from "./account/accountStartupTasks";
-import { openHomeShell, preloadStartPages, registerRoutes } from "./routes";
+import { openHomeShell, openLoginPage, preloadStartPages, registerRoutes } from "./routes";
 
 // What the splash fetches, as asked for: no picture is decoded and no page drawn here.
 vi.mock("./core/base/preloadPictures", () => ({ preloadPictures: vi.fn(() => Promise.resolve()) }));
@@ -70,7 +70,7 @@ describe("while the splash shows", () => {
       await preloadStartPages(page);
       expect(vi.mocked(preloadPictures).mock.calls).toEqual([[pictures]]);
       expect(loadVazirFaces).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(rehearsedPages()).toEqual([Page]));
+      expect(rehearsedPages()).toEqual([Page]);
     },
   );
 
@@ -80,11 +80,20 @@ describe("while the splash shows", () => {
     registerRoutes();
     await expect(preloadStartPages("home")).rejects.toThrow("pictures not fetched: banner.jpg");
     expect(loadVazirFaces).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(rehearsedPages()).toEqual([MainShellPage]));
+    expect(rehearsedPages()).toEqual([MainShellPage]);
 
     act(() => openHomeShell());
     await waitFor(() =>
       expect((appNavigatorKey.getSnapshot()[0]?.element as { type?: unknown }).type).toBe(MainShellPage),
     );
+  });
+
+  it("once a page has opened, a preload that comes late still fetches but rehearses nothing", async () => {
+    registerRoutes();
+    act(() => openLoginPage());
+    vi.clearAllMocks();
+    await preloadStartPages("home");
+    expect(vi.mocked(preloadPictures).mock.calls).toEqual([[dashboardPictures]]);
+    expect(rehearsePage).not.toHaveBeenCalled();
   });
 });

@@ -44,14 +44,18 @@ function loadShell(): Promise<ShellModule> {
 }
 
 let dropRehearsal: (() => void) | null = null;
+// Set once a page after the splash has opened: a rehearsal would come too late to serve.
+let startPageOpened = false;
 
 function rehearse(page: ReactNode): void {
+  if (startPageOpened) return;
   dropRehearsal?.();
   dropRehearsal = rehearsePage(page);
 }
 
 /** The rehearsal has served once a page opens: it goes when the phone is next idle. */
 function endRehearsal(): void {
+  startPageOpened = true;
   const drop = dropRehearsal;
   dropRehearsal = null;
   if (!drop) return;
@@ -82,10 +86,10 @@ export async function preloadStartPages(page: StartPage): Promise<void> {
   const shell = loadShell();
   const homeTab = installedTabs()[0]?.preload?.() ?? Promise.resolve();
   // The shell is rehearsed with its Home tab in it, once their code is there (or has failed).
-  void Promise.allSettled([shell, homeTab]).then(() =>
+  const rehearsed = Promise.allSettled([shell, homeTab]).then(() =>
     shell.then(({ default: MainShellPage }) => rehearse(<MainShellPage />)).catch(() => {}),
   );
-  return allPieces([fonts, shell, homeTab]);
+  return allPieces([fonts, shell, homeTab, rehearsed]);
 }
 
 // The latest opening wins: a logout while the shell is still being fetched stays on the login page.
