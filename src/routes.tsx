@@ -29,8 +29,8 @@ const features: readonly FeatureDefinition[] = [
 ];
 
 // This list, the login and SMS pages and the home shell are fetched while the splash shows
-// (src/startRoutes.ts), with what the page it leads to draws; everything behind the shell's other
-// tabs loads when first opened.
+// (src/startRoutes.ts), with what the page it leads to draws; everything behind the shell's tabs
+// but the Home tab of a stored session loads when first opened.
 type ShellModule = typeof import("./shell/MainShellPage");
 let shellModule: Promise<ShellModule> | null = null;
 
@@ -79,11 +79,12 @@ async function allPieces(pieces: Promise<unknown>[]): Promise<void> {
  */
 export async function preloadStartPages(page: StartPage): Promise<void> {
   const fonts = loadVazirFaces();
+  // The shell's own code is small: it comes either way, for the sign-in that follows the login page.
+  const shell = loadShell();
   if (page === "login") {
     rehearse(<LoginPage />);
-    return allPieces([fonts, preloadPictures(loginPagePictures)]);
+    return allPieces([fonts, shell, preloadPictures(loginPagePictures)]);
   }
-  const shell = loadShell();
   const homeTab = installedTabs()[0]?.preload?.() ?? Promise.resolve();
   // The shell is rehearsed with its Home tab in it, once their code is there (or has failed).
   const rehearsed = Promise.allSettled([shell, homeTab]).then(() =>
