@@ -97,7 +97,7 @@ describe("what the splash fetches for the page after it", () => {
 });
 
 describe("taking over the splash the page drew before the script", () => {
-  /** The page's own splash, its fade this far along as the script starts (and when it started). */
+  /** The page's own splash, its fade's clock this far along as the script starts, and its start. */
   function drawnFirstFrame(currentTime: number | null, startTime?: number) {
     const drawn = document.createElement("div");
     drawn.setAttribute("data-first-frame", "");
@@ -105,7 +105,9 @@ describe("taking over the splash the page drew before the script", () => {
     document.body.append(drawn);
   }
 
-  it.each<[string, number | null, string, [number, string][], number]>([
+  // The fade's clock, the state, the next steps and the check; and how long ago the fade started
+  // where its start is known (its clock stands still through long tasks).
+  it.each<[string, number | null, string, [number, string][], number, number?]>([
     [
       "not drawn yet",
       null,
@@ -129,37 +131,26 @@ describe("taking over the splash the page drew before the script", () => {
     ["fading in", 1500, "fadingIn", [[1500, "fadingOut"]], 2500],
     ["fading out", 3200, "fadingOut", [], 800],
     ["over before the script came", 6000, "fadingOut", [], 0],
-  ])("%s: goes on in the same state, four seconds in all", async (_name, drawnFor, first, steps, checkAt) => {
-    drawnFirstFrame(drawnFor);
-    renderWithApp(<SplashPage />);
-    expect(phase()).toBe(first);
-    expect(screen.getByTestId("splash-content").style.animationDelay).toBe(`${-(drawnFor ?? 0)}ms`);
-    let now = 0;
-    for (const [at, next] of steps) {
-      await advance(at - 1 - now);
-      expect(phase()).not.toBe(next);
+    ["fading in, its clock stuck at 200 ms", 200, "fadingIn", [[1500, "fadingOut"]], 2500, 1500],
+  ])(
+    "%s: goes on in the same state, four seconds in all",
+    async (_name, clock, first, steps, checkAt, age) => {
+      drawnFirstFrame(clock, age === undefined ? undefined : performance.now() - age);
+      renderWithApp(<SplashPage />);
+      expect(phase()).toBe(first);
+      expect(screen.getByTestId("splash-content").style.animationDelay).toBe(`${-(age ?? clock ?? 0)}ms`);
+      let now = 0;
+      for (const [at, next] of steps) {
+        await advance(at - 1 - now);
+        expect(phase()).not.toBe(next);
+        await advance(1);
+        expect(phase()).toBe(next);
+        now = at;
+      }
+      if (checkAt > now) await advance(checkAt - 1 - now);
+      expect(opened).toEqual([]);
       await advance(1);
-      expect(phase()).toBe(next);
-      now = at;
-    }
-    if (checkAt > now) await advance(checkAt - 1 - now);
-    expect(opened).toEqual([]);
-    await advance(1);
-    await vi.waitFor(() => expect(opened).toEqual(["login"]));
-  });
-
-  it("counts from the fade's start, not from its clock, which stood still through the script's long start", async () => {
-    // The fade started 1.5 s ago; its clock last moved 200 ms in, before the script's long tasks.
-    drawnFirstFrame(200, performance.now() - 1500);
-    renderWithApp(<SplashPage />);
-    expect(phase()).toBe("fadingIn");
-    await advance(1499);
-    expect(phase()).toBe("fadingIn");
-    await advance(1);
-    expect(phase()).toBe("fadingOut");
-    await advance(999);
-    expect(opened).toEqual([]);
-    await advance(1);
-    await vi.waitFor(() => expect(opened).toEqual(["login"]));
-  });
+      await vi.waitFor(() => expect(opened).toEqual(["login"]));
+    },
+  );
 });
