@@ -10,12 +10,7 @@
 // fade started) and from the first paint; the median of several starts, with the spread.
 // A figure to read, not a test: it fails only when the run itself cannot be made.
 /* global document, requestAnimationFrame, window, getComputedStyle, NodeFilter */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium } from "@playwright/test";
-import { chromiumPath, post, signInDemo, startBenchApp } from "./bench-browser.mjs";
-import { ServerGroup, freePorts } from "./processes.mjs";
+import { post, runBrowserBench, signInDemo } from "./bench-browser.mjs";
 
 const STARTS = Number(process.env.BENCH_STARTS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -23,13 +18,6 @@ const SPLASH_MS = 4000;
 // What the issue's targets are: from the end of the splash.
 const LOGIN_TARGET_MS = 300;
 const DASHBOARD_TARGET_MS = 500;
-
-const [SERVICE_PORT, APP_PORT] = await freePorts(2);
-const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
-const APP = `http://127.0.0.1:${APP_PORT}/`;
-
-const servers = new ServerGroup();
-process.on("exit", () => servers.killNow());
 
 /**
  * Runs in the page before its own scripts: notes the first paint and the splash's start, then looks
@@ -86,7 +74,7 @@ function watchStart({ road, figure }) {
   requestAnimationFrame(frame);
 }
 
-async function oneStart(browser, { road, figure, stored }) {
+async function oneStart(browser, app, { road, figure, stored }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -103,7 +91,7 @@ async function oneStart(browser, { road, figure, stored }) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.goto(APP);
+    await page.goto(app);
     await page.waitForFunction(() => window.__startMarks?.shown !== null, null, {
       timeout: 30_000,
       polling: 100,
@@ -140,59 +128,38 @@ function report(what, runs, targetMs) {
   console.info(`  within ${targetMs} ms of the splash's end: ${m <= targetMs ? "yes" : "no"}`);
 }
 
-async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), "veltrana-bench-start-"));
-  process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
-  try {
-    console.info(`Building the app for ${SERVICE} into ${outDir} ...`);
-    await startBenchApp(servers, { servicePort: SERVICE_PORT, appPort: APP_PORT, outDir });
-    await post(SERVICE, "__test/reset", {});
-    const session = await signInDemo(SERVICE);
-    const reply = await fetch(SERVICE + "User/DashboardReport", {
-      headers: { Authorization: `Bearer ${session.accessToken}` },
-    });
-    const { birdsCount } = await reply.json();
-    if (!birdsCount) throw new Error("the demo loft has no pigeons to show");
+await runBrowserBench("start", async ({ service, app, browser }) => {
+  await post(service, "__test/reset", {});
+  const session = await signInDemo(service);
+  const reply = await fetch(service + "User/DashboardReport", {
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+  });
+  const { birdsCount } = await reply.json();
+  if (!birdsCount) throw new Error("the demo loft has no pigeons to show");
 
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    });
-    try {
-      const roads = [
-        {
-          what: "Login page usable (first start, Persian)",
-          target: LOGIN_TARGET_MS,
-          road: { road: "login", figure: null, stored: {} },
+  const roads = [
+    {
+      what: "Login page usable (first start, Persian)",
+      target: LOGIN_TARGET_MS,
+      road: { road: "login", figure: null, stored: {} },
+    },
+    {
+      what: "Dashboard figures shown (signed in, Persian)",
+      target: DASHBOARD_TARGET_MS,
+      road: {
+        road: "dashboard",
+        figure: String(birdsCount),
+        stored: {
+          access_token: session.accessToken,
+          refresh_token: session.refreshToken,
+          selected_app_language: "fa",
         },
-        {
-          what: "Dashboard figures shown (signed in, Persian)",
-          target: DASHBOARD_TARGET_MS,
-          road: {
-            road: "dashboard",
-            figure: String(birdsCount),
-            stored: {
-              access_token: session.accessToken,
-              refresh_token: session.refreshToken,
-              selected_app_language: "fa",
-            },
-          },
-        },
-      ];
-      for (const { what, target, road } of roads) {
-        const runs = [];
-        for (let i = 0; i < STARTS; i++) runs.push(await oneStart(browser, road));
-        report(what, runs, target);
-      }
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    await servers.stop();
+      },
+    },
+  ];
+  for (const { what, target, road } of roads) {
+    const runs = [];
+    for (let i = 0; i < STARTS; i++) runs.push(await oneStart(browser, app, road));
+    report(what, runs, target);
   }
-}
-
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exitCode = 1;
 });
