@@ -43,8 +43,8 @@ function phaseAt(elapsedMs: number): Phase {
 export function SplashPage() {
   // The page's own splash started then; this one goes on from there, in the same state.
   const [startedAt] = useState(firstFrameStartedAt);
-  const [phase, setPhase] = useState<Phase>(() => phaseAt(performance.now() - startedAt));
-  const [drawnAgo] = useState(() => Math.round(performance.now() - startedAt));
+  const [drawnAgo] = useState(() => performance.now() - startedAt);
+  const [phase, setPhase] = useState<Phase>(() => phaseAt(drawnAgo));
   // The version arrives on its own and shows from the next rebuild of the page.
   const versionText = useRef("");
   const [, rebuild] = useState(0);
@@ -107,7 +107,7 @@ export function SplashPage() {
         data-testid="splash-content"
         data-phase={phase}
         className="splash-content"
-        style={{ animationDelay: `${-drawnAgo}ms` }}
+        style={{ animationDelay: `${-Math.round(drawnAgo)}ms` }}
       >
         <img className="splash-logo" src={logo} alt="" />
         <p className="splash-version" dir="ltr">
