@@ -1,7 +1,11 @@
 // What the browser figures share: the Chromium to run, the demo breeder's session, and a phone-sized
 // page that opens signed in, in English.
 import { execFileSync } from "node:child_process";
-import { buildApp, waitForUrl } from "./processes.mjs";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { ServerGroup, buildApp, freePorts, waitForUrl } from "./processes.mjs";
 
 const DEMO_MOBILE = "09121234567";
 export const SMS_CODE = "123456";
@@ -84,4 +88,36 @@ export async function startBenchApp(servers, { servicePort, appPort, outDir }) {
   await waitForUrl(service + "Version/getAppInfo");
   await waitForUrl(app);
   return { service, app };
+}
+
+/**
+ * One browser figure's run: the app built for the stand-in into a folder of its own, both served on
+ * free ports (so that the figures can be taken beside a running app or test run), and a headless
+ * Chromium; `measure` gets the two addresses and the browser. Everything stops when it ends; a
+ * failure of the run itself is printed and fails the script.
+ */
+export async function runBrowserBench(name, measure, { chromiumArgs = [] } = {}) {
+  const [servicePort, appPort] = await freePorts(2);
+  const servers = new ServerGroup();
+  process.on("exit", () => servers.killNow());
+  const outDir = mkdtempSync(join(tmpdir(), `veltrana-bench-${name}-`));
+  process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
+  try {
+    console.info(`Building the app into ${outDir} ...`);
+    const { service, app } = await startBenchApp(servers, { servicePort, appPort, outDir });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", ...chromiumArgs],
+    });
+    try {
+      await measure({ service, app, browser });
+    } finally {
+      await browser.close();
+    }
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  } finally {
+    await servers.stop();
+  }
 }

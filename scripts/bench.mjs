@@ -33,6 +33,11 @@ console.info(
 );
 if (total / 1024 > limitKb) process.exitCode = 1;
 
+// The page after the splash, at a four times slower processor: the login page of a first start and
+// the dashboard of a signed-in breeder, from the splash's end and from the first paint.
+const start = spawnSync("node", ["scripts/bench-start.mjs"], { stdio: "inherit" });
+if (start.status !== 0) process.exitCode = start.status ?? 1;
+
 // The long list: 1,000 extra pigeons scrolled to the end in headless Chromium.
 const list = spawnSync("node", ["scripts/bench-list.mjs"], { stdio: "inherit" });
 if (list.status !== 0) process.exitCode = list.status ?? 1;

@@ -25,7 +25,7 @@ function failed(error: unknown): void {
 }
 
 export function registerStartRoutes(): void {
-  startPagesLoader.set(() => loadWiring().then((routes) => routes.preloadStartPages()));
+  startPagesLoader.set((page) => loadWiring().then((routes) => routes.preloadStartPages(page)));
   loginRoute.set(() => void loadWiring().then((routes) => routes.openLoginPage(), failed));
   homeRoute.set(() => void loadWiring().then((routes) => routes.openHomeShell(), failed));
 }

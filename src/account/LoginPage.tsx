@@ -17,7 +17,7 @@ import { buildLanguageOptions, choiceOfLanguageCode, languageCodeOfChoice } from
 import { validateMobileNumber } from "./loginValidators";
 import { showPrivacyPolicyDialog } from "./PrivacyPolicyDialog";
 import { privacyText } from "./privacyText";
-import { Gap, SignInFrame } from "./SignInFrame";
+import { Gap, SignInFrame, signInFramePictures } from "./SignInFrame";
 import { SmsCodePage } from "./SmsCodePage";
 import { accountStrings } from "./strings";
 import { UserService } from "./userService";
@@ -26,6 +26,9 @@ import { appColors } from "../core/base/theme";
 
 const PURPLE = appColors.primary;
 const GREY = appColors.muted.main;
+
+/** The pictures the login page draws. */
+export const loginPagePictures: readonly string[] = [...signInFramePictures, googleLogo];
 
 /** Where every user without a session lands: a mobile number for an SMS code, or Google. */
 export function LoginPage() {

@@ -3,6 +3,9 @@ import { Box } from "@mui/material";
 import logo from "../assets/img/icons/icon_5.png";
 import { appColors } from "../core/base/theme";
 
+/** The pictures the frame draws. */
+export const signInFramePictures: readonly string[] = [logo];
+
 export function Gap({ h }: { h: number }) {
   return <Box sx={{ height: h, flexShrink: 0 }} />;
 }

@@ -11,12 +11,28 @@ import { appColors } from "../core/base/theme";
 // Switching language swaps the cache and theme in place, so open pages re-render in the new
 // direction without being rebuilt.
 
-export function AppProviders({ children }: { children: React.ReactNode }) {
+/** The theme and the style cache of the language's direction. */
+function useDirectionTheme() {
   // `<html dir lang>` is written by applyLanguage itself, ahead of this render.
   const { direction } = useLocaleInfo();
   const theme = useMemo(() => buildAppTheme(direction), [direction]);
+  return { cache: cacheFor(direction), theme };
+}
+
+/** The theme alone, without the document's global styles (which the root view holds once). */
+export function AppTheme({ children }: { children: React.ReactNode }) {
+  const { cache, theme } = useDirectionTheme();
   return (
-    <CacheProvider value={cacheFor(direction)}>
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
+}
+
+export function AppProviders({ children }: { children: React.ReactNode }) {
+  const { cache, theme } = useDirectionTheme();
+  return (
+    <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={vazirFontFaces} />

@@ -1,9 +1,9 @@
-import { lazy } from "react";
 import HomeIcon from "@mui/icons-material/Home";
 import { defineStrings } from "../core/strings/strings";
 import type { FeatureDefinition } from "../shell/features";
 import { openBroadcastMessage } from "../shell/openers";
 import { pushLazyPage } from "../shell/pushLazyPage";
+import { lazyTabPage } from "../shell/lazyTabPage";
 
 const tabStrings = defineStrings({
   label: { en: "Home", fa: "خانه", ar: "الرئيسية" },
@@ -13,7 +13,10 @@ const tabStrings = defineStrings({
 export const homeFeature: FeatureDefinition = {
   name: "home",
   tab: {
-    page: lazy(() => import("./dashboard/DashboardPage")),
+    ...lazyTabPage(
+      () => import("./dashboard/DashboardPage"),
+      (dashboard) => dashboard.dashboardPictures,
+    ),
     label: () => tabStrings.current().label,
     icon: () => <HomeIcon />,
   },

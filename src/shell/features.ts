@@ -14,6 +14,11 @@ export interface ShellTabIconProps {
 export interface FeatureTab {
   /** The tab's page, wrapped in React.lazy so that its code loads when the tab is first shown. */
   page: ComponentType;
+  /**
+   * Fetches the page's code and pictures before the tab is first shown (`lazyTabPage` gives it
+   * with the page): the home tab's are fetched while the splash shows.
+   */
+  preload?: () => Promise<void>;
   /** The tab's label in the current language; read at each render, so it follows a language change. */
   label: () => string;
   icon: ComponentType<ShellTabIconProps>;

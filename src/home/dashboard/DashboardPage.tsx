@@ -31,7 +31,7 @@ import pigeonIcon from "../../assets/img/icons/selected.png";
 import { HomeService } from "../homeService";
 import { MyMessagesPage } from "../messages/MyMessagesPage";
 import { emptyDashboardReport, type DashboardReport } from "../records/dashboardReport";
-import { HomeSlider } from "../slider/HomeSlider";
+import { HomeSlider, homeSliderPictures } from "../slider/HomeSlider";
 import { dashboardStrings } from "../strings";
 import { loadDashboardReport, refreshDashboardReport } from "./dashboardCache";
 import { badgeText, thisMonthText } from "./dashboardTexts";
@@ -137,6 +137,9 @@ function ValueLines({ value, subtitle }: { value: number; subtitle: string }) {
     </>
   );
 }
+
+/** The pictures the dashboard draws as it opens. */
+export const dashboardPictures: readonly string[] = [pigeonIcon, ...homeSliderPictures];
 
 /** The Home tab: the loft's counters on cards that lead into the app, under the slider. */
 export default function DashboardPage() {

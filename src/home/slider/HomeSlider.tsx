@@ -11,6 +11,9 @@ import { appColors } from "../../core/base/theme";
 
 const bannerSrc = BANNER_SLIDES[0].src ?? "";
 
+/** What the slider shows until the service's pictures come. */
+export const homeSliderPictures: readonly string[] = [bannerSrc];
+
 function SliderImageCard({ address, local }: { address: string | null; local: boolean }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">(local ? "shown" : "loading");
   const showBanner = local || address === null || state === "failed";
