@@ -7,7 +7,8 @@ import { BIRD_TYPE, HEALTH_ONE_BIRD, STATUS_ACTIVE, STATUS_LOST } from "./lookup
 import { DEMO_ADMIN_PHONE, DEMO_USER_ID } from "./seed";
 import { PUBLIC_BREEDER_PHONE } from "./bird/inquirySeed";
 import { Store, type BirdRecord, type HealthEventRecord } from "./store";
-import { birdBody, listRequest, makeService } from "./testkit";
+import { articleBody, birdBody, eventBody, listRequest, makeService, pairBody, productBody } from "./testkit";
+import { activityForm } from "./racing/testForm";
 
 /** The dashboard as it is when every record is read. */
 function recountDashboard(store: Store, userId: number, now: number, lang: Lang) {
@@ -208,28 +209,24 @@ describe("the counts the tables keep", () => {
 
     const male = own().find((b) => b.genderId === 1 && b.statusId === STATUS_ACTIVE) as BirdRecord;
     const female = own().find((b) => b.genderId === 2 && b.statusId === STATUS_ACTIVE) as BirdRecord;
-    const pairBody = (overrides: Record<string, unknown> = {}) => ({
-      Id: 0,
-      MaleNumberPlates: male.numberPlates,
-      MaleYearBirth: male.yearBirth,
-      MalePlateColorId: male.plateColorId,
-      maleCountryId: male.countryId,
-      FemaleNumberPlates: female.numberPlates,
-      FemaleYearBirth: female.yearBirth,
-      FemalePlateColorId: female.plateColorId,
-      FemaleCountryId: female.countryId,
-      FemaleBirdId: 0,
-      MaleBirdId: 0,
-      ReminderTime: "",
-      Notes: "",
-      ...overrides,
-    });
-    await command("Breeding/AddBreeding", pairBody());
+    const pairOf = (overrides: Record<string, unknown> = {}) =>
+      pairBody({
+        MaleNumberPlates: male.numberPlates,
+        MaleYearBirth: male.yearBirth,
+        MalePlateColorId: male.plateColorId,
+        maleCountryId: male.countryId,
+        FemaleNumberPlates: female.numberPlates,
+        FemaleYearBirth: female.yearBirth,
+        FemalePlateColorId: female.plateColorId,
+        FemaleCountryId: female.countryId,
+        ...overrides,
+      });
+    await command("Breeding/AddBreeding", pairOf());
     const pair = [...store.breedings.ownedBy(DEMO_USER_ID)].at(-1)!;
     await add("8800005", { BirdTypeId: BIRD_TYPE.chick, YearBirth: 2026, BreedingId: pair.id });
     await add("8800006", { BirdTypeId: BIRD_TYPE.racer, YearBirth: 2026, BreedingId: pair.id });
     await edit(byPlate("8800006"), { BirdTypeId: BIRD_TYPE.breeder, BreedingId: pair.id });
-    await command("Breeding/UpdateBreeding", pairBody({ Id: pair.id, Notes: "second round" }));
+    await command("Breeding/UpdateBreeding", pairOf({ Id: pair.id, Notes: "second round" }));
     await loft.expectNoDrift("a pair with chicks");
     const seededPair = [...store.breedings.ownedBy(DEMO_USER_ID)].find((p) =>
       own().some((b) => b.breedingId === p.id),
@@ -237,22 +234,8 @@ describe("the counts the tables keep", () => {
     await command("Breeding/DeleteBreeding", { BreedingId: (seededPair as { id: number }).id });
     await loft.expectNoDrift("a pair with chicks deleted");
 
-    const event = (overrides: Record<string, unknown>) => ({
-      Id: 0,
-      BirdId: 0,
-      EventType: 1,
-      Title: "Pox vaccine",
-      Dose: "1 drop",
-      EventDate: "2026-01-08",
-      NextEventDate: "2026-01-19",
-      Notes: "",
-      healthBirdTypeId: 4,
-      CountryId: 0,
-      PlateColorId: 0,
-      YearBirth: 0,
-      NumberPlates: "",
-      ...overrides,
-    });
+    const event = (overrides: Record<string, unknown>) =>
+      eventBody({ EventDate: "2026-01-08", healthBirdTypeId: 4, ...overrides });
     await command("Health/AddHealth", event({}));
     await command("Health/AddHealth", event({ EventDate: "2026-01-10", NextEventDate: "2026-01-12" }));
     await command(
@@ -264,18 +247,8 @@ describe("the counts the tables keep", () => {
     await command("Health/DeleteHealth", { HealthId: events[0].id });
     await loft.expectNoDrift("health events added, edited and deleted");
 
-    const product = (overrides: Record<string, unknown>) => ({
-      Id: 0,
-      Name: "Amoxicillin",
-      CompanyName: "Rooyan",
-      Type: "",
-      TypeId: 2,
-      ExpiryDate: "2026-01-10",
-      IsExpired: false,
-      Description: "",
-      InsertDate: "",
-      ...overrides,
-    });
+    const product = (overrides: Record<string, unknown>) =>
+      productBody({ ExpiryDate: "2026-01-10", ...overrides });
     await command("HealthProduct/AddHealthProduct", product({}));
     await command("HealthProduct/AddHealthProduct", product({ ExpiryDate: "" }));
     const products = [...store.healthProducts.ownedBy(DEMO_USER_ID)];
@@ -290,17 +263,7 @@ describe("the counts the tables keep", () => {
     await command("HealthProduct/DeleteHealthProduct", { HealthProductId: products[1].id });
     await loft.expectNoDrift("health products added, edited and deleted");
 
-    await command("Racing/AddRacing", {
-      id: 0,
-      title: "Qom release",
-      origin: "Qom",
-      destination: "Tehran",
-      startDate: "2026-01-10",
-      startTime: "08:00",
-      latitude: "34,38,24.0",
-      longitude: "50,52,33.6",
-      racingTypeId: 2,
-    });
+    await command("Racing/AddRacing", activityForm());
     const racing = [...store.racings.ownedBy(DEMO_USER_ID)].at(-1)!;
     await command("Racing/addBirdToRacing", { RacingId: racing.id, BirdId: male.id });
     await loft.expectNoDrift("an activity with a pigeon");
@@ -324,17 +287,7 @@ describe("the counts the tables keep", () => {
     await command("Notification/SendToAllUser", { Message: "Club meeting on Friday" }, loft.admin);
     await loft.expectNoDrift("messages sent, read and broadcast");
 
-    const article = (overrides: Record<string, unknown>) => ({
-      Id: 0,
-      Title: "A new article",
-      Description: "Short",
-      ContentText: "The whole text",
-      ImageBase64: "",
-      ImageUrl: "",
-      VideoUrl: "",
-      ContentTypeId: 1,
-      ...overrides,
-    });
+    const article = (overrides: Record<string, unknown>) => articleBody({ ContentTypeId: 1, ...overrides });
     await command("Content/AddContent", article({}), loft.admin);
     await command("Content/AddContent", article({ ContentTypeId: 2 }), loft.admin);
     const articles = [...store.contents.values()];
@@ -349,7 +302,7 @@ describe("the counts the tables keep", () => {
     // Past the 21st of January a Persian month has begun, the Gregorian one not yet.
     await loft.daysLater(15);
     await add("8800007");
-    await command("Breeding/AddBreeding", pairBody({ FemaleNumberPlates: "8800002", FemaleYearBirth: 2026 }));
+    await command("Breeding/AddBreeding", pairOf({ FemaleNumberPlates: "8800002", FemaleYearBirth: 2026 }));
     await loft.expectNoDrift("into a new Persian month");
     await loft.daysLater(20);
     await loft.expectNoDrift("into a new month of both calendars");
