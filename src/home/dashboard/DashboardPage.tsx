@@ -203,7 +203,7 @@ export default function DashboardPage() {
       <PageTitleBar
         titleElement={
           <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-            <IconButton edge="start" aria-label={t.openDrawer} onClick={() => setDrawerOpen(true)}>
+            <IconButton aria-label={t.openDrawer} onClick={() => setDrawerOpen(true)}>
               <MenuIcon />
             </IconButton>
             <Typography component="h1" noWrap sx={{ color: appColors.title, fontSize: 18, fontWeight: 700 }}>
