@@ -33,9 +33,11 @@ export async function expectNoSeriousA11yViolations(
         const exempt = await page
           .locator(selector)
           .first()
+          // An element gone since axe saw it is not exempt, and is not waited for.
           .evaluate(
             (element, selectors) => selectors.some((s) => element.matches(s)),
             allowContrast.map((e) => e.selector),
+            { timeout: 1000 },
           )
           .catch(() => false);
         if (exempt) continue;

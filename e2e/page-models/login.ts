@@ -49,6 +49,11 @@ export class LoginPage extends PageModel<(typeof words)["fa"]> {
   async chooseLanguage(lang: Lang): Promise<LoginPage> {
     await this.languageField.click();
     await this.page.getByRole("option", { name: languageNames[lang][this.lang] }).click();
+    // The list fades out after the choice; a check of the page made before it is gone sees its
+    // half-transparent options.
+    // Its options leave the accessibility tree before they leave the page, so they are counted
+    // by what the page holds.
+    await expect(this.page.locator('[role="option"]')).toHaveCount(0);
     return new LoginPage(this.page, lang);
   }
 
